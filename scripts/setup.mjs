@@ -40,7 +40,7 @@ function installPackages() {
   run("npm", ["ci", "--no-audit", "--no-fund"]);
 }
 
-export function findChromium() {
+function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
     for (const name of ["chromium", "chromium-browser"]) {
