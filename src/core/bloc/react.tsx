@@ -1,0 +1,87 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import type { StateHolderProvider } from "@/core/bloc/provider";
+import { useIsTopScreenCheck } from "@/core/navigation/screen_context";
+import type { AnyStateHolder, StateHolder } from "@/core/bloc/state_holder";
+import type { ServiceType } from "@/core/services/service_locator";
+
+const ProviderContext = createContext<StateHolderProvider | null>(null);
+
+export function BlocProvider(props: { provider: StateHolderProvider; children: ReactNode }) {
+  return (
+    <ProviderContext.Provider value={props.provider}>{props.children}</ProviderContext.Provider>
+  );
+}
+
+/** The one instance of a state-holder type offered by the root. */
+export function useBloc<T extends AnyStateHolder>(type: ServiceType<T>): T {
+  const provider = useContext(ProviderContext);
+  if (!provider) throw new Error("useBloc outside BlocProvider");
+  return provider.get(type);
+}
+
+type StateOf<T> = T extends StateHolder<infer S> ? S : never;
+
+/** The state to draw from; with `buildWhen`, only states it accepts cause a redraw. */
+export function useBlocState<T extends AnyStateHolder>(
+  type: ServiceType<T>,
+  buildWhen?: (previous: StateOf<T>, next: StateOf<T>) => boolean,
+): StateOf<T> {
+  const holder = useBloc(type);
+  const shown = useRef<StateOf<T>>(holder.state as StateOf<T>);
+  const condition = useRef(buildWhen);
+  useEffect(() => {
+    condition.current = buildWhen;
+  });
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const offer = (next: unknown) => {
+        const state = next as StateOf<T>;
+        if (state === shown.current) return;
+        if (condition.current && !condition.current(shown.current, state)) return;
+        shown.current = state;
+        changed();
+      };
+      const unsubscribe = holder.subscribe(offer);
+      // A state emitted between the first draw and this subscription is not lost.
+      offer(holder.state);
+      return unsubscribe;
+    },
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => shown.current);
+}
+
+/**
+ * Reacts to each new state (toasts, navigation); the state current at mount is not new. Screens
+ * hidden under another do not react.
+ */
+export function useBlocListener<T extends AnyStateHolder>(
+  type: ServiceType<T>,
+  listener: (state: StateOf<T>) => void,
+  listenWhen?: (previous: StateOf<T>, next: StateOf<T>) => boolean,
+): void {
+  const holder = useBloc(type);
+  const isTop = useIsTopScreenCheck();
+  const latest = useRef({ listener, listenWhen, isTop });
+  useEffect(() => {
+    latest.current = { listener, listenWhen, isTop };
+  });
+  useEffect(() => {
+    let previous = holder.state as StateOf<T>;
+    return holder.subscribe((next) => {
+      const state = next as StateOf<T>;
+      const { listener: react, listenWhen: when, isTop: onTop } = latest.current;
+      const wanted = onTop() && (!when || when(previous, state));
+      previous = state;
+      if (wanted) react(state);
+    });
+  }, [holder]);
+}

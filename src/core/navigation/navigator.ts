@@ -1,0 +1,90 @@
+export interface ScreenEntry {
+  readonly id: number;
+  readonly route: string;
+  readonly args: unknown;
+}
+
+/** Returns true when it dealt with the back press itself. */
+export type BackInterceptor = () => boolean;
+
+type Listener = () => void;
+
+/** The screen stack: push on top, replace all, close; back presses go to the top screen first. */
+export class AppNavigator {
+  private entries: readonly ScreenEntry[] = [];
+  private nextId = 1;
+  private exited = false;
+  private readonly interceptors = new Map<number, BackInterceptor>();
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly exitApp: () => void) {}
+
+  get stack(): readonly ScreenEntry[] {
+    return this.entries;
+  }
+
+  get top(): ScreenEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get hasExited(): boolean {
+    return this.exited;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  push(route: string, args?: unknown): void {
+    this.update([...this.entries, this.entry(route, args)]);
+  }
+
+  replaceAll(route: string, args?: unknown): void {
+    this.update([this.entry(route, args)]);
+  }
+
+  /** Closes the top screen; closing the last one closes the app. */
+  pop(): void {
+    if (this.entries.length <= 1) {
+      this.closeApp();
+      return;
+    }
+    this.update(this.entries.slice(0, -1));
+  }
+
+  closeApp(): void {
+    this.exited = true;
+    this.exitApp();
+    this.notify();
+  }
+
+  /** What the device's back button does. */
+  back(): void {
+    const top = this.top;
+    if (top && this.interceptors.get(top.id)?.()) return;
+    this.pop();
+  }
+
+  intercept(entryId: number, interceptor: BackInterceptor): () => void {
+    this.interceptors.set(entryId, interceptor);
+    return () => {
+      if (this.interceptors.get(entryId) === interceptor) this.interceptors.delete(entryId);
+    };
+  }
+
+  private entry(route: string, args: unknown): ScreenEntry {
+    return { id: this.nextId++, route, args };
+  }
+
+  private update(entries: readonly ScreenEntry[]): void {
+    const kept = new Set(entries.map((e) => e.id));
+    for (const id of this.interceptors.keys()) if (!kept.has(id)) this.interceptors.delete(id);
+    this.entries = entries;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

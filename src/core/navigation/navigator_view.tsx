@@ -1,0 +1,54 @@
+import { useContext, useEffect, useRef, useSyncExternalStore, type ComponentType } from "react";
+import type { AppNavigator, BackInterceptor } from "@/core/navigation/navigator";
+import { NavigatorContext, ScreenContext } from "@/core/navigation/screen_context";
+import styles from "@/core/navigation/navigator_view.module.css";
+
+export type RouteTable = Readonly<Record<string, ComponentType>>;
+
+/**
+ * Draws the screen stack. Screens below the top stay mounted, so they keep what was typed into
+ * them, but are hidden.
+ */
+export function NavigatorView(props: { navigator: AppNavigator; routes: RouteTable }) {
+  const { navigator, routes } = props;
+  const stack = useSyncExternalStore(
+    (changed) => navigator.subscribe(changed),
+    () => navigator.stack,
+  );
+  const exited = useSyncExternalStore(
+    (changed) => navigator.subscribe(changed),
+    () => navigator.hasExited,
+  );
+  if (exited) {
+    return <p className={styles.closed}>Velmora is closed. You can close this tab.</p>;
+  }
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, index) => {
+        const Screen = routes[entry.route];
+        if (!Screen) throw new Error(`no screen for route ${entry.route}`);
+        const isTop = index === stack.length - 1;
+        return (
+          <ScreenContext.Provider key={entry.id} value={{ navigator, entry }}>
+            <div className={styles.screen} hidden={!isTop} aria-hidden={!isTop}>
+              <Screen />
+            </div>
+          </ScreenContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Lets the enclosing screen decide what the back button does while it is on top. */
+export function useBackInterceptor(interceptor: BackInterceptor): void {
+  const screen = useContext(ScreenContext);
+  const latest = useRef(interceptor);
+  useEffect(() => {
+    latest.current = interceptor;
+  });
+  useEffect(() => {
+    if (!screen) return undefined;
+    return screen.navigator.intercept(screen.entry.id, () => latest.current());
+  }, [screen]);
+}

@@ -1,0 +1,26 @@
+import type { AppShell } from "@/core/platform/app_shell";
+
+/**
+ * The browser's back button: one guard entry always sits on top of the history, so a press lands here
+ * as a popstate and the app's own screen stack decides what back means.
+ */
+export class WebAppShell implements AppShell {
+  private exited = false;
+
+  constructor(private readonly onExit: () => void) {}
+
+  onBackButton(handler: () => void): void {
+    window.history.replaceState({ velmora: "base" }, "");
+    window.history.pushState({ velmora: "guard" }, "");
+    window.addEventListener("popstate", () => {
+      if (this.exited) return;
+      window.history.pushState({ velmora: "guard" }, "");
+      handler();
+    });
+  }
+
+  exitApp(): void {
+    this.exited = true;
+    this.onExit();
+  }
+}

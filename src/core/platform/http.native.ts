@@ -1,0 +1,62 @@
+import { CapacitorHttp } from "@capacitor/core";
+import {
+  ClientException,
+  HandshakeException,
+  hostLookupFailure,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from "@/core/platform/http";
+
+// Without explicit time-outs iOS waits 600 seconds.
+const CONNECT_TIMEOUT_MS = 20_000;
+const READ_TIMEOUT_MS = 60_000;
+
+const HOST_LOOKUP = [/UnknownHostException/, /could not be found/i];
+const CERTIFICATE = [
+  /SSLPeerUnverifiedException/,
+  /SSLHandshakeException/,
+  /certificate for this server is invalid/i,
+  /An SSL error has occurred/i,
+];
+
+/** CapacitorHttp directly, not the patched fetch, which hides the error of a GET. */
+export class NativeHttpTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    try {
+      const response = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers: request.headers,
+        data: request.body,
+        responseType: "text",
+        connectTimeout: CONNECT_TIMEOUT_MS,
+        readTimeout: READ_TIMEOUT_MS,
+      });
+      const body: unknown = response.data;
+      return {
+        status: response.status,
+        body: typeof body === "string" ? body : JSON.stringify(body),
+      };
+    } catch (error) {
+      throw nativeFailure(error, request.url);
+    }
+  }
+}
+
+export function nativeFailure(error: unknown, url: string): Error {
+  const code = (error as { code?: unknown }).code;
+  const text = [
+    typeof code === "string" ? code : "",
+    error instanceof Error ? error.message : String(error),
+  ]
+    .filter(Boolean)
+    .join(": ");
+  if (HOST_LOOKUP.some((pattern) => pattern.test(text))) {
+    return hostLookupFailure(new URL(url).hostname, text, url);
+  }
+  if (CERTIFICATE.some((pattern) => pattern.test(text))) {
+    return new HandshakeException(`Handshake error in client (${text})`);
+  }
+  return new ClientException(`${text}, uri=${url}`);
+}

@@ -1,0 +1,52 @@
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: string;
+}
+
+/** A transport failure: connection refused or failed, socket error, name resolution. */
+export class ClientException extends Error {
+  override readonly name = "ClientException";
+
+  override toString(): string {
+    return `ClientException: ${this.message}`;
+  }
+}
+
+/** The TLS handshake failed: the certificate is not trusted or is not for this host. */
+export class HandshakeException extends Error {
+  override readonly name = "HandshakeException";
+
+  override toString(): string {
+    return `HandshakeException: ${this.message}`;
+  }
+}
+
+/** Sends one request on a connection of its own and reads the whole answer as text. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** The words transports use for a name that does not resolve; the remote layer looks for them. */
+export const HOST_LOOKUP_TEXT = "Failed host lookup";
+
+export function hostLookupFailure(host: string, cause: string, url: string): ClientException {
+  return new ClientException(`${HOST_LOOKUP_TEXT}: '${host}' (${cause}), uri=${url}`);
+}
+
+let installed: HttpTransport | undefined;
+
+export function installHttpTransport(transport: HttpTransport): void {
+  installed = transport;
+}
+
+export function httpTransport(): HttpTransport {
+  if (!installed) throw new Error("no HTTP transport installed");
+  return installed;
+}

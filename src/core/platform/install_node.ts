@@ -1,0 +1,13 @@
+import { installHttpTransport } from "@/core/platform/http";
+import { NodeHttpTransport } from "@/core/platform/http.node";
+import { installSecureStore } from "@/core/platform/secure_store";
+import { MemorySecureStore } from "@/core/platform/secure_store.node";
+
+/** Node's platform layers, for tests and tools; returns them so a test can reach in. */
+export function installNodePlatform(): { http: NodeHttpTransport; secureStore: MemorySecureStore } {
+  const http = new NodeHttpTransport();
+  const secureStore = new MemorySecureStore();
+  installHttpTransport(http);
+  installSecureStore(secureStore);
+  return { http, secureStore };
+}

@@ -1,0 +1,98 @@
+import type { SecureStore } from "@/core/platform/secure_store";
+
+const DATABASE = "velmora-secure-store";
+const KEYS = "keys";
+const VALUES = "values";
+const MASTER_KEY = "master";
+
+interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function promised<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error("IndexedDB request failed"));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DATABASE, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS);
+    request.result.createObjectStore(VALUES);
+  };
+  return promised(request);
+}
+
+/**
+ * Values sealed with AES-GCM under a key that WebCrypto will never export; the key itself sits in
+ * IndexedDB as an opaque handle, so neither store holds anything readable.
+ */
+export class WebSecureStore implements SecureStore {
+  private database: Promise<IDBDatabase> | undefined;
+  private masterKey: Promise<CryptoKey> | undefined;
+
+  async get(key: string): Promise<string | null> {
+    const sealed = await this.read<SealedValue>(VALUES, key);
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv, additionalData: this.bound(key) },
+      await this.key(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv, additionalData: this.bound(key) },
+      await this.key(),
+      new TextEncoder().encode(value),
+    );
+    await this.write(VALUES, key, { iv, data } satisfies SealedValue);
+  }
+
+  async remove(key: string): Promise<void> {
+    const store = (await this.db()).transaction(VALUES, "readwrite").objectStore(VALUES);
+    await promised(store.delete(key));
+  }
+
+  // Ties each sealed value to its key, so values cannot be swapped between keys.
+  private bound(key: string): Uint8Array<ArrayBuffer> {
+    return new TextEncoder().encode(key);
+  }
+
+  private db(): Promise<IDBDatabase> {
+    this.database ??= openDatabase();
+    return this.database;
+  }
+
+  private key(): Promise<CryptoKey> {
+    this.masterKey ??= this.loadOrCreateKey();
+    return this.masterKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await this.read<CryptoKey>(KEYS, MASTER_KEY);
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
+    await this.write(KEYS, MASTER_KEY, created);
+    return created;
+  }
+
+  private async read<T>(storeName: string, key: string): Promise<T | undefined> {
+    const store = (await this.db()).transaction(storeName, "readonly").objectStore(storeName);
+    return (await promised(store.get(key))) as T | undefined;
+  }
+
+  private async write(storeName: string, key: string, value: unknown): Promise<void> {
+    const store = (await this.db()).transaction(storeName, "readwrite").objectStore(storeName);
+    await promised(store.put(value, key));
+  }
+}

@@ -1,0 +1,109 @@
+import { APIException } from "@/core/errors/exceptions";
+import {
+  ClientException,
+  HandshakeException,
+  HOST_LOOKUP_TEXT,
+  httpTransport,
+} from "@/core/platform/http";
+import { ApiSupport } from "@/core/utils/api_support";
+import { log } from "@/core/utils/developer_log";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { textForm } from "@/core/values/value";
+
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The session cookie is for the ERP server alone. */
+function isErpServer(url: URL): boolean {
+  const erpHost = hostOf(ApiSupport.baseUrl);
+  return erpHost !== undefined && url.host === erpHost;
+}
+
+/**
+ * Browsers and the native HTTP stacks cannot carry a body on GET, so a GET with a body goes as POST;
+ * an empty body carries nothing and stays a plain GET (the weather service answers only GET).
+ */
+function wireRequest(method: string, body: JsonObject): { method: string; body?: string } {
+  if (method.toUpperCase() === "GET") {
+    return Object.keys(body).length === 0
+      ? { method: "GET" }
+      : { method: "POST", body: JSON.stringify(body) };
+  }
+  return { method, body: JSON.stringify(body) };
+}
+
+function errorMessage(answer: JsonObject): string {
+  const error = answer.error;
+  const data = isJsonObject(error) ? error.data : undefined;
+  const message = isJsonObject(data) ? data.message : undefined;
+  if (typeof message !== "string") throw new TypeError("error answer without data.message text");
+  return message;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** Every request to the ERP server and the weather service leaves through here. */
+export class HttpHelper {
+  static async makeRequest(
+    name: string,
+    body: JsonObject,
+    method: string,
+    url: string,
+    isResponseResult = true,
+  ): Promise<unknown> {
+    try {
+      log(`${name} API called`);
+      log(JSON.stringify(body), { name: `${name} request body` });
+      const address = new URL(url);
+      const sessionId = (await StorageHelper.get("session_id")) ?? "";
+      const headers = ApiSupport.headersWithSessionId(sessionId);
+      if (!isErpServer(address)) delete headers.Cookie;
+      const response = await httpTransport().send({ url, headers, ...wireRequest(method, body) });
+      // Decoded before the status is looked at: an HTML error page fails here, whatever its status.
+      const answer: unknown = JSON.parse(response.body);
+      log(`Response code: ${response.status}`);
+      if (response.status !== 200) throw new APIException(response.body, response.status);
+      if (!isJsonObject(answer)) throw new TypeError("answer is not a JSON object");
+      if ("error" in answer) throw new APIException(errorMessage(answer), response.status);
+      const value = isResponseResult ? answer.result : answer;
+      log(textForm(value), { name: `${name} API response body` });
+      return value;
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  /** Turns any caught error into the APIException the screens show; never returns. */
+  static handleException(error: unknown): never {
+    if (error instanceof APIException) {
+      log(`APIException occurred: ${error.message}`, { error });
+      throw error;
+    }
+    if (error instanceof HandshakeException) {
+      log(`HandshakeException occurred: ${describe(error)}`, { error });
+      log("Hostname mismatch. Please check your server hostname.", { error });
+      throw APIException.hostnameMismatch();
+    }
+    if (error instanceof ClientException && describe(error).includes(HOST_LOOKUP_TEXT)) {
+      log("Failed host lookup. Please check your internet connection or the server hostname.", {
+        error,
+      });
+      throw APIException.hostLookup();
+    }
+    log(`Other exception occurred: ${describe(error)}`, { error });
+    throw APIException.unreachable();
+  }
+}
