@@ -10,6 +10,8 @@ export default defineConfig({
   resolve: { alias },
   test: {
     testTimeout: 20_000,
+    // The developer log writes to the console; show it only for tests that fail.
+    silent: "passed-only",
     projects: [
       {
         resolve: { alias },
