@@ -10,5 +10,7 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // The log shows records by their type name, so class names must survive minifying.
+    rolldownOptions: { output: { keepNames: true } },
   },
 });

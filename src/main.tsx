@@ -1,3 +1,49 @@
-import { createRoot } from "react-dom/client";
+import { Capacitor } from "@capacitor/core";
+import { createRoot, type Root } from "react-dom/client";
+import "@/common_widgets/global.css";
+import { installBlocObserver } from "@/core/bloc/observer";
+import { installBuildSettings, readBuildSettings } from "@/core/config/build_settings";
+import { AppNavigator } from "@/core/navigation/navigator";
+import { RouteNames } from "@/core/navigation/route_names";
+import { appShell } from "@/core/platform/app_shell";
+import { init } from "@/core/services/injection_container";
+import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
+import { log } from "@/core/utils/developer_log";
+import { MainApp } from "@/main_app";
 
-createRoot(document.getElementById("root")!).render(<p>Velmora</p>);
+function showStartFailure(root: Root, error: unknown): void {
+  log("start failed", { error });
+  root.render(
+    <p role="alert" className="start-failure">
+      Velmora could not start: {error instanceof Error ? error.message : String(error)}
+    </p>,
+  );
+}
+
+async function installPlatform(): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { installNativePlatform } = await import("@/core/platform/install_native");
+    await installNativePlatform();
+  } else {
+    const { installWebPlatform } = await import("@/core/platform/install_web");
+    await installWebPlatform();
+  }
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById("root")!);
+  try {
+    installBuildSettings(readBuildSettings(import.meta.env));
+    await installPlatform();
+    init();
+    installBlocObserver(new SimpleBlocObserver());
+    const navigator = new AppNavigator(() => appShell().exitApp());
+    appShell().onBackButton(() => navigator.back());
+    navigator.replaceAll(RouteNames.splash);
+    root.render(<MainApp navigator={navigator} />);
+  } catch (error) {
+    showStartFailure(root, error);
+  }
+}
+
+void main();

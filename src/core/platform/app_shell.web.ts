@@ -7,8 +7,6 @@ import type { AppShell } from "@/core/platform/app_shell";
 export class WebAppShell implements AppShell {
   private exited = false;
 
-  constructor(private readonly onExit: () => void) {}
-
   onBackButton(handler: () => void): void {
     window.history.replaceState({ velmora: "base" }, "");
     window.history.pushState({ velmora: "guard" }, "");
@@ -20,7 +18,7 @@ export class WebAppShell implements AppShell {
   }
 
   exitApp(): void {
+    // The page cannot close its own tab; the screen stack shows that the app has closed.
     this.exited = true;
-    this.onExit();
   }
 }

@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { readBuildSettings } from "@/core/config/build_settings";
+
+const KEY = "0123456789abcdef0123456789abcdef";
+
+describe("build settings", () => {
+  it("reads the settings, with the weather defaults and without trailing slashes", () => {
+    expect(
+      readBuildSettings({
+        VITE_LOGIN_SERVICE_URL: "https://login.example/",
+        VITE_GEOCODER_URL: "https://geo.example",
+        VITE_WEATHER_API_KEY: KEY,
+      }),
+    ).toEqual({
+      loginServiceUrl: "https://login.example",
+      weatherApiUrl: "https://api.openweathermap.org",
+      weatherIconUrl: "https://openweathermap.org",
+      weatherApiKey: KEY,
+      geocoderUrl: "https://geo.example",
+    });
+  });
+
+  it("names every setting that is missing or malformed", () => {
+    expect(() =>
+      readBuildSettings({
+        VITE_LOGIN_SERVICE_URL: "http://plain.example",
+        VITE_WEATHER_API_KEY: "short",
+      }),
+    ).toThrow(
+      "Build settings: VITE_LOGIN_SERVICE_URL must be an https address: http://plain.example; " +
+        "VITE_WEATHER_API_KEY must be 32 hexadecimal characters; VITE_GEOCODER_URL is not set",
+    );
+  });
+});

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { AppNavigator } from "@/core/navigation/navigator";
+
+function navigatorWith(...routes: string[]) {
+  let exits = 0;
+  const navigator = new AppNavigator(() => exits++);
+  routes.forEach((route, i) => (i === 0 ? navigator.replaceAll(route) : navigator.push(route)));
+  return { navigator, exits: () => exits, routes: () => navigator.stack.map((e) => e.route) };
+}
+
+describe("the screen stack", () => {
+  it("pushes on top, replaces the whole stack, and closes the app when the last screen goes", () => {
+    const { navigator, exits, routes } = navigatorWith("Splash", "Login");
+    expect(routes()).toEqual(["Splash", "Login"]);
+    navigator.back();
+    expect(routes()).toEqual(["Splash"]);
+    navigator.replaceAll("Main");
+    expect(routes()).toEqual(["Main"]);
+    navigator.back();
+    expect(exits()).toBe(1);
+    expect(navigator.hasExited).toBe(true);
+  });
+
+  it("lets the top screen's interceptor take the back press, and forgets it when the screen goes", () => {
+    const { navigator, routes } = navigatorWith("Login", "Main");
+    const top = navigator.top!;
+    let intercepted = 0;
+    navigator.intercept(top.id, () => {
+      intercepted++;
+      return true;
+    });
+    navigator.back();
+    expect(intercepted).toBe(1);
+    expect(routes()).toEqual(["Login", "Main"]);
+    navigator.replaceAll("Login");
+    navigator.push("Other");
+    navigator.back();
+    expect(intercepted).toBe(1);
+    expect(routes()).toEqual(["Login"]);
+  });
+
+  it("ignores an interceptor of a screen that is not on top", () => {
+    const { navigator, routes } = navigatorWith("A", "B");
+    navigator.intercept(navigator.stack[0]!.id, () => true);
+    navigator.back();
+    expect(routes()).toEqual(["A"]);
+  });
+});

@@ -1,0 +1,13 @@
+import { installAppShell } from "@/core/platform/app_shell";
+import { WebAppShell } from "@/core/platform/app_shell.web";
+import { installHttpTransport } from "@/core/platform/http";
+import { WebHttpTransport } from "@/core/platform/http.web";
+import { installSecureStore } from "@/core/platform/secure_store";
+import { WebSecureStore } from "@/core/platform/secure_store.web";
+
+/** The browser's platform layers; portrait comes from the web manifest. */
+export async function installWebPlatform(): Promise<void> {
+  installHttpTransport(new WebHttpTransport());
+  installSecureStore(new WebSecureStore());
+  installAppShell(new WebAppShell());
+}
