@@ -1,0 +1,46 @@
+import type { CSSProperties } from "react";
+import styles from "@/common_widgets/elevated_button.module.css";
+import { WaveSpinner } from "@/common_widgets/wave_spinner";
+import { log } from "@/core/utils/developer_log";
+
+export interface XElevatedButtonProps {
+  onPressed: () => void;
+  label: string;
+  labelStyle?: CSSProperties;
+  /** Shows the spinner instead of the label; presses still count. */
+  isBusy?: boolean;
+  /** Height in CSS pixels; the button's own minimum when absent. */
+  height?: number;
+}
+
+/** The app's pill-shaped accent button. */
+export function XElevatedButton({
+  onPressed,
+  label,
+  labelStyle,
+  isBusy = false,
+  height,
+}: XElevatedButtonProps) {
+  const press = () => {
+    log("Button Pressed");
+    onPressed();
+  };
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={height === undefined ? undefined : { height }}
+      aria-label={isBusy ? label : undefined}
+      aria-busy={isBusy}
+      onClick={press}
+    >
+      {isBusy ? (
+        <WaveSpinner size={12} />
+      ) : (
+        <span className={styles.label} style={labelStyle}>
+          {label}
+        </span>
+      )}
+    </button>
+  );
+}
