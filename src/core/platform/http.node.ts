@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import { request as httpsRequest } from "node:https";
-import { rootCertificates } from "node:tls";
+import { createSecureContext, rootCertificates, type SecureContext } from "node:tls";
 import {
   ClientException,
   HandshakeException,
@@ -36,11 +36,14 @@ function machineExtraCertificates(): string[] {
 
 /** node:http/https, so that a body can go with any method and errors keep their codes. */
 export class NodeHttpTransport implements HttpTransport {
-  private trusted: string[] | undefined;
+  private trusted: SecureContext | undefined;
 
   /** Trust these certificates too (tests against local servers with self-signed certificates). */
   trustCertificates(pems: readonly string[]): void {
-    this.trusted = [...rootCertificates, ...machineExtraCertificates(), ...pems];
+    // Built once: parsing the whole certificate list on every connection costs more than the call.
+    this.trusted = createSecureContext({
+      ca: [...rootCertificates, ...machineExtraCertificates(), ...pems],
+    });
   }
 
   send(request: HttpRequest): Promise<HttpResponse> {
@@ -56,7 +59,7 @@ export class NodeHttpTransport implements HttpTransport {
           method: request.method,
           headers,
           agent: false,
-          ...(this.trusted && url.protocol === "https:" ? { ca: this.trusted } : {}),
+          ...(this.trusted && url.protocol === "https:" ? { secureContext: this.trusted } : {}),
         },
         (incoming) => {
           const chunks: Buffer[] = [];

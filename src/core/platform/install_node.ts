@@ -1,7 +1,7 @@
 import { installHttpTransport } from "@/core/platform/http";
-import { NodeHttpTransport } from "@/core/platform/http.node";
+import { NodeHttpTransport } from "@/core/platform/http.node.ts";
 import { installSecureStore } from "@/core/platform/secure_store";
-import { MemorySecureStore } from "@/core/platform/secure_store.node";
+import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
 
 /** Node's platform layers, for tests and tools; returns them so a test can reach in. */
 export function installNodePlatform(): { http: NodeHttpTransport; secureStore: MemorySecureStore } {

@@ -2,7 +2,7 @@ import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { APIException } from "@/core/errors/exceptions";
 import { installHttpTransport } from "@/core/platform/http";
-import { NodeHttpTransport } from "@/core/platform/http.node";
+import { NodeHttpTransport } from "@/core/platform/http.node.ts";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { ApiSupport } from "@/core/utils/api_support";
 import { captureLog } from "@/core/utils/developer_log";

@@ -1,0 +1,97 @@
+import { request } from "node:https";
+import { createSecureContext, type SecureContext } from "node:tls";
+import { installNodePlatform } from "@/core/platform/install_node";
+import { ApiSupport } from "@/core/utils/api_support";
+import { captureLog } from "@/core/utils/developer_log";
+import { HttpHelper } from "@/core/utils/http_helper";
+import { makeCertificate, startTlsServer } from "@/test_support/local_tls";
+import type { BenchFigure } from "./figure.ts";
+
+const ROUNDS = 10;
+const CALLS_PER_ROUND = 100;
+const BODY = {
+  jsonrpc: "2.0",
+  method: "call",
+  id: 1,
+  params: { model: "res.users", method: "userprofile", args: [7] },
+};
+const ANSWER = JSON.stringify({
+  jsonrpc: "2.0",
+  id: 1,
+  result: { name: "Demo", email: "demo@example.com", id: 7 },
+});
+
+function bareCall(url: string, secureContext: SecureContext): Promise<unknown> {
+  const body = JSON.stringify(BODY);
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      url,
+      {
+        method: "POST",
+        agent: false,
+        secureContext,
+        headers: {
+          "Content-Type": "application/json",
+          "Content-Length": Buffer.byteLength(body),
+          Cookie: "session_id=s",
+        },
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on("data", (c: Buffer) => chunks.push(c));
+        incoming.on("end", () => resolve(JSON.parse(Buffer.concat(chunks).toString("utf8"))));
+      },
+    );
+    outgoing.on("error", reject);
+    outgoing.end(body);
+  });
+}
+
+async function timed(calls: () => Promise<unknown>): Promise<number> {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < CALLS_PER_ROUND; i++) await calls();
+  return Number(process.hrtime.bigint() - start);
+}
+
+/** makeRequest's cost per call against the bare Node transport, both over loopback TLS. */
+export default async function httpCallBench(): Promise<BenchFigure[]> {
+  const certificate = await makeCertificate(["localhost"], ["127.0.0.1"]);
+  const server = await startTlsServer(certificate, (_request, response) => {
+    response.writeHead(200, { "Content-Type": "application/json" });
+    response.end(ANSWER);
+  });
+  const platform = installNodePlatform();
+  platform.http.trustCertificates([certificate.cert]);
+  const url = `https://127.0.0.1:${server.port}/web/dataset/call`;
+  ApiSupport.baseUrl = `https://127.0.0.1:${server.port}`;
+  const viaHelper = () => HttpHelper.makeRequest("userprofile", BODY, "GET", url);
+  const context = createSecureContext({ ca: certificate.cert });
+  const bare = () => bareCall(url, context);
+  const muted = captureLog();
+  try {
+    await timed(viaHelper);
+    await timed(bare);
+    let helperNs = 0;
+    let bareNs = 0;
+    // Interleaved rounds, so drift in the machine's load falls on both sides alike.
+    for (let round = 0; round < ROUNDS; round++) {
+      helperNs += await timed(viaHelper);
+      bareNs += await timed(bare);
+      muted.entries.length = 0;
+    }
+    const calls = ROUNDS * CALLS_PER_ROUND;
+    const ratio = helperNs / bareNs;
+    return [
+      {
+        name: "remote call layer per call vs bare node:https",
+        ratio,
+        target: "<= 1.1",
+        met: ratio <= 1.1,
+        detail: `${(helperNs / calls / 1e6).toFixed(3)} ms vs ${(bareNs / calls / 1e6).toFixed(3)} ms per call, ${calls} calls each, new TLS connection per call`,
+      },
+    ];
+  } finally {
+    muted.stop();
+    await server.close();
+  }
+}

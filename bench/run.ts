@@ -1,0 +1,25 @@
+import { readdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Bench, BenchFigure } from "./figure.ts";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+const only = process.argv.slice(2);
+
+const files = readdirSync(here)
+  .filter((file) => file.endsWith(".bench.ts"))
+  .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
+  .sort();
+
+const figures: BenchFigure[] = [];
+for (const file of files) {
+  const bench = ((await import(`./${file}`)) as { default: Bench }).default;
+  figures.push(...(await bench()));
+}
+
+for (const figure of figures) {
+  const verdict = figure.met ? "ok" : "MISSED";
+  process.stdout.write(
+    `${figure.name}: ${figure.ratio.toFixed(3)} (target ${figure.target}) ${verdict}\n  ${figure.detail}\n`,
+  );
+}
+process.exit(0);
