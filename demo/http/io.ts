@@ -1,0 +1,58 @@
+// Small helpers for reading requests and writing answers.
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+export class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLarge(`the body is larger than ${limit} bytes`));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+export interface Answer {
+  status: number;
+  contentType: string;
+  body: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+export function send(res: ServerResponse, answer: Answer, headOnly = false): void {
+  if (res.writableEnded || res.destroyed) return;
+  const body = typeof answer.body === "string" ? Buffer.from(answer.body, "utf8") : answer.body;
+  res.writeHead(answer.status, {
+    "Content-Type": answer.contentType,
+    "Content-Length": String(body.length),
+    "X-Content-Type-Options": "nosniff",
+    ...answer.headers,
+  });
+  res.end(headOnly ? undefined : body);
+}
+
+export const JSON_TYPE = "application/json; charset=utf-8";
+export const HTML_TYPE = "text/html; charset=utf-8";
+
+export function json(status: number, text: string, headers?: Record<string, string>): Answer {
+  return { status, contentType: JSON_TYPE, body: text, ...(headers ? { headers } : {}) };
+}
+
+export function notFoundPage(): Answer {
+  return {
+    status: 404,
+    contentType: HTML_TYPE,
+    body:
+      '<!doctype html>\n<html lang="en"><head><title>404 Not Found</title></head><body>' +
+      "<h1>Not Found</h1><p>The requested URL was not found on the server.</p></body></html>\n",
+  };
+}

@@ -1,0 +1,98 @@
+// The login service: GET /att_employee/login/<user>/<password>/<db>/ with each segment
+// percent-encoded (Part 2.2). A good login opens a session tied to the user and the database and
+// answers its id in cookie form, the user id, and a token; a bad one answers 401 with JSON.
+import { randomBytes } from "node:crypto";
+import { SESSION_LIFETIME_SECONDS } from "../settings.ts";
+import { toJsonText } from "../erp/json_text.ts";
+import { epochSeconds } from "../erp/time_text.ts";
+import { verifyPassword } from "../store/passwords.ts";
+import type { Store } from "../store/store.ts";
+
+export const LOGIN_PREFIX = "/att_employee/login/";
+
+export interface LoginOutcome {
+  status: number;
+  text: string;
+  error?: string;
+  user?: { id: number; login: string; db: string };
+  /** The path as the call log shows it: the password segment masked. */
+  loggedPath: string;
+}
+
+// Compared against when the user does not exist, so both refusals take the same time.
+const UNKNOWN_USER_HASH =
+  "scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=";
+
+interface Segments {
+  login: string;
+  password: string;
+  db: string;
+}
+
+/** Splits the raw path before decoding, so that an encoded "/" stays inside its segment. */
+export function loginSegments(rawPath: string): Segments | "bad_path" | "bad_encoding" {
+  if (!rawPath.startsWith(LOGIN_PREFIX)) return "bad_path";
+  const parts = rawPath.slice(LOGIN_PREFIX.length).split("/");
+  if (parts.length !== 4 || parts[3] !== "") return "bad_path";
+  try {
+    const [login, password, db] = parts.slice(0, 3).map((part) => decodeURIComponent(part)) as [
+      string,
+      string,
+      string,
+    ];
+    return { login, password, db };
+  } catch {
+    return "bad_encoding";
+  }
+}
+
+function json(status: number, body: unknown, loggedPath: string, error?: string): LoginOutcome {
+  return { status, text: toJsonText(body), loggedPath, ...(error ? { error } : {}) };
+}
+
+export async function answerLogin(store: Store, rawPath: string, now: Date): Promise<LoginOutcome> {
+  const segments = loginSegments(rawPath);
+  if (segments === "bad_path" || segments === "bad_encoding") {
+    const parts = rawPath.split("/");
+    if (parts.length > 4) parts[4] = "***";
+    const loggedPath = parts.join("/");
+    const message =
+      segments === "bad_path"
+        ? "The login address must be /att_employee/login/<user>/<password>/<database>/ with each part percent-encoded"
+        : "A part of the login address is not valid percent-encoding";
+    return json(400, { error: segments, message }, loggedPath, message);
+  }
+  const loggedPath = `${LOGIN_PREFIX}${encodeURIComponent(segments.login)}/***/${encodeURIComponent(segments.db)}/`;
+  if (!store.databases().includes(segments.db)) {
+    const message = `Database ${JSON.stringify(segments.db)} does not exist`;
+    return json(404, { error: "unknown_database", message }, loggedPath, message);
+  }
+  const user = store.userByLogin(segments.db, segments.login);
+  const passwordOk = await verifyPassword(
+    segments.password,
+    user?.password_hash ?? UNKNOWN_USER_HASH,
+  );
+  if (!user || !passwordOk) {
+    const message = "Wrong login or password";
+    return json(401, { error: "invalid_credentials", message }, loggedPath, message);
+  }
+  const sessionId = randomBytes(20).toString("hex");
+  const token = randomBytes(16).toString("hex");
+  const created = epochSeconds(now);
+  const expires = created + SESSION_LIFETIME_SECONDS;
+  store.insertSession({
+    id: sessionId,
+    db: segments.db,
+    user_id: user.id,
+    token,
+    created_at: created,
+    expires_at: expires,
+  });
+  const cookie =
+    `session_id=${sessionId}; Expires=${new Date(expires * 1000).toUTCString()}; ` +
+    `Max-Age=${SESSION_LIFETIME_SECONDS}; Path=/`;
+  return {
+    ...json(200, { session_id: cookie, uid: user.id, data: true, token }, loggedPath),
+    user: { id: user.id, login: user.login, db: segments.db },
+  };
+}
