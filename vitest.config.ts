@@ -4,7 +4,11 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { findChromium } from "./scripts/find_chromium.ts";
 
-const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+const alias = {
+  "@": fileURLToPath(new URL("./src", import.meta.url)),
+  // Tests of the data layer run against the demo server.
+  "@demo": fileURLToPath(new URL("./demo", import.meta.url)),
+};
 
 export default defineConfig({
   resolve: { alias },

@@ -1,0 +1,42 @@
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { inject } from "vitest";
+import { findChromium } from "../scripts/find_chromium.ts";
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Every line the app wrote to the console, in order. */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+// Without these Chromium keeps calling out to the network, which this machine refuses.
+const QUIET_FLAGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** Chromium at phone size on the demo server's app, with a fresh profile. */
+export async function openApp(): Promise<AppSession> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    ignoreHTTPSErrors: true,
+    locale: "en-US",
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  await page.goto(inject("demoOrigin"));
+  return { browser, context, page, consoleLines, close: () => browser.close() };
+}
+
+export function demoTarget(): { origin: string; certificatePem: string } {
+  return { origin: inject("demoOrigin"), certificatePem: inject("demoCertificate") };
+}

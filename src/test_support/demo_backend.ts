@@ -1,0 +1,40 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startDemoServer, type DemoServer } from "@demo/server.ts";
+import { TestControls } from "@demo/test_controls_client.ts";
+import { installBuildSettings } from "@/core/config/build_settings";
+import { installNodePlatform } from "@/core/platform/install_node";
+import { ApiSupport } from "@/core/utils/api_support";
+
+export interface DemoBackend {
+  server: DemoServer;
+  controls: TestControls;
+  platform: ReturnType<typeof installNodePlatform>;
+  close(): Promise<void>;
+}
+
+/** A fresh demo server on loopback, with Node's platform layers trusting it and pointed at it. */
+export async function startDemoBackend(): Promise<DemoBackend> {
+  const dataDir = mkdtempSync(join(tmpdir(), "velmora-demo-"));
+  const server = await startDemoServer({ dataDir, testControls: true, reset: true });
+  const platform = installNodePlatform();
+  platform.http.trustCertificates([server.certificatePem]);
+  installBuildSettings({
+    loginServiceUrl: server.origin,
+    weatherApiUrl: server.origin,
+    weatherIconUrl: server.origin,
+    weatherApiKey: "0".repeat(32),
+    geocoderUrl: server.origin,
+  });
+  ApiSupport.baseUrl = "";
+  return {
+    server,
+    controls: new TestControls(server),
+    platform,
+    close: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
