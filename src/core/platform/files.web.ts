@@ -1,0 +1,166 @@
+import { FileLockedError, type FileLock, type Files, type OpenFile } from "@/core/platform/files";
+
+/** The Origin Private File System; its root is the documents directory. Locks are Web Locks. */
+export class WebFiles implements Files {
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle> = () =>
+      navigator.storage.getDirectory(),
+  ) {}
+
+  async documentsDirectory(): Promise<string> {
+    return "/";
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await this.directory(segments(path), true);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.fileHandle(path, false)) !== undefined;
+  }
+
+  async remove(path: string): Promise<void> {
+    const { parent, name } = splitPath(path);
+    const directory = await this.directory(parent, false);
+    if (!directory) return;
+    try {
+      await directory.removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = await this.fileHandle(from, false);
+    if (!source) throw new Error(`${from} does not exist`);
+    const target = await this.requiredFileHandle(to);
+    // A writable commits on close, so `to` is replaced whole or not at all.
+    await edit(target, false, (writable) => source.getFile().then((data) => writable.write(data)));
+    await this.remove(from);
+  }
+
+  async open(path: string): Promise<OpenFile> {
+    return new WebOpenFile(await this.requiredFileHandle(path));
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    await this.requiredFileHandle(path);
+    const name = `velmora-file-lock:${segments(path).join("/")}`;
+    let releaseLock!: () => void;
+    const held = new Promise<void>((resolve) => (releaseLock = resolve));
+    return new Promise<FileLock>((resolve, reject) => {
+      const request = navigator.locks.request(name, { ifAvailable: true }, async (lock) => {
+        if (!lock) {
+          reject(new FileLockedError(path));
+          return;
+        }
+        resolve({
+          release: async () => {
+            releaseLock();
+            await request;
+          },
+        });
+        // The browser drops the lock with the page, so a closed or crashed tab never keeps it.
+        await held;
+      });
+      request.catch(reject);
+    });
+  }
+
+  private async requiredFileHandle(path: string): Promise<FileSystemFileHandle> {
+    const handle = await this.fileHandle(path, true);
+    if (!handle) throw new Error(`${path} cannot be created`);
+    return handle;
+  }
+
+  private async fileHandle(
+    path: string,
+    create: boolean,
+  ): Promise<FileSystemFileHandle | undefined> {
+    const { parent, name } = splitPath(path);
+    const directory = await this.directory(parent, create);
+    if (!directory) return undefined;
+    try {
+      return await directory.getFileHandle(name, { create });
+    } catch (error) {
+      if (isNotFound(error)) return undefined;
+      throw error;
+    }
+  }
+
+  private async directory(
+    names: readonly string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle | undefined> {
+    let directory = await this.root();
+    for (const name of names) {
+      try {
+        directory = await directory.getDirectoryHandle(name, { create });
+      } catch (error) {
+        if (isNotFound(error)) return undefined;
+        throw error;
+      }
+    }
+    return directory;
+  }
+}
+
+class WebOpenFile implements OpenFile {
+  constructor(private readonly handle: FileSystemFileHandle) {}
+
+  async size(): Promise<number> {
+    return (await this.handle.getFile()).size;
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    const file = await this.handle.getFile();
+    return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    const position = await this.size();
+    await edit(this.handle, true, (writable) =>
+      writable.write({ type: "write", position, data: new Uint8Array(bytes) }),
+    );
+  }
+
+  async truncate(length: number): Promise<void> {
+    await edit(this.handle, true, (writable) => writable.truncate(length));
+  }
+
+  async close(): Promise<void> {
+    // Every change was committed when its writable closed.
+  }
+}
+
+/** Changes go to a swap file that replaces the file on close; a failed change leaves it as it was. */
+async function edit(
+  handle: FileSystemFileHandle,
+  keepExistingData: boolean,
+  change: (writable: FileSystemWritableFileStream) => Promise<void>,
+): Promise<void> {
+  const writable = await handle.createWritable({ keepExistingData });
+  try {
+    await change(writable);
+  } catch (error) {
+    // The change's own error is the one to report; the swap file is dropped either way.
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+  await writable.close();
+}
+
+function segments(path: string): string[] {
+  return path.split("/").filter((segment) => segment !== "");
+}
+
+function splitPath(path: string): { parent: string[]; name: string } {
+  const names = segments(path);
+  const name = names.pop();
+  if (name === undefined) throw new Error(`"${path}" names no file`);
+  return { parent: names, name };
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "NotFoundError";
+}

@@ -1,0 +1,75 @@
+import { RecordStoreError } from "@/core/record_store/record_store_error";
+
+const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
+/** Little-endian reads that never pass `end`, the end of the frame being read. */
+export class ByteReader {
+  private readonly view: DataView;
+  position = 0;
+  end = 0;
+
+  constructor(readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get remaining(): number {
+    return this.end - this.position;
+  }
+
+  u8(): number {
+    this.need(1);
+    return this.bytes[this.position++]!;
+  }
+
+  peekU8(): number {
+    this.need(1);
+    return this.bytes[this.position]!;
+  }
+
+  u32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  f64(): number {
+    this.need(8);
+    const value = this.view.getFloat64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  utf8(length: number): string {
+    this.need(length);
+    const start = this.position;
+    this.position += length;
+    if (length <= SHORT_TEXT) {
+      // Short ASCII texts are most of a store; building them by hand skips the decoder's overhead.
+      let text = "";
+      for (let i = start; i < start + length; i++) {
+        const byte = this.bytes[i]!;
+        if (byte >= 0x80) return decode(this.bytes.subarray(start, start + length));
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
+    return decode(this.bytes.subarray(start, start + length));
+  }
+
+  private need(count: number): void {
+    if (this.position + count > this.end) {
+      throw new RecordStoreError("a value runs past the end of its frame");
+    }
+  }
+}
+
+const SHORT_TEXT = 32;
+
+function decode(bytes: Uint8Array): string {
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new RecordStoreError("a text is not valid UTF-8");
+  }
+}

@@ -1,0 +1,140 @@
+import type { ByteReader } from "@/core/record_store/byte_reader";
+import type { ByteWriter } from "@/core/record_store/byte_writer";
+import { RecordFields, type RecordFieldWriter } from "@/core/record_store/record_fields";
+import { RecordStoreError } from "@/core/record_store/record_store_error";
+import type { TypeRegistry } from "@/core/record_store/type_registry";
+import { ValueKind } from "@/core/record_store/value_kind";
+
+/**
+ * Stored kinds by JavaScript value: null and undefined as nothing, whole numbers as integers,
+ * other numbers as reals, booleans, texts, arrays as lists, and instances of registered records.
+ */
+export function writeValue(writer: ByteWriter, value: unknown, registry: TypeRegistry): void {
+  if (value === null || value === undefined) {
+    writer.u8(ValueKind.nothing);
+    return;
+  }
+  switch (typeof value) {
+    case "number":
+      writer.u8(Number.isInteger(value) ? ValueKind.integer : ValueKind.real);
+      writer.f64(value);
+      return;
+    case "boolean":
+      writer.u8(ValueKind.truth);
+      writer.u8(value ? 1 : 0);
+      return;
+    case "string":
+      writeText(writer, value);
+      return;
+    case "object":
+      if (Array.isArray(value)) {
+        writer.u8(ValueKind.list);
+        writer.u32(value.length);
+        for (const item of value) writeValue(writer, item, registry);
+        return;
+      }
+      if (writeRecord(writer, value, registry)) return;
+  }
+  throw new RecordStoreError(`a value of kind ${kindName(value)} has no stored form`);
+}
+
+export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
+  const kind = reader.u8();
+  switch (kind) {
+    case ValueKind.nothing:
+      return null;
+    case ValueKind.integer: {
+      const number = reader.f64();
+      if (!Number.isFinite(number)) throw new RecordStoreError(`integer ${number} is not finite`);
+      return Math.trunc(number);
+    }
+    case ValueKind.real:
+      return reader.f64();
+    case ValueKind.truth:
+      return reader.u8() !== 0;
+    case ValueKind.text:
+      return reader.utf8(reader.u32());
+    case ValueKind.list: {
+      const count = reader.u32();
+      // Every element takes at least one byte: a larger count cannot be real.
+      if (count > reader.remaining) throw new RecordStoreError("a list runs past its frame");
+      const items = new Array<unknown>(count);
+      for (let i = 0; i < count; i++) items[i] = readValue(reader, registry);
+      return items;
+    }
+  }
+  if (kind >= ValueKind.record) return readRecord(reader, kind - ValueKind.record, registry);
+  throw new RecordStoreError(`type byte ${kind} is not read by this store`);
+}
+
+function writeText(writer: ByteWriter, text: string): void {
+  writer.u8(ValueKind.text);
+  const lengthAt = writer.length;
+  writer.u32(0);
+  writer.setU32(lengthAt, writer.utf8(text));
+}
+
+function writeRecord(writer: ByteWriter, record: object, registry: TypeRegistry): boolean {
+  const adapter = registry.adapterFor(record);
+  if (!adapter) return false;
+  writer.u8(ValueKind.record + adapter.typeId);
+  const countAt = writer.length;
+  writer.u8(0);
+  const fields = new FieldWriter(writer, registry);
+  adapter.write(record, fields);
+  writer.setU8(countAt, fields.count);
+  return true;
+}
+
+function readRecord(reader: ByteReader, typeId: number, registry: TypeRegistry): object {
+  const adapter = registry.adapterById(typeId);
+  if (!adapter) throw new RecordStoreError(`record type ${typeId} is not registered`);
+  const count = reader.u8();
+  const fields = new RecordFields(typeId);
+  for (let i = 0; i < count; i++) {
+    const index = reader.u8();
+    fields.set(index, reader.peekU8(), readValue(reader, registry));
+  }
+  return adapter.read(fields);
+}
+
+class FieldWriter implements RecordFieldWriter {
+  count = 0;
+
+  constructor(
+    private readonly writer: ByteWriter,
+    private readonly registry: TypeRegistry,
+  ) {}
+
+  integer(index: number, value: number): void {
+    if (!Number.isInteger(value)) {
+      throw new RecordStoreError(`field ${index} must be an integer, not ${value}`);
+    }
+    this.begin(index);
+    this.writer.u8(ValueKind.integer);
+    this.writer.f64(value);
+  }
+
+  text(index: number, value: string): void {
+    this.begin(index);
+    writeText(this.writer, value);
+  }
+
+  list(index: number, values: readonly unknown[]): void {
+    this.begin(index);
+    writeValue(this.writer, values, this.registry);
+  }
+
+  private begin(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index > 255 || this.count === 255) {
+      throw new RecordStoreError(`field index ${index} does not fit a record`);
+    }
+    this.writer.u8(index);
+    this.count++;
+  }
+}
+
+function kindName(value: unknown): string {
+  if (typeof value !== "object" || value === null) return typeof value;
+  return (value.constructor as { name?: string } | undefined)?.name ?? "object";
+}
