@@ -31,16 +31,27 @@ function isErpServer(url: URL): boolean {
 }
 
 /**
- * Browsers and the native HTTP stacks cannot carry a body on GET, so a GET with a body goes as POST;
- * an empty body carries nothing and stays a plain GET (the weather service answers only GET).
+ * Browsers and the native HTTP stacks cannot carry a body on GET, so a GET with a body goes as POST.
+ * The ERP server's endpoints always get their JSON body, even "{}"; elsewhere an empty body carries
+ * nothing and the call stays a plain GET (the weather service answers only GET).
  */
-function wireRequest(method: string, body: JsonObject): { method: string; body?: string } {
-  if (method.toUpperCase() === "GET") {
-    return Object.keys(body).length === 0
-      ? { method: "GET" }
-      : { method: "POST", body: JSON.stringify(body) };
+function wireRequest(
+  method: string,
+  body: JsonObject,
+  url: URL,
+): { method: string; body?: string } {
+  const isGet = method.toUpperCase() === "GET";
+  if (isGet && Object.keys(body).length === 0 && !url.pathname.includes("/web/")) {
+    return { method: "GET" };
   }
-  return { method, body: JSON.stringify(body) };
+  return { method: isGet ? "POST" : method, body: JSON.stringify(body) };
+}
+
+/** The URL parser would read "https:///web/x" as the host "web": an empty host is refused instead. */
+function parseAddress(url: string): URL {
+  if (!/^[a-z][a-z0-9+.-]*:\/\/[^/?#]/i.test(url))
+    throw new TypeError(`no host in address: ${url}`);
+  return new URL(url);
 }
 
 function errorMessage(answer: JsonObject): string {
@@ -67,11 +78,15 @@ export class HttpHelper {
     try {
       log(`${name} API called`);
       log(JSON.stringify(body), { name: `${name} request body` });
-      const address = new URL(url);
+      const address = parseAddress(url);
       const sessionId = (await StorageHelper.get("session_id")) ?? "";
       const headers = ApiSupport.headersWithSessionId(sessionId);
       if (!isErpServer(address)) delete headers.Cookie;
-      const response = await httpTransport().send({ url, headers, ...wireRequest(method, body) });
+      const response = await httpTransport().send({
+        url,
+        headers,
+        ...wireRequest(method, body, address),
+      });
       // Decoded before the status is looked at: an HTML error page fails here, whatever its status.
       const answer: unknown = JSON.parse(response.body);
       log(`Response code: ${response.status}`);
