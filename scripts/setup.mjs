@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Installs what the project needs before start, test or bench: npm packages, and with
 // --browser Debian's Chromium. Plain Node on purpose: it runs before node_modules exists.
-import { execFileSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
