@@ -1,0 +1,20 @@
+import { Value } from "@/core/values/value";
+
+export abstract class BottomNavigationEvent extends Value {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Sent once, by the root, right after it creates the state holder. */
+export class BottomNavigationLoadPageEvent extends BottomNavigationEvent {}
+
+export class ChangeIndexEvent extends BottomNavigationEvent {
+  constructor(readonly tabIndex: number) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.tabIndex];
+  }
+}
