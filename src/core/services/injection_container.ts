@@ -8,6 +8,14 @@ import { HomeRepositoryImpl } from "@/features/home/data/repository/home_reposit
 import { HomeRepository } from "@/features/home/domain/repositories/home_repository";
 import { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_usecase";
 import { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
+import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
+import { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
+import { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
+import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
+import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { buildTabPages } from "@/features/home/presentation/views/bottom_bar/tab_pages";
 
 /** The plain HTTP client; only the login request uses it, every other call goes through HttpHelper. */
 export const HttpClient = new ServiceKey<HttpTransport>("HttpClient");
@@ -21,6 +29,14 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerLazySingleton(HttpClient, () => httpTransport());
 
   // State holders: a new one per lookup; the root asks once per type.
+  locator.registerFactory(AuthBloc, () => new AuthBloc(get(LoginUseCase)));
+  locator.registerFactory(
+    EmployeeStatusBloc,
+    () => new EmployeeStatusBloc(get(EmployeeStatusUseCase)),
+  );
+  locator.registerFactory(DBListBloc, () => new DBListBloc(get(GetDBListUseCase)));
+  locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc(buildTabPages));
+  locator.registerFactory(UserProfileBloc, () => new UserProfileBloc(get(GetUserProfileUseCase)));
 
   // Use cases.
   locator.registerLazySingleton(GetDBListUseCase, () => new GetDBListUseCase(get(HomeRepository)));
