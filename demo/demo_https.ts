@@ -35,7 +35,7 @@ export class DemoHttps {
   }
 
   send(req: DemoRequest): Promise<DemoResponse> {
-    const url = new URL(req.path, this.origin);
+    const url = new URL(this.origin);
     const headers: Record<string, string> = { ...req.headers };
     let payload: Buffer | undefined;
     if (req.body !== undefined) {
@@ -84,10 +84,16 @@ export class DemoHttps {
 
   /** Reads a path as bytes (the weather icons). */
   bytes(path: string): Promise<{ status: number; contentType: string | undefined; body: Buffer }> {
-    const url = new URL(path, this.origin);
+    const url = new URL(this.origin);
     return new Promise((resolve, reject) => {
       const outgoing = request(
-        { hostname: url.hostname, port: url.port, path, method: "GET", agent: this.agent },
+        {
+          hostname: url.hostname.replace(/^\[|\]$/g, ""),
+          port: url.port,
+          path,
+          method: "GET",
+          agent: this.agent,
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on("data", (chunk: Buffer) => chunks.push(chunk));

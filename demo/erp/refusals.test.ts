@@ -1,0 +1,689 @@
+// Calls the server refuses, each with an answer that names the fault: bodies that do not match
+// the contract, calls without a valid session, and calls that reach for another user's records.
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoEmployee, demoNonEmployee } from "../seed_users.ts";
+import { DATA_FILE_NAME } from "../store/store.ts";
+import { startHarness, type Harness, type Session } from "../test_support/harness.ts";
+import { formatLocalYmd } from "./time_text.ts";
+
+let h: Harness;
+let alice: Session;
+let nora: Session;
+let bruno: Session;
+let aliceEmployee: number;
+let brunoEmployee: number;
+let coworker: number;
+
+function sqlite() {
+  return new Database(join(h.dataDir, DATA_FILE_NAME));
+}
+
+beforeAll(async () => {
+  h = await startHarness();
+  [alice, nora, bruno] = await Promise.all([
+    h.login(demoEmployee("acme")),
+    h.login(demoNonEmployee("acme")),
+    h.login(demoEmployee("globex")),
+  ]);
+  aliceEmployee = await h.employeeId(alice);
+  brunoEmployee = await h.employeeId(bruno);
+  const db = sqlite();
+  coworker = (
+    db.prepare("SELECT id FROM employees WHERE db = 'acme' AND user_id IS NULL").get() as {
+      id: number;
+    }
+  ).id;
+  db.close();
+});
+
+afterAll(async () => {
+  await h.close();
+});
+
+function envelope(
+  model: string,
+  method: string,
+  args: unknown[],
+  extra: Record<string, unknown> = {},
+) {
+  return { jsonrpc: "2.0", method: "call", id: 2, params: { model, method, args }, ...extra };
+}
+
+const status = () => envelope("hr.attendance", "employee_status", [1, aliceEmployee]);
+const checkIn = (values: Record<string, unknown>) => ({
+  ...envelope("hr.attendance", "create", [
+    { employee_id: aliceEmployee, check_in_source: "Mobile", check_in_location: "x", ...values },
+  ]),
+  method: "create",
+});
+const range = (params: Record<string, unknown>) => ({
+  jsonrpc: "2.0",
+  method: "call",
+  id: 2,
+  params: {
+    model: "hr.attendance",
+    method: "call",
+    args: [],
+    fields: ["id", "check_in", "check_out"],
+    domain: [["employee_id", "=", aliceEmployee]],
+    ...params,
+  },
+});
+
+describe("a body that does not match the contract", () => {
+  const cases: [string, () => unknown, string | (() => string)][] = [
+    ["text that is not JSON", () => "{oops", "the body is not JSON"],
+    ["an empty body", () => "", "the body is empty"],
+    ["a JSON list", () => [1, 2], "the body must be an object, got a list of 2"],
+    [
+      '"jsonrpc" other than "2.0"',
+      () => ({ ...status(), jsonrpc: "1.0" }),
+      '"jsonrpc" must be "2.0", got the text "1.0"',
+    ],
+    [
+      'no "id"',
+      () => ({ jsonrpc: "2.0", method: "call", params: status().params }),
+      'the body lacks the key "id"',
+    ],
+    ['"id" as text', () => ({ ...status(), id: "2" }), '"id" must be an integer, got the text "2"'],
+    [
+      '"id" other than the Part\'s',
+      () => ({ ...status(), id: 5 }),
+      '"id" must be 2 for this call (Part 3.1), got the number 5',
+    ],
+    [
+      'a top-level "method" other than the Part\'s',
+      () => ({ ...status(), method: "create" }),
+      '"method" must be "call" for this call (Part 3.1)',
+    ],
+    [
+      "an unknown top-level key",
+      () => ({ ...status(), context: {} }),
+      'the body has the unexpected key "context"',
+    ],
+    [
+      "no model",
+      () => ({ ...status(), params: { method: "employee_status", args: [] } }),
+      "params.model must be a text (the model name), got nothing",
+    ],
+    [
+      "an unknown model",
+      () => envelope("hr.payslip", "read", []),
+      'params.model must be one of res.users, hr.attendance, hr.leave, note.note, note.tag on /web/dataset/call, got the text "hr.payslip"',
+    ],
+    [
+      "an unknown method",
+      () => envelope("hr.attendance", "check_in_now", []),
+      'params.method must be a method of hr.attendance (employee_status, create, write, get_date_utc, today_attendance_history, get_date_info_time_off), got the text "check_in_now"',
+    ],
+    [
+      "an unexpected params key",
+      () => ({ ...status(), params: { ...status().params, kwargs: {} } }),
+      'params has the unexpected key "kwargs"',
+    ],
+    [
+      "args that are not a list",
+      () => envelope("hr.attendance", "get_date_utc", {} as never),
+      "params.args must be a list, got an empty object",
+    ],
+    [
+      "too few args",
+      () => envelope("hr.attendance", "employee_status", [aliceEmployee]),
+      "params.args must be a list of two integers: 1, then the employee id, got a list of 1",
+    ],
+    [
+      "the employee id as text",
+      () => envelope("hr.attendance", "employee_status", [1, String(aliceEmployee)]),
+      () => `params.args[1] must be an integer (the employee id), got the text "${aliceEmployee}"`,
+    ],
+    [
+      "a check-in without its location",
+      () => ({
+        ...envelope("hr.attendance", "create", [
+          { employee_id: aliceEmployee, check_in_source: "Mobile" },
+        ]),
+        method: "create",
+      }),
+      'params.args[0] lacks the key "check_in_location"',
+    ],
+    [
+      "a check-in that sends its own time",
+      () => checkIn({ check_in: "2026-01-01 08:00:00" }),
+      'params.args[0] has the unexpected key "check_in"',
+    ],
+    [
+      "a check-in from an unknown source",
+      () => checkIn({ check_in_source: "Web" }),
+      'params.args[0].check_in_source must be one of "Mobile", "Manual", "Kiosk", "Systray"',
+    ],
+    [
+      "a check-out whose id is not the employee id",
+      () => ({
+        ...envelope("hr.attendance", "write", [
+          1,
+          { check_out: "2026-01-01 10:00:00", check_out_location: "x", check_out_source: "Mobile" },
+        ]),
+        method: "write",
+      }),
+      () =>
+        `"id" must be the employee id (${aliceEmployee}) for this call (Part 3.1), got the number 2`,
+    ],
+    [
+      "a check-out time in the wrong pattern",
+      () => ({
+        ...envelope("hr.attendance", "write", [
+          1,
+          { check_out: "20-12-2026 10:00:00", check_out_location: "x", check_out_source: "Mobile" },
+        ]),
+        method: "write",
+        id: aliceEmployee,
+      }),
+      'params.args[1].check_out must be a UTC date-time "yyyy-MM-dd HH:mm:ss" as get_date_utc gives it',
+    ],
+    [
+      "a note create with a top-level method",
+      () => ({
+        ...envelope("note.note", "create", [
+          [{ user_id: alice.uid, memo: "<p>x</p>", stage_id: 1, tag_ids: [] }],
+        ]),
+        id: 3,
+      }),
+      'the body has the unexpected key "method"',
+    ],
+    [
+      "a note create with id 2",
+      () => ({
+        jsonrpc: "2.0",
+        id: 2,
+        params: {
+          model: "note.note",
+          method: "create",
+          args: [[{ user_id: alice.uid, memo: "<p>x</p>", stage_id: 1, tag_ids: [] }]],
+        },
+      }),
+      '"id" must be 3 for this call (Part 5.1)',
+    ],
+    [
+      "a note create without the outer list",
+      () => ({
+        jsonrpc: "2.0",
+        id: 3,
+        params: {
+          model: "note.note",
+          method: "create",
+          args: [{ user_id: alice.uid, memo: "<p>x</p>", stage_id: 1, tag_ids: [] }],
+        },
+      }),
+      "params.args[0] must be a list of new records: [{…}], got an object",
+    ],
+    [
+      "tag ids as write commands",
+      () => ({
+        ...envelope("note.note", "write", [
+          6,
+          { memo: "<p>x</p>", stage_id: 1, tag_ids: [[6, 0, [1]]] },
+        ]),
+        method: "write",
+      }),
+      "params.args[1].tag_ids[0] must be an integer, got a list of 3",
+    ],
+    [
+      "a whole-day leave with a half-day key",
+      () => ({
+        ...envelope("hr.leave", "create", [
+          {
+            employee_id: aliceEmployee,
+            holiday_status_id: 1,
+            date_from: "2030-01-07 08:00:00",
+            date_to: "2030-01-07 17:00:00",
+            request_date_from: "2026-01-01 10:00:00",
+            request_unit_half: false,
+            name: "x",
+          },
+        ]),
+        method: "create",
+      }),
+      "params.args[0].request_date_from must be absent for a whole-day request (Part 4.2)",
+    ],
+    [
+      "a leave date in the wrong pattern",
+      () => ({
+        ...envelope("hr.leave", "create", [
+          {
+            employee_id: aliceEmployee,
+            holiday_status_id: 1,
+            date_from: "07-01-2030",
+            date_to: "2030-01-07 17:00:00",
+            request_unit_half: false,
+            name: "x",
+          },
+        ]),
+        method: "create",
+      }),
+      'params.args[0].date_from must be a date-time "yyyy-MM-dd HH:mm:ss", got the text "07-01-2030"',
+    ],
+    [
+      "a leave-types argument as text",
+      () => envelope("res.users", "leave_types", ["0"]),
+      'params.args[0] must be an integer, got the text "0"',
+    ],
+  ];
+
+  it.each(cases)("refuses %s, naming the fault", async (_, body, message) => {
+    const answer = await h.raw("/web/dataset/call", body(), { cookie: alice.cookie });
+    expect(answer.status).toBe(200);
+    expect(answer.error?.data.name).toBe("velmora_demo.ContractViolation");
+    expect(answer.error?.data.message).toContain(typeof message === "string" ? message : message());
+  });
+
+  const searchCases: [string, () => unknown, string][] = [
+    [
+      "an unknown field",
+      () => range({ fields: ["id", "check_inn"] }),
+      'params.fields[1] must be a field of hr.attendance (id, employee_id, check_in, check_out, worked_hours, check_in_location, check_out_location), got the text "check_inn"',
+    ],
+    [
+      "an operator the field does not take",
+      () => range({ domain: [["check_in", "like", "2026"]] }),
+      'params.domain[0][1] must be one of "=", "!=", ">", ">=", "<", "<="',
+    ],
+    [
+      "a domain with a logical operator",
+      () => range({ domain: ["|", ["id", "=", 1], ["id", "=", 2]] }),
+      'params.domain[0] must be a [field, operator, value] condition (the demo server does not take "&", "|" or "!")',
+    ],
+    [
+      "a date-time in the wrong pattern",
+      () => range({ domain: [["check_in", ">", "2026-12-20"]] }),
+      'params.domain[0][2] must be a local date-time text "yyyy-MM-dd HH:mm:ss", got the text "2026-12-20"',
+    ],
+    [
+      "a params method other than call",
+      () => ({ ...range({}), params: { ...range({}).params, method: "search" } }),
+      'params.method must be "call", got the text "search"',
+    ],
+    [
+      "args that are not empty",
+      () => ({ ...range({}), params: { ...range({}).params, args: [1] } }),
+      "params.args must be an empty list, got a list of 1",
+    ],
+    [
+      "a model the search does not serve",
+      () => ({ ...range({}), params: { ...range({}).params, model: "res.users" } }),
+      "params.model must be one of hr.attendance, note.note, note.stage, note.tag on /web/dataset/search_read",
+    ],
+    [
+      "no fields",
+      () => ({ ...range({}), params: { model: "note.tag", method: "call", args: [] } }),
+      'params lacks the key "fields"',
+    ],
+  ];
+
+  it.each(searchCases)("refuses a search with %s, naming the fault", async (_, body, message) => {
+    const answer = await h.raw("/web/dataset/search_read", body(), { cookie: alice.cookie });
+    expect(answer.error?.data.name).toBe("velmora_demo.ContractViolation");
+    expect(answer.error?.data.message).toContain(message);
+  });
+
+  it("refuses a body sent without Content-Type application/json", async () => {
+    const answer = await h.raw("/web/dataset/call", JSON.stringify(status()), {
+      cookie: alice.cookie,
+      headers: { "Content-Type": "text/plain" },
+    });
+    expect(answer.error?.data.message).toBe(
+      'the request\'s Content-Type must be application/json, got "text/plain"',
+    );
+  });
+
+  it("refuses other HTTP methods with 405", async () => {
+    const answer = await h.raw("/web/dataset/call", status(), {
+      cookie: alice.cookie,
+      httpMethod: "PUT",
+    });
+    expect(answer.status).toBe(405);
+  });
+});
+
+describe("a call without a valid session", () => {
+  const expectExpired = (answer: Awaited<ReturnType<Harness["raw"]>>) => {
+    expect(answer.status).toBe(200);
+    expect(answer.error?.code).toBe(100);
+    expect(answer.error?.data.message).toBe("Session expired");
+  };
+
+  it.each([
+    ["no Cookie header", null],
+    ['"session_id=" with nothing after it', "session_id="],
+    ["an id the server never issued", "session_id=0123456789abcdef0123456789abcdef01234567"],
+    ["another cookie only", "theme=dark"],
+  ])("answers Session expired for %s", async (_, cookie) => {
+    expectExpired(await h.raw("/web/dataset/call", status(), { cookie }));
+    expectExpired(await h.raw("/web/dataset/search_read", range({}), { cookie }));
+  });
+
+  it("finds the session among other cookies, as a browser sends them", async () => {
+    const answer = await h.raw("/web/dataset/call", status(), {
+      cookie: `theme=dark; ${alice.cookie}; lang=en`,
+    });
+    expect(answer.error).toBeUndefined();
+  });
+
+  it("answers Session expired once the session has outlived its lifetime", async () => {
+    const late = await h.login(demoEmployee("acme"));
+    const db = sqlite();
+    db.prepare("UPDATE sessions SET expires_at = ? WHERE id = ?").run(
+      Math.floor(Date.now() / 1000) - 1,
+      late.sessionId,
+    );
+    db.close();
+    expectExpired(await h.call(late, "hr.attendance", "get_date_utc", [""]));
+  });
+
+  it("answers Session expired after the test control expired all sessions, and a new login works", async () => {
+    const before = await h.login(demoEmployee("acme"));
+    expect((await h.call(before, "hr.attendance", "get_date_utc", [""])).error).toBeUndefined();
+    expect(await h.controls.expireSessions()).toBeGreaterThan(0);
+    expectExpired(await h.call(before, "hr.attendance", "get_date_utc", [""]));
+    const after = await h.login(demoEmployee("acme"));
+    expect((await h.call(after, "hr.attendance", "get_date_utc", [""])).error).toBeUndefined();
+    // The sessions of the other tests of this file are gone too: sign them in again.
+    [alice, nora, bruno] = await Promise.all([
+      h.login(demoEmployee("acme")),
+      h.login(demoNonEmployee("acme")),
+      h.login(demoEmployee("globex")),
+    ]);
+  });
+});
+
+describe("another user's records", () => {
+  const refusedAs = (
+    answer: Awaited<ReturnType<Harness["raw"]>>,
+    name: string,
+    message: string,
+  ) => {
+    expect(answer.error?.data.name).toBe(`odoo.exceptions.${name}`);
+    expect(answer.error?.data.message).toContain(message);
+  };
+
+  it("refuses a co-worker's attendance status, check-in, day's list, schedule and range", async () => {
+    refusedAs(
+      await h.call(alice, "hr.attendance", "employee_status", [1, coworker]),
+      "AccessError",
+      `hr.employee(${coworker}) is not the employee of Alice Martin`,
+    );
+    refusedAs(
+      await h.call(
+        alice,
+        "hr.attendance",
+        "create",
+        [{ employee_id: coworker, check_in_source: "Mobile", check_in_location: "x" }],
+        { method: "create" },
+      ),
+      "AccessError",
+      "is not the employee of Alice Martin",
+    );
+    refusedAs(
+      await h.call(alice, "hr.attendance", "today_attendance_history", [1, coworker]),
+      "AccessError",
+      "is not the employee",
+    );
+    refusedAs(
+      await h.call(alice, "hr.attendance", "get_date_info_time_off", ["", coworker]),
+      "AccessError",
+      "is not the employee",
+    );
+    refusedAs(
+      await h.search(alice, {
+        model: "hr.attendance",
+        fields: ["id"],
+        domain: [["employee_id", "=", coworker]],
+      }),
+      "AccessError",
+      "is not the employee",
+    );
+  });
+
+  it("refuses the check-out of a co-worker's record", async () => {
+    const db = sqlite();
+    const record = (
+      db
+        .prepare("SELECT id FROM attendances WHERE employee_id = ? ORDER BY id DESC LIMIT 1")
+        .get(coworker) as { id: number }
+    ).id;
+    db.close();
+    const answer = await h.call(
+      alice,
+      "hr.attendance",
+      "write",
+      [
+        record,
+        { check_out: "2030-01-01 10:00:00", check_out_location: "x", check_out_source: "Mobile" },
+      ],
+      { method: "write", id: aliceEmployee },
+    );
+    refusedAs(answer, "AccessError", `hr.attendance(${record}) belongs to another employee`);
+  });
+
+  it("refuses an employee of the other database as if it did not exist", async () => {
+    refusedAs(
+      await h.call(alice, "hr.attendance", "employee_status", [1, brunoEmployee]),
+      "MissingError",
+      `hr.employee(${brunoEmployee})`,
+    );
+    const open = await h.call(
+      bruno,
+      "hr.attendance",
+      "create",
+      [{ employee_id: brunoEmployee, check_in_source: "Mobile", check_in_location: "x" }],
+      { method: "create" },
+    );
+    const answer = await h.call(
+      alice,
+      "hr.attendance",
+      "write",
+      [
+        open.result,
+        { check_out: "2030-01-01 10:00:00", check_out_location: "x", check_out_source: "Mobile" },
+      ],
+      { method: "write", id: aliceEmployee },
+    );
+    refusedAs(answer, "MissingError", `hr.attendance(${String(open.result)})`);
+  });
+
+  it("refuses a leave request for a co-worker", async () => {
+    const answer = await h.call(
+      alice,
+      "hr.leave",
+      "create",
+      [
+        {
+          employee_id: coworker,
+          holiday_status_id: 1,
+          date_from: "2030-01-07 08:00:00",
+          date_to: "2030-01-07 17:00:00",
+          request_unit_half: false,
+          name: "x",
+        },
+      ],
+      { method: "create" },
+    );
+    refusedAs(answer, "AccessError", "is not the employee of Alice Martin");
+  });
+
+  it("refuses another user's notes, in search, create and write", async () => {
+    const noraNotes = await h.search(nora, {
+      model: "note.note",
+      fields: ["id"],
+      domain: [["user_id", "=", nora.uid]],
+    });
+    const noraNote = (noraNotes.result as { records: { id: number }[] }).records[0]!.id;
+    refusedAs(
+      await h.call(
+        alice,
+        "note.note",
+        "write",
+        [noraNote, { memo: "<p>mine now</p>", stage_id: 1, tag_ids: [] }],
+        { method: "write" },
+      ),
+      "AccessError",
+      `note.note(${noraNote}) belongs to another user`,
+    );
+    refusedAs(
+      await h.call(
+        alice,
+        "note.note",
+        "create",
+        [[{ user_id: nora.uid, memo: "<p>x</p>", stage_id: 1, tag_ids: [] }]],
+        { method: null, id: 3 },
+      ),
+      "AccessError",
+      `names res.users(${nora.uid}), but the session belongs to res.users(${alice.uid})`,
+    );
+    refusedAs(
+      await h.search(alice, {
+        model: "note.note",
+        fields: ["id"],
+        domain: [["user_id", "=", nora.uid]],
+      }),
+      "AccessError",
+      `res.users(${nora.uid})`,
+    );
+  });
+
+  it("shows a user only their own notes and attendance when the search names no owner", async () => {
+    const notes = await h.search(alice, { model: "note.note", fields: ["id", "user_id"] });
+    const owners = (notes.result as { records: { user_id: [number, string] }[] }).records.map(
+      (n) => n.user_id[0],
+    );
+    expect(new Set(owners)).toEqual(new Set([alice.uid]));
+    const attendance = await h.search(alice, {
+      model: "hr.attendance",
+      fields: ["employee_id"],
+      domain: [["check_in", ">", "2000-01-01 00:00:00"]],
+    });
+    const employees = (
+      attendance.result as { records: { employee_id: [number, string] }[] }
+    ).records.map((r) => r.employee_id[0]);
+    expect(new Set(employees)).toEqual(new Set([aliceEmployee]));
+  });
+
+  it("refuses another user's id or another session's token", async () => {
+    refusedAs(
+      await h.call(alice, "res.users", "check_is_employee", [nora.uid, alice.token]),
+      "AccessError",
+      `names res.users(${nora.uid})`,
+    );
+    refusedAs(
+      await h.call(alice, "res.users", "check_is_employee", [alice.uid, nora.token]),
+      "AccessError",
+      "is not the token issued with this session",
+    );
+    refusedAs(
+      await h.call(alice, "res.users", "userprofile", [1, nora.token]),
+      "AccessError",
+      "is not the token issued with this session",
+    );
+  });
+
+  it("refuses the employee's records to a user who is not an employee", async () => {
+    refusedAs(
+      await h.call(nora, "hr.attendance", "employee_status", [1, aliceEmployee]),
+      "AccessError",
+      "is not the employee of Nora Quinn",
+    );
+    refusedAs(
+      await h.call(nora, "res.users", "total_leave_count", ["", nora.token]),
+      "AccessError",
+      "Nora Quinn is not an employee",
+    );
+  });
+});
+
+describe("business rules", () => {
+  it("refuses a second check-in while a record is open, and a check-out of a closed record", async () => {
+    const first = await h.call(
+      alice,
+      "hr.attendance",
+      "create",
+      [{ employee_id: aliceEmployee, check_in_source: "Mobile", check_in_location: "x" }],
+      { method: "create" },
+    );
+    expect(first.error).toBeUndefined();
+    const second = await h.call(
+      alice,
+      "hr.attendance",
+      "create",
+      [{ employee_id: aliceEmployee, check_in_source: "Mobile", check_in_location: "x" }],
+      { method: "create" },
+    );
+    expect(second.error?.data.message).toMatch(
+      /^Cannot create new attendance record for Alice Martin, the employee was already checked in on \d{2}-\d{2}-\d{4}/,
+    );
+    const time = (await h.call(alice, "hr.attendance", "get_date_utc", [""])).result;
+    const write = (when: unknown) =>
+      h.call(
+        alice,
+        "hr.attendance",
+        "write",
+        [first.result, { check_out: when, check_out_location: "x", check_out_source: "Mobile" }],
+        { method: "write", id: aliceEmployee },
+      );
+    expect((await write("2000-01-01 00:00:00")).error?.data.message).toBe(
+      '"Check Out" time cannot be earlier than "Check In" time.',
+    );
+    expect((await write(time)).result).toBe(true);
+    expect((await write(time)).error?.data.message).toContain("is already checked out");
+    const none = await h.call(
+      alice,
+      "hr.attendance",
+      "write",
+      [0, { check_out: time, check_out_location: "x", check_out_source: "Mobile" }],
+      { method: "write", id: aliceEmployee },
+    );
+    expect(none.error?.data.message).toContain(
+      "Record does not exist or has been deleted. (Record: hr.attendance(0)",
+    );
+  });
+
+  it("refuses a leave that overlaps another, one beyond the balance, and one on days without work", async () => {
+    const leave = (from: string, to: string, type = 1) =>
+      h.call(
+        alice,
+        "hr.leave",
+        "create",
+        [
+          {
+            employee_id: aliceEmployee,
+            holiday_status_id: type,
+            date_from: from,
+            date_to: to,
+            request_unit_half: false,
+            name: "x",
+          },
+        ],
+        { method: "create" },
+      );
+    const monday = new Date(2031, 0, 6);
+    expect(formatLocalYmd(monday).slice(0, 10)).toBe("2031-01-06");
+    expect(
+      Number.isInteger((await leave("2031-01-06 08:00:00", "2031-01-06 17:00:00")).result),
+    ).toBe(true);
+    expect(
+      (await leave("2031-01-06 13:00:00", "2031-01-07 17:00:00")).error?.data.message,
+    ).toContain("You can not set two time off that overlap");
+    expect(
+      (await leave("2031-02-03 08:00:00", "2031-03-31 17:00:00")).error?.data.message,
+    ).toContain("The number of remaining time off is not sufficient");
+    expect((await leave("2031-01-11 08:00:00", "2031-01-12 17:00:00")).error?.data.message).toBe(
+      "Alice Martin is not supposed to work during that period.",
+    );
+    expect((await leave("2031-01-20 17:00:00", "2031-01-20 08:00:00")).error?.data.message).toBe(
+      "The start date of the time off must be earlier than the end date.",
+    );
+    expect((await leave("2031-01-20 08:00:00", "2031-01-20 17:00:00", 999)).error?.data.name).toBe(
+      "odoo.exceptions.MissingError",
+    );
+  });
+});
