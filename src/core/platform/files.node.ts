@@ -65,7 +65,7 @@ class NodeOpenFile implements OpenFile {
   }
 
   async read(offset: number, length: number): Promise<Uint8Array> {
-    const buffer = Buffer.allocUnsafe(length);
+    const buffer = new Uint8Array(length);
     let filled = 0;
     while (filled < length) {
       const { bytesRead } = await this.handle.read(

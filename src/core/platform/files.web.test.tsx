@@ -1,0 +1,37 @@
+import { describe, expect, it, onTestFinished } from "vitest";
+import { filesContract } from "@/core/platform/files_contract";
+import { WebFiles } from "@/core/platform/files.web";
+import { RecordStore } from "@/core/record_store/record_store";
+import { encodeFrame } from "@/core/record_store/frame";
+import { TypeRegistry } from "@/core/record_store/type_registry";
+import { captureLog } from "@/core/utils/developer_log";
+
+let directoryCount = 0;
+
+/** A folder of its own in the origin's private file system, removed when the test ends. */
+function testDirectory(): string {
+  const name = `files-test-${Date.now()}-${++directoryCount}`;
+  onTestFinished(async () => {
+    await (await navigator.storage.getDirectory()).removeEntry(name, { recursive: true });
+  });
+  return `/${name}`;
+}
+
+describe("WebFiles", () => {
+  filesContract(async () => ({ files: new WebFiles(), directory: testDirectory() }));
+
+  it("repairs a damaged tail of a store in the private file system", async () => {
+    const directory = testDirectory();
+    const files = new WebFiles();
+    const good = encodeFrame(0, "kept", new TypeRegistry());
+    const data = await files.open(`${directory}/box.hive`);
+    await data.append(new Uint8Array([...good, 1, 2, 3]));
+
+    const log = captureLog();
+    const store = await new RecordStore(directory, files).open("box");
+    log.stop();
+    expect(store.values).toEqual(["kept"]);
+    expect(await data.size()).toBe(good.length);
+    await store.close();
+  });
+});

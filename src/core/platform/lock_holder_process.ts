@@ -1,0 +1,8 @@
+import { NodeFiles } from "@/core/platform/files.node.ts";
+import { RecordStore } from "@/core/record_store/record_store";
+
+// Run by a test as a separate process: opens the store named on the command line and holds it.
+const [directory, name] = process.argv.slice(2);
+await new RecordStore(directory!, new NodeFiles()).open(name!);
+process.stdout.write("open\n");
+setInterval(() => undefined, 60_000);
