@@ -1,0 +1,103 @@
+import { useEffect, useState } from "react";
+import logo from "@/assets/images/logo.svg";
+import { XElevatedButton } from "@/common_widgets/elevated_button";
+import { GlobeIcon } from "@/common_widgets/icons";
+import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
+import { showToast } from "@/common_widgets/toast";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { RouteNames } from "@/core/navigation/route_names";
+import { useNavigator } from "@/core/navigation/screen_context";
+import { log } from "@/core/utils/developer_log";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
+import {
+  ClearDbListEvent,
+  GetDbListEvent,
+} from "@/features/auth/presentation/bloc/db_list_bloc/db_list_event";
+import {
+  DBListLoaded,
+  ErrorDBList,
+  GettingDBList,
+} from "@/features/auth/presentation/bloc/db_list_bloc/db_list_state";
+import styles from "@/features/auth/presentation/views/database_selection.module.css";
+
+/** The server's address, then one of its databases. */
+export function DatabaseSelection() {
+  const navigator = useNavigator();
+  const dbListBloc = useBloc(DBListBloc);
+  const state = useBlocState(DBListBloc);
+  const [address, setAddress] = useState("");
+  // An index, not a name: two databases may share a name, and "" must not look like no choice.
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+
+  useEffect(() => {
+    dbListBloc.add(new ClearDbListEvent());
+  }, [dbListBloc]);
+
+  useBlocListener(DBListBloc, (next) => {
+    if (next instanceof ErrorDBList) showToast("The requested URL was not found on the server");
+  });
+
+  const selectedDatabase =
+    state instanceof DBListLoaded && selectedIndex !== null
+      ? state.dbList[selectedIndex]
+      : undefined;
+
+  const press = () => {
+    if (selectedDatabase === undefined) {
+      setSelectedIndex(null);
+      dbListBloc.add(new GetDbListEvent(address));
+      return;
+    }
+    StorageHelper.store("dbName", selectedDatabase).then(
+      () => navigator.push(RouteNames.login),
+      (error: unknown) => {
+        log("storing the database name failed", { error });
+        showToast("Something went wrong");
+      },
+    );
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.topBar} />
+      <main className={styles.content}>
+        <img className={styles.logo} src={logo} alt="Velmora" />
+        <h1 className={styles.heading}>Select the Database</h1>
+        <TextFieldBordered
+          value={address}
+          onChange={(text) => {
+            setAddress(text);
+            dbListBloc.add(new ClearDbListEvent());
+          }}
+          hint="Website URL"
+          prefixIcon={<GlobeIcon />}
+          enabled={!(state instanceof GettingDBList)}
+        />
+        {state instanceof DBListLoaded && (
+          <label className={styles.dropdown}>
+            <span className={styles.dropdownLabel}>Database List</span>
+            <select
+              className={styles.select}
+              value={selectedIndex === null ? "" : String(selectedIndex)}
+              onChange={(event) => setSelectedIndex(Number(event.target.value))}
+            >
+              <option value="" disabled hidden />
+              {state.dbList.map((name, index) => (
+                <option key={index} value={String(index)}>
+                  {name}
+                </option>
+              ))}
+            </select>
+          </label>
+        )}
+        <XElevatedButton
+          label={selectedDatabase === undefined ? "Search" : "Next"}
+          isBusy={state instanceof GettingDBList}
+          height={45}
+          onPressed={press}
+        />
+      </main>
+    </div>
+  );
+}

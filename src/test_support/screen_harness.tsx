@@ -1,0 +1,69 @@
+import type { ComponentType } from "react";
+import { render } from "vitest-browser-react";
+import { StateHolderProvider } from "@/core/bloc/provider";
+import { BlocProvider } from "@/core/bloc/react";
+import type { AnyStateHolder } from "@/core/bloc/state_holder";
+import { AppNavigator } from "@/core/navigation/navigator";
+import { NavigatorView } from "@/core/navigation/navigator_view";
+import { RouteNames } from "@/core/navigation/route_names";
+import { installSecureStore } from "@/core/platform/secure_store";
+import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
+import { ToastOverlay } from "@/common_widgets/toast";
+
+export interface ScreenSetup {
+  /** The route the screen under test is drawn for. */
+  route: string;
+  screen: ComponentType;
+  args?: unknown;
+  /** The state holders the screen looks up, by their type. */
+  holders?: AnyStateHolder[];
+  /** Session keys stored before the screen is drawn. */
+  stored?: Record<string, string>;
+  /** Routes pushed below the screen under test. */
+  below?: string[];
+}
+
+/** The other routes draw only their name, so a test can see where the screen led. */
+function stubScreen(route: string): ComponentType {
+  return () => <p>{`${route} screen`}</p>;
+}
+
+/** Draws one real screen in the screen stack, over state holders and a session store the test owns. */
+export async function renderScreen(setup: ScreenSetup) {
+  const store = new MemorySecureStore();
+  installSecureStore(store);
+  for (const [key, value] of Object.entries(setup.stored ?? {})) await store.set(key, value);
+
+  let exits = 0;
+  const navigator = new AppNavigator(() => exits++);
+  for (const route of setup.below ?? []) navigator.push(route);
+  navigator.push(setup.route, setup.args);
+
+  const holders = setup.holders ?? [];
+  const provider = new StateHolderProvider((type) => {
+    const holder = holders.find(
+      (candidate) => candidate instanceof (type as abstract new () => unknown),
+    );
+    if (!holder) throw new Error(`the test offers no ${type.name}`);
+    return holder as never;
+  });
+  const routes = Object.fromEntries(
+    Object.values(RouteNames).map((route) => [route, stubScreen(route)]),
+  );
+  routes[setup.route] = setup.screen;
+
+  const screen = await render(
+    <BlocProvider provider={provider}>
+      <ToastOverlay>
+        <NavigatorView navigator={navigator} routes={routes} />
+      </ToastOverlay>
+    </BlocProvider>,
+  );
+  return {
+    screen,
+    navigator,
+    store,
+    exits: () => exits,
+    routes: () => navigator.stack.map((entry) => entry.route),
+  };
+}
