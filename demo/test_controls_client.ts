@@ -22,7 +22,13 @@ export class TestControls {
   private async call<T>(method: "GET" | "POST", path: string, body?: unknown): Promise<T> {
     const res = await this.http.send({ method, path, ...(body === undefined ? {} : { body }) });
     if (res.status !== 200) {
-      throw new Error(`test control ${method} ${path} answered ${res.status}: ${res.text}`);
+      let reason = res.text;
+      try {
+        reason = res.json<{ error?: string }>().error ?? reason;
+      } catch {
+        // Not JSON: keep the text.
+      }
+      throw new Error(`test control ${method} ${path} answered ${res.status}: ${reason}`);
     }
     return res.json<T>();
   }
