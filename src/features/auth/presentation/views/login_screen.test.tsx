@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from "vitest";
+import "@/common_widgets/global.css";
+import { APIFailure } from "@/core/errors/failure";
+import { RouteNames } from "@/core/navigation/route_names";
+import { Outcome } from "@/core/usecase/outcome";
+import { Login } from "@/features/auth/domain/entities/login";
+import type { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
+import { LoginParams, type LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
+import { LoginScreen } from "@/features/auth/presentation/views/login_screen";
+import { deferred } from "@/test_support/collect_states";
+import { fakeUseCase } from "@/test_support/fake_use_case";
+import { renderScreen } from "@/test_support/screen_harness";
+
+const login = new Login(true, "token", "session", 7);
+
+async function setup(
+  options: {
+    login?: () => Promise<Outcome<Login>>;
+    isEmployee?: Outcome<boolean>;
+  } = {},
+) {
+  const loginCall = vi.fn(async (_params: LoginParams) =>
+    (options.login ?? (async () => Outcome.success(login)))(),
+  );
+  const employeeCall = vi.fn(async () => options.isEmployee ?? Outcome.success(true));
+  const harness = await renderScreen({
+    route: RouteNames.login,
+    screen: LoginScreen,
+    below: [RouteNames.databaseSelection],
+    holders: [
+      new AuthBloc(fakeUseCase<LoginUseCase>(loginCall)),
+      new EmployeeStatusBloc(fakeUseCase<EmployeeStatusUseCase>(employeeCall)),
+    ],
+  });
+  const { screen } = harness;
+  const userName = screen.getByRole("textbox", { name: "Username" });
+  const password = screen.getByLabelText("Password", { exact: true });
+  return {
+    ...harness,
+    loginCall,
+    employeeCall,
+    userName,
+    password,
+    loginButton: screen.getByRole("button", { name: "Login" }),
+    async signIn(name: string, secret: string) {
+      await userName.fill(name);
+      await password.fill(secret);
+      await screen.getByRole("button", { name: "Login" }).click();
+    },
+  };
+}
+
+describe("LoginScreen", () => {
+  it.each([
+    { name: "", secret: "pw", toast: "Please enter user name" },
+    { name: "alice", secret: "", toast: "Please enter password" },
+  ])("asks for the empty field ($toast) and sends nothing", async ({ name, secret, toast }) => {
+    const page = await setup();
+    await page.signIn(name, secret);
+    await expect.element(page.screen.getByText(toast)).toBeVisible();
+    expect(page.loginCall).not.toHaveBeenCalled();
+  });
+
+  it("sends the trimmed fields, checks the employee, then replaces every screen with the main screen", async () => {
+    const page = await setup();
+    await page.signIn("  alice ", " pa ss ");
+    await expect.poll(page.routes).toEqual([RouteNames.bottomNavigation]);
+    expect(page.loginCall).toHaveBeenCalledWith(new LoginParams("alice", "pa ss"));
+    expect(page.employeeCall).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets fields of spaces pass and sends them empty", async () => {
+    const page = await setup();
+    await page.signIn("   ", "  ");
+    await expect.poll(() => page.loginCall.mock.calls).toEqual([[new LoginParams("", "")]]);
+  });
+
+  it.each([
+    {
+      case: "a refused login",
+      options: {
+        login: async () => Outcome.failure(new APIFailure("APIException occurred: nope", 0)),
+      },
+      toast: "APIException occurred: nope",
+    },
+    {
+      case: "a non-employee",
+      options: { isEmployee: Outcome.success(false) },
+      toast: "The logged in user is not an employee!",
+    },
+    {
+      case: "a failed employee check",
+      options: { isEmployee: Outcome.failure(new APIFailure("Network is unreachable", 0)) },
+      toast: "Network is unreachable",
+    },
+  ])("stays with a toast after $case", async ({ options, toast }) => {
+    const page = await setup(options);
+    await page.signIn("nora", "pw");
+    await expect.element(page.screen.getByText(toast)).toBeVisible();
+    expect(page.routes()).toEqual([RouteNames.databaseSelection, RouteNames.login]);
+    await expect.element(page.userName).toBeEnabled();
+  });
+
+  it("disables the fields and ignores presses while a login runs", async () => {
+    const answer = deferred<Outcome<Login>>();
+    const page = await setup({ login: () => answer.promise });
+    await page.signIn("alice", "pw");
+    await expect.element(page.userName).toBeDisabled();
+    await expect.element(page.password).toBeDisabled();
+    await expect.element(page.screen.getByRole("progressbar")).toBeVisible();
+    await page.loginButton.click();
+    expect(page.loginCall).toHaveBeenCalledTimes(1);
+    answer.resolve(Outcome.success(login));
+    await expect.poll(page.routes).toEqual([RouteNames.bottomNavigation]);
+  });
+
+  it("hides the password until the eye shows it", async () => {
+    const page = await setup();
+    await page.password.fill("secret");
+    await expect.element(page.password).toHaveAttribute("type", "password");
+    await page.screen.getByRole("button", { name: "Show password" }).click();
+    await expect.element(page.password).toHaveAttribute("type", "text");
+    await page.screen.getByRole("button", { name: "Hide password" }).click();
+    await expect.element(page.password).toHaveAttribute("type", "password");
+  });
+
+  it("replaces every screen with the database selection on Change Database", async () => {
+    const page = await setup();
+    await page.screen.getByRole("button", { name: "Change Database" }).click();
+    expect(page.routes()).toEqual([RouteNames.databaseSelection]);
+  });
+});

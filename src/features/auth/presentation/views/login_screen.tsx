@@ -1,0 +1,60 @@
+import { useState } from "react";
+import banner from "@/assets/images/bgImage.png";
+import { XElevatedButton } from "@/common_widgets/elevated_button";
+import { PersonIcon } from "@/common_widgets/icons";
+import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
+import { showToast } from "@/common_widgets/toast";
+import { useBloc, useBlocState } from "@/core/bloc/react";
+import { RouteNames } from "@/core/navigation/route_names";
+import { useNavigator } from "@/core/navigation/screen_context";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { DoLoginEvent } from "@/features/auth/presentation/bloc/auth_bloc/auth_event";
+import { LoginLoading } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
+import { missingLoginField } from "@/features/auth/presentation/views/login_fields";
+import styles from "@/features/auth/presentation/views/login_screen.module.css";
+import { useSignInReactions } from "@/features/auth/presentation/views/use_sign_in_reactions";
+import { PasswordField } from "@/features/auth/presentation/views/widgets/password_field";
+
+export function LoginScreen() {
+  const navigator = useNavigator();
+  const authBloc = useBloc(AuthBloc);
+  const isLoading = useBlocState(AuthBloc) instanceof LoginLoading;
+  const [userName, setUserName] = useState("");
+  const [password, setPassword] = useState("");
+  useSignInReactions();
+
+  const login = () => {
+    if (authBloc.state instanceof LoginLoading) return;
+    const missing = missingLoginField({ userName, password });
+    if (missing) showToast(missing);
+    else authBloc.add(new DoLoginEvent(userName.trim(), password.trim()));
+  };
+
+  return (
+    <main className={styles.screen}>
+      <img className={styles.banner} src={banner} alt="" />
+      <div className={styles.form}>
+        <p className={styles.label}>Enter your username</p>
+        <TextFieldBordered
+          value={userName}
+          onChange={setUserName}
+          hint="Username"
+          prefixIcon={<PersonIcon />}
+          enabled={!isLoading}
+        />
+        <p className={styles.label}>Enter password</p>
+        <PasswordField value={password} onChange={setPassword} enabled={!isLoading} />
+        <div className={styles.login}>
+          <XElevatedButton label="Login" isBusy={isLoading} height={45} onPressed={login} />
+        </div>
+        <button
+          type="button"
+          className={styles.changeDatabase}
+          onClick={() => navigator.replaceAll(RouteNames.databaseSelection)}
+        >
+          Change Database
+        </button>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState, type KeyboardEvent } from "react";
+import { EyeIcon, EyeOffIcon, LockIcon } from "@/common_widgets/icons";
+import styles from "@/features/auth/presentation/views/widgets/password_field.module.css";
+
+export interface PasswordFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  enabled: boolean;
+}
+
+/** A pill-outlined password field, hidden until its eye button shows it. */
+export function PasswordField({ value, onChange, enabled }: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+
+  // The keyboard's action key ends the input.
+  const pressKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    event.currentTarget.blur();
+  };
+
+  return (
+    <div className={styles.field} data-disabled={!enabled || undefined}>
+      <span className={styles.lock}>
+        <LockIcon />
+      </span>
+      <input
+        className={styles.input}
+        type={hidden ? "password" : "text"}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder="Password"
+        aria-label="Password"
+        disabled={!enabled}
+        autoComplete="current-password"
+        // A shown password is still a password: no autocorrection or smart punctuation.
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        onKeyDown={pressKey}
+      />
+      <button
+        type="button"
+        className={styles.toggle}
+        aria-label={hidden ? "Show password" : "Hide password"}
+        onClick={() => setHidden(!hidden)}
+      >
+        {hidden ? <EyeIcon /> : <EyeOffIcon />}
+      </button>
+    </div>
+  );
+}
