@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from "vitest";
+import "@/common_widgets/global.css";
+import { RouteNames } from "@/core/navigation/route_names";
+import { Outcome } from "@/core/usecase/outcome";
+import { Login } from "@/features/auth/domain/entities/login";
+import type { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
+import { LoginParams, type LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
+import { ChoosedAccount } from "@/features/auth/presentation/views/choosed_account";
+import { deferred } from "@/test_support/collect_states";
+import { fakeUseCase } from "@/test_support/fake_use_case";
+import { renderScreen } from "@/test_support/screen_harness";
+
+async function setup(isEmployee: boolean) {
+  const answer = deferred<Outcome<Login>>();
+  const loginCall = vi.fn((_params: LoginParams) => answer.promise);
+  const harness = await renderScreen({
+    route: RouteNames.choosedAccount,
+    args: { userName: " Alice " },
+    screen: ChoosedAccount,
+    below: [RouteNames.chooseAccount],
+    holders: [
+      new AuthBloc(fakeUseCase<LoginUseCase>(loginCall)),
+      new EmployeeStatusBloc(
+        fakeUseCase<EmployeeStatusUseCase>(async () => Outcome.success(isEmployee)),
+      ),
+    ],
+  });
+  const { screen } = harness;
+  return {
+    ...harness,
+    loginCall,
+    answer: () => answer.resolve(Outcome.success(new Login(true, "t", "s", 7))),
+    password: screen.getByLabelText("Password", { exact: true }),
+    loginButton: screen.getByRole("button", { name: "Login", exact: true }),
+  };
+}
+
+describe("ChoosedAccount", () => {
+  it("asks for the password and sends nothing while it is empty", async () => {
+    const page = await setup(true);
+    await expect.element(page.screen.getByText(" Alice ")).toBeVisible();
+    await page.loginButton.click();
+    await expect.element(page.screen.getByText("Please enter password")).toBeVisible();
+    expect(page.loginCall).not.toHaveBeenCalled();
+  });
+
+  it("logs in with the remembered name as it is and the trimmed password, once, then opens the main screen", async () => {
+    const page = await setup(true);
+    await page.password.fill("  alice123 ");
+    await page.loginButton.click();
+    await expect.element(page.password).toBeDisabled();
+    await page.loginButton.click();
+    page.answer();
+    await expect.poll(page.routes).toEqual([RouteNames.bottomNavigation]);
+    expect(page.loginCall.mock.calls).toEqual([[new LoginParams(" Alice ", "alice123")]]);
+  });
+
+  it("stays with a toast for a non-employee", async () => {
+    const page = await setup(false);
+    await page.password.fill("nora123");
+    await page.loginButton.click();
+    page.answer();
+    await expect
+      .element(page.screen.getByText("The logged in user is not an employee!"))
+      .toBeVisible();
+    expect(page.routes()).toEqual([RouteNames.chooseAccount, RouteNames.choosedAccount]);
+  });
+
+  it("opens the login screen on top for another account", async () => {
+    const page = await setup(true);
+    await page.screen.getByRole("button", { name: "Login with another account" }).click();
+    expect(page.routes()).toEqual([
+      RouteNames.chooseAccount,
+      RouteNames.choosedAccount,
+      RouteNames.login,
+    ]);
+  });
+});

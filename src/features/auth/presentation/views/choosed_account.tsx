@@ -1,0 +1,61 @@
+import { useState } from "react";
+import banner from "@/assets/images/bgImage.png";
+import profileImage from "@/assets/images/profile.png";
+import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
+import { showToast } from "@/common_widgets/toast";
+import { useBloc, useBlocState } from "@/core/bloc/react";
+import { RouteNames } from "@/core/navigation/route_names";
+import { useNavigator, useScreenArgs } from "@/core/navigation/screen_context";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { DoLoginEvent } from "@/features/auth/presentation/bloc/auth_bloc/auth_event";
+import { LoginLoading } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
+import styles from "@/features/auth/presentation/views/choosed_account.module.css";
+import { missingLoginField } from "@/features/auth/presentation/views/login_fields";
+import { useSignInReactions } from "@/features/auth/presentation/views/use_sign_in_reactions";
+import { PasswordField } from "@/features/auth/presentation/views/widgets/password_field";
+
+export interface ChoosedAccountArgs {
+  /** The remembered user name, sent as it is. */
+  userName: string;
+}
+
+/** The password of a remembered account. */
+export function ChoosedAccount() {
+  const { userName } = useScreenArgs<ChoosedAccountArgs>();
+  const navigator = useNavigator();
+  const authBloc = useBloc(AuthBloc);
+  const isLoading = useBlocState(AuthBloc) instanceof LoginLoading;
+  const [password, setPassword] = useState("");
+  useSignInReactions();
+
+  const login = () => {
+    if (authBloc.state instanceof LoginLoading) return;
+    const missing = missingLoginField({ password });
+    if (missing) showToast(missing);
+    else authBloc.add(new DoLoginEvent(userName, password.trim()));
+  };
+
+  return (
+    <main className={styles.screen}>
+      <img className={styles.banner} src={banner} alt="" />
+      <div className={styles.body}>
+        <h1 className={styles.title}>Welcome Back!</h1>
+        <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
+        <p className={styles.userName}>{userName}</p>
+        <div className={styles.password}>
+          <PasswordField value={password} onChange={setPassword} enabled={!isLoading} />
+        </div>
+        <div className={styles.login}>
+          <ElevatedButtonCustom label="Login" isBusy={isLoading} height={45} onPressed={login} />
+        </div>
+        <button
+          type="button"
+          className={styles.other}
+          onClick={() => navigator.push(RouteNames.login)}
+        >
+          Login with another account
+        </button>
+      </div>
+    </main>
+  );
+}
