@@ -1,8 +1,8 @@
 import { appendFile, readFile, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
-import type { OpenFile } from "@/core/platform/files";
 import { NodeFiles } from "@/core/platform/files.node.ts";
+import { FaultyFiles } from "@/core/record_store/faulty_files";
 import { encodeFrame } from "@/core/record_store/frame";
 import { RecordStore } from "@/core/record_store/record_store";
 import { RecordStoreError } from "@/core/record_store/record_store_error";
@@ -12,39 +12,6 @@ import { temporaryDirectory } from "@/core/record_store/test_directory";
 import { frameAround, hex, Point, PointAdapter } from "@/core/record_store/test_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 import { captureLog } from "@/core/utils/developer_log";
-
-/** Real files, with failures switched on where a test asks for them. */
-class FaultyFiles extends NodeFiles {
-  failAppendsTo: string | undefined;
-  bytesBeforeFailing = 0;
-  failTruncates = false;
-  failRenames = false;
-
-  override async open(path: string): Promise<OpenFile> {
-    const file = await super.open(path);
-    return {
-      size: () => file.size(),
-      read: (offset, length) => file.read(offset, length),
-      close: () => file.close(),
-      append: async (bytes) => {
-        if (this.failAppendsTo === undefined || !path.endsWith(this.failAppendsTo)) {
-          return file.append(bytes);
-        }
-        await file.append(bytes.subarray(0, this.bytesBeforeFailing));
-        throw new Error("disk full");
-      },
-      truncate: async (length) => {
-        if (this.failTruncates) throw new Error("truncate failed");
-        return file.truncate(length);
-      },
-    };
-  }
-
-  override async rename(from: string, to: string): Promise<void> {
-    if (this.failRenames) throw new Error("rename failed");
-    return super.rename(from, to);
-  }
-}
 
 const types = new TypeRegistry();
 types.register(new PointAdapter());

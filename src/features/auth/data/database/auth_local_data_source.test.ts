@@ -1,0 +1,129 @@
+import { stat } from "node:fs/promises";
+import { join } from "node:path";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { NodeFiles } from "@/core/platform/files.node.ts";
+import { installNodePlatform } from "@/core/platform/install_node";
+import { FaultyFiles } from "@/core/record_store/faulty_files";
+import { temporaryDirectory } from "@/core/record_store/test_directory";
+import { captureLog } from "@/core/utils/developer_log";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_local_data_source";
+import { loginBox, openLocalStore } from "@/features/auth/data/database/local_store_setup";
+import { UserModel } from "@/features/auth/domain/entities/user_model";
+
+async function startApp(directory: string, files = new NodeFiles()) {
+  const recordStore = await openLocalStore(directory, files);
+  onTestFinished(() => recordStore.close());
+  return { recordStore, accounts: new AuthLocalDataSourceImpl() };
+}
+
+async function freshApp(files = new NodeFiles()) {
+  installNodePlatform();
+  const directory = await temporaryDirectory();
+  return { directory, ...(await startApp(directory, files)) };
+}
+
+async function chooseDatabase(dbName: string): Promise<void> {
+  await StorageHelper.store("dbName", dbName);
+}
+
+function logLines<T>(run: () => Promise<T>): Promise<[string | undefined, string][]> {
+  const captured = captureLog();
+  return run()
+    .finally(() => captured.stop())
+    .then(() => captured.entries.map((entry) => [entry.name, entry.message]));
+}
+
+describe("the remembered accounts", () => {
+  it("lists the chosen database's users in the order of their first login, after a restart too", async () => {
+    const { directory, recordStore, accounts } = await freshApp();
+    await accounts.rememberAccount("D", 7, "ann");
+    await accounts.rememberAccount("D", 9, "bob");
+    await accounts.rememberAccount("E", 3, "eve");
+
+    await chooseDatabase("D");
+    expect(await accounts.getHiveUsers()).toEqual([
+      new UserModel(7, "ann"),
+      new UserModel(9, "bob"),
+    ]);
+    await chooseDatabase("E");
+    expect(await accounts.getHiveUsers()).toEqual([new UserModel(3, "eve")]);
+
+    await recordStore.close();
+    const restarted = await startApp(directory);
+    expect(await restarted.accounts.getHiveUsers()).toEqual([new UserModel(3, "eve")]);
+  });
+
+  it("keeps the first user name of a user id and writes nothing for a second login", async () => {
+    const { directory, accounts } = await freshApp();
+    await accounts.rememberAccount("D", 7, "ann");
+    const size = (await stat(join(directory, "loginbox.hive"))).size;
+    await accounts.rememberAccount("D", 7, "ANN");
+
+    await chooseDatabase("D");
+    expect(await accounts.getHiveUsers()).toEqual([new UserModel(7, "ann")]);
+    expect((await stat(join(directory, "loginbox.hive"))).size).toBe(size);
+  });
+
+  it.each<[string, (accounts: AuthLocalDataSourceImpl) => Promise<unknown>]>([
+    ["no database is chosen", async () => undefined],
+    ["the database has no accounts", () => chooseDatabase("other")],
+    ["the database name differs in letter case", () => chooseDatabase("d")],
+    ["the store holds something that is not an account", () => loginBox().add("stray text")],
+  ])("gives an empty list when %s", async (_, arrange) => {
+    const { accounts } = await freshApp();
+    await accounts.rememberAccount("D", 7, "ann");
+    await arrange(accounts);
+    expect(await accounts.getHiveUsers()).toEqual([]);
+  });
+
+  it("gives an empty list when the store is not open", async () => {
+    installNodePlatform();
+    const accounts = new AuthLocalDataSourceImpl(() => {
+      throw new Error('the store "loginBox" is not open');
+    });
+    expect(await accounts.getHiveUsers()).toEqual([]);
+  });
+
+  it("reports a failed write and leaves the remembered accounts as they were", async () => {
+    const files = new FaultyFiles();
+    const { accounts } = await freshApp(files);
+    await accounts.rememberAccount("D", 7, "ann");
+    files.failAppendsTo = "loginbox.hive";
+    await expect(accounts.rememberAccount("D", 9, "bob")).rejects.toThrow("disk full");
+
+    await chooseDatabase("D");
+    expect(await accounts.getHiveUsers()).toEqual([new UserModel(7, "ann")]);
+  });
+
+  it("logs each step of remembering an account and of reading them", async () => {
+    const { accounts } = await freshApp();
+    expect(await logLines(() => accounts.rememberAccount("D", 7, "ann"))).toEqual([
+      ["loginBox length in _doLoginHandler", "0"],
+      ["exist db name", ""],
+      [undefined, "login hive model not exist"],
+      ["dbName", "0 D"],
+      ["user length", "0 1"],
+      [undefined, "7"],
+      [undefined, "ann"],
+      ["loginBox length", "1"],
+    ]);
+    expect(await logLines(() => accounts.rememberAccount("D", 9, "bob"))).toEqual([
+      ["loginBox length in _doLoginHandler", "1"],
+      ["exist db name", "D"],
+      [undefined, "login hive model  exist"],
+      ["dbName", "0 D"],
+      ["user length", "0 2"],
+      [undefined, "7"],
+      [undefined, "ann"],
+      [undefined, "9"],
+      [undefined, "bob"],
+      ["loginBox length", "1"],
+    ]);
+    expect(await logLines(() => accounts.getHiveUsers())).toEqual([
+      [undefined, "_loadProductsFromHive"],
+      [undefined, "_loadLoginDataFromHive loginBox 1"],
+      [undefined, "login hive model not exist"],
+    ]);
+  });
+});

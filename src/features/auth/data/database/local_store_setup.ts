@@ -1,0 +1,35 @@
+import { files, type Files } from "@/core/platform/files";
+import type { RecordAdapter } from "@/core/record_store/record_adapter";
+import { RecordStore } from "@/core/record_store/record_store";
+import type { Store } from "@/core/record_store/store";
+import { LoginHiveModelAdapter } from "@/features/auth/data/models/login_hive_model_adapter";
+import { UserHiveModelAdapter } from "@/features/auth/data/models/user_hive_model_adapter";
+
+/** The app's record types, in the order start-up registers them. */
+export function recordAdapters(): RecordAdapter<object>[] {
+  return [new LoginHiveModelAdapter(), new UserHiveModelAdapter()];
+}
+
+let openedLoginBox: Store | undefined;
+
+/**
+ * Start-up's store steps: the record store in the documents directory, its record types, then
+ * "loginBox" and "userBox". Nothing reads "userBox"; it is opened so that it exists.
+ */
+export async function openLocalStore(
+  documentsDirectory: string,
+  fileSystem: Files = files(),
+): Promise<RecordStore> {
+  const recordStore = new RecordStore(documentsDirectory, fileSystem);
+  for (const adapter of recordAdapters()) recordStore.registerAdapter(adapter);
+  const login = await recordStore.open("loginBox");
+  await recordStore.open("userBox");
+  openedLoginBox = login;
+  return recordStore;
+}
+
+/** The remembered accounts, one record per database; opened at start-up. */
+export function loginBox(): Store {
+  if (!openedLoginBox) throw new Error('the store "loginBox" is not open');
+  return openedLoginBox;
+}

@@ -1,0 +1,33 @@
+import { Value } from "@/core/values/value";
+import type { UserModel } from "@/features/auth/domain/entities/user_model";
+
+export abstract class UserHiveState extends Value {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class UserHiveInitial extends UserHiveState {}
+
+export class UserHiveLoading extends UserHiveState {}
+
+export class UserHiveCompleted extends UserHiveState {
+  constructor(readonly users: readonly UserModel[]) {
+    super();
+  }
+
+  // Lists of accounts are the same when they hold the same ids in the same order.
+  protected override get props(): readonly unknown[] {
+    return [this.users.map((user) => user.id)];
+  }
+}
+
+export class UserHiveError extends UserHiveState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
