@@ -403,6 +403,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     { cert: certificate.cert, key: certificate.key },
     (req, res) => {
       handle(req, res).catch((error: unknown) => {
+        // A request still under way when the server closes finds the store closed: nothing to do.
+        if (closing) return;
         if (error instanceof BodyTooLarge) {
           send(res, json(413, toJsonText({ error: "too_large", message: error.message })));
           return;
