@@ -16,6 +16,15 @@ import { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { buildTabPages } from "@/features/home/presentation/views/bottom_bar/tab_pages";
+import {
+  AuthLocalDataSource,
+  AuthLocalDataSourceImpl,
+} from "@/features/auth/data/database/auth_local_data_source";
+import { AuthRemoteDataSource } from "@/features/auth/data/database/auth_remote_data_source";
+import { AuthRepositoryImpl } from "@/features/auth/data/repository/auth_repository_impl";
+import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
+import { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
+import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
 
 /** The plain HTTP client; only the login request uses it, every other call goes through HttpHelper. */
 export const HttpClient = new ServiceKey<HttpTransport>("HttpClient");
@@ -35,11 +44,13 @@ export function init(locator: ServiceLocator = sl): void {
     () => new EmployeeStatusBloc(get(EmployeeStatusUseCase)),
   );
   locator.registerFactory(DBListBloc, () => new DBListBloc(get(GetDBListUseCase)));
+  locator.registerFactory(UserHiveBloc, () => new UserHiveBloc(get(UserHiveUseCase)));
   locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc(buildTabPages));
   locator.registerFactory(UserProfileBloc, () => new UserProfileBloc(get(GetUserProfileUseCase)));
 
   // Use cases.
   locator.registerLazySingleton(GetDBListUseCase, () => new GetDBListUseCase(get(HomeRepository)));
+  locator.registerLazySingleton(UserHiveUseCase, () => new UserHiveUseCase(get(AuthRepository)));
   locator.registerLazySingleton(
     GetUserProfileUseCase,
     () => new GetUserProfileUseCase(get(HomeRepository)),
@@ -47,10 +58,15 @@ export function init(locator: ServiceLocator = sl): void {
 
   // Repositories.
   locator.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(get(AuthRemoteDataSource), get(AuthLocalDataSource)),
+  );
+  locator.registerLazySingleton(
     HomeRepository,
     () => new HomeRepositoryImpl(get(HomeRemoteDataSource)),
   );
 
   // Data sources.
+  locator.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl());
   locator.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl());
 }
