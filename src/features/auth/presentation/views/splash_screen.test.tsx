@@ -1,52 +1,64 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { render } from "vitest-browser-react";
 import "@/common_widgets/global.css";
-import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
+import { RouteNames } from "@/core/navigation/route_names";
+import { Outcome } from "@/core/usecase/outcome";
+import type { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
+import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
+import {
+  UserHiveCompleted,
+  UserHiveInitial,
+} from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_state";
+import { SPLASH_DURATION_MS, SplashScreen } from "@/features/auth/presentation/views/splash_screen";
+import { fakeUseCase } from "@/test_support/fake_use_case";
+import { renderScreen } from "@/test_support/screen_harness";
 
 describe("SplashScreen", () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  describe("timer", () => {
+  describe("routing", () => {
     beforeEach(() => {
       vi.useFakeTimers();
     });
 
-    it("calls onTimeout once, two seconds after it is shown", async () => {
-      const onTimeout = vi.fn();
-      await render(<SplashScreen onTimeout={onTimeout} />);
-      await vi.advanceTimersByTimeAsync(1999);
-      expect(onTimeout).not.toHaveBeenCalled();
+    async function setup() {
+      const userHiveBloc = new UserHiveBloc(
+        fakeUseCase<UserHiveUseCase>(async () => Outcome.success([])),
+      );
+      const harness = await renderScreen({
+        route: RouteNames.splash,
+        screen: SplashScreen,
+        holders: [userHiveBloc],
+      });
+      return { ...harness, userHiveBloc };
+    }
+
+    it("waits two seconds, asks for the remembered accounts and leads on", async () => {
+      const page = await setup();
+      await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
+      expect(page.routes()).toEqual([RouteNames.splash]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(onTimeout).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(10_000);
-      expect(onTimeout).toHaveBeenCalledTimes(1);
+      expect(page.routes()).toEqual([RouteNames.databaseSelection]);
+      expect(page.userHiveBloc.state).toBeInstanceOf(UserHiveCompleted);
     });
 
-    it("does not restart the two seconds when it is redrawn with a new callback", async () => {
-      const first = vi.fn();
-      const second = vi.fn();
-      const screen = await render(<SplashScreen onTimeout={first} />);
-      await vi.advanceTimersByTimeAsync(1500);
-      await screen.rerender(<SplashScreen onTimeout={second} />);
-      await vi.advanceTimersByTimeAsync(500);
-      expect(first).not.toHaveBeenCalled();
-      expect(second).toHaveBeenCalledTimes(1);
-    });
-
-    it("does nothing when the two seconds end after it has gone", async () => {
-      const onTimeout = vi.fn();
-      const screen = await render(<SplashScreen onTimeout={onTimeout} />);
+    it("sends nothing and opens nothing when the two seconds end after it has gone", async () => {
+      const page = await setup();
       await vi.advanceTimersByTimeAsync(1000);
-      await screen.unmount();
+      page.navigator.closeApp();
       await vi.advanceTimersByTimeAsync(5000);
-      expect(onTimeout).not.toHaveBeenCalled();
+      expect(page.routes()).toEqual([RouteNames.splash]);
+      expect(page.userHiveBloc.state).toBeInstanceOf(UserHiveInitial);
     });
   });
 
   it("shows the picture 300 high across the top of an accent screen, and a 2 s progress bar", async () => {
-    const screen = await render(<SplashScreen />);
+    const { screen } = await renderScreen({
+      route: RouteNames.splash,
+      screen: SplashScreen,
+      holders: [new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([])))],
+    });
     const main = screen.getByRole("main").element();
     expect(getComputedStyle(main).backgroundColor).toBe("rgb(132, 187, 238)");
 

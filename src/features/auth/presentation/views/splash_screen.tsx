@@ -1,24 +1,34 @@
 import { useEffect, useRef } from "react";
 import splashImage from "@/assets/images/bgSplash.png";
+import { useBloc } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigation/screen_context";
+import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
+import { GetHiveUsersEvent } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_event";
+import { routeFromSplash } from "@/features/auth/presentation/views/splash_routing";
 import styles from "@/features/auth/presentation/views/splash_screen.module.css";
 
 export const SPLASH_DURATION_MS = 2000;
 
-export interface SplashScreenProps {
-  /** Called once, two seconds after the screen was first shown, unless it has gone by then. */
-  onTimeout?: () => void;
-}
-
-export function SplashScreen({ onTimeout }: SplashScreenProps) {
-  const latestOnTimeout = useRef(onTimeout);
-  useEffect(() => {
-    latestOnTimeout.current = onTimeout;
-  });
+/** The first screen: two seconds of progress, then wherever the stored session leads. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const userHiveBloc = useBloc(UserHiveBloc);
+  const shown = useRef(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => latestOnTimeout.current?.(), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    shown.current = true;
+    // The timer outlives the screen: the session is still read when the splash has gone early.
+    setTimeout(() => {
+      void routeFromSplash({
+        navigator,
+        isShown: () => shown.current,
+        loadAccounts: () => userHiveBloc.add(new GetHiveUsersEvent()),
+      });
+    }, SPLASH_DURATION_MS);
+    return () => {
+      shown.current = false;
+    };
+  }, [navigator, userHiveBloc]);
 
   return (
     <main className={styles.screen}>
