@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { isIP } from "node:net";
 import { networkInterfaces } from "node:os";
 import { ensureCertificate } from "./certificate.ts";
-import { answerErp, callKey, errorAnswer, type ErpEndpoint } from "./erp/rpc.ts";
+import { answerErp, callKey, erpCallKeys, errorAnswer, type ErpEndpoint } from "./erp/rpc.ts";
 import { toJsonText } from "./erp/json_text.ts";
 import { RpcError } from "./erp/rpc_error.ts";
 import {
@@ -172,7 +172,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const certificate = await ensureCertificate(options.dataDir, extraNames);
   const store = new Store(options.dataDir);
   if (options.reset || !store.isCurrent()) await reseed(store);
-  const controls = options.testControls ? new TestControlState() : null;
+  const controls = options.testControls
+    ? new TestControlState([...erpCallKeys(), "login", "weather", "weather_icon", "reverse"])
+    : null;
   const icons = loadIcons();
   const waits = new Set<() => void>();
   let closing = false;

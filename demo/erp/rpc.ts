@@ -15,6 +15,17 @@ import type { SessionRow, Store, UserRow } from "../store/store.ts";
 
 export type ErpEndpoint = "database_list" | "call" | "search_read";
 
+/** The names of every ERP call, as the call log and the test controls write them. */
+export function erpCallKeys(): string[] {
+  return [
+    "database.list",
+    ...Object.entries(CALL_MODELS).flatMap(([model, methods]) =>
+      Object.keys(methods).map((m) => `${model}.${m}`),
+    ),
+    ...SEARCH_MODELS.map((model) => `${model}.search_read`),
+  ];
+}
+
 const CALL_MODELS: Record<string, ModelMethods> = {
   "res.users": USER_METHODS,
   "hr.attendance": ATTENDANCE_METHODS,

@@ -20,13 +20,19 @@ export class TestControlState {
   private log: CallLogEntry[] = [];
   private seq = 0;
 
+  /** `knownKeys`: the call names a failure may name, so that a misspelt one is refused. */
+  constructor(private readonly knownKeys: readonly string[]) {}
+
   /** Throws with a message for the caller when the request is not valid. */
   failNext(request: unknown): FailureRequest {
     if (typeof request !== "object" || request === null)
       throw new Error("the body must be an object");
     const { key, mode, message, delayMs, count } = request as Record<string, unknown>;
-    if (typeof key !== "string" || key === "")
-      throw new Error('"key" must be a call name such as "hr.attendance.employee_status"');
+    if (typeof key !== "string" || !this.knownKeys.includes(key)) {
+      throw new Error(
+        `"key" must name a call the server answers (${this.knownKeys.join(", ")}), got ${JSON.stringify(key)}`,
+      );
+    }
     if (!FAILURE_MODES.includes(mode as FailureMode))
       throw new Error(`"mode" must be one of ${FAILURE_MODES.join(", ")}`);
     if (message !== undefined && typeof message !== "string")

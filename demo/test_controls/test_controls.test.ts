@@ -88,6 +88,12 @@ describe("failNext on an ERP method", () => {
     expect((await status()).error).toBeUndefined();
   });
 
+  it("refuses a misspelt call name with the list of known ones", async () => {
+    await expect(h.controls.failNext("hr.attendance.employe_status", "html404")).rejects.toThrow(
+      /"key" must name a call the server answers \(database\.list, res\.users\.check_is_employee, .*hr\.attendance\.employee_status, .*note\.tag\.search_read, login, weather, weather_icon, reverse\), got "hr\.attendance\.employe_status"/,
+    );
+  });
+
   it("refuses an unknown mode with a clear message", async () => {
     await expect(h.controls.failNext("login", "explode" as never)).rejects.toThrow(
       /"mode" must be one of server_error, malformed, http500, html404, slow/,
