@@ -35,7 +35,7 @@ async function route(
 }
 
 describe("routeFromSplash", () => {
-  it.each([
+  it.each<{ stored: Record<string, string>; to: string }>([
     { stored: { uid: "7", session_id: "a1b2c3d4e5f6" }, to: RouteNames.bottomNavigation },
     { stored: { session_id: "a1b2c3d4e5f6" }, to: RouteNames.bottomNavigation },
     { stored: { uid: "7" }, to: RouteNames.bottomNavigation },
@@ -59,7 +59,7 @@ describe("routeFromSplash", () => {
     expect(ApiSupport.baseUrl).toBe("");
   });
 
-  it.each([{}, { uid: "7" }])(
+  it.each<Record<string, string>>([{}, { uid: "7" }])(
     "still reads the session but opens nothing once the splash has gone ($stored)",
     async (stored) => {
       const store = new MemorySecureStore();
