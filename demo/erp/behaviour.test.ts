@@ -75,6 +75,12 @@ describe("attendance", () => {
   it("closes the record on check-out with the time from get_date_utc and computes the worked hours", async () => {
     // Move the check-in back 2 h 30 min, as if the employee had checked in this morning.
     const db = new Database(join(h.dataDir, DATA_FILE_NAME));
+    // Early in the day the seed's record of today may lie in those hours: it goes.
+    db.prepare("DELETE FROM attendances WHERE employee_id = ? AND id != ? AND check_out > ?").run(
+      employee,
+      recordId,
+      Math.floor(Date.now() / 1000) - 9000,
+    );
     db.prepare("UPDATE attendances SET check_in = check_in - 9000 WHERE id = ?").run(recordId);
     db.close();
     const utc = (await h.call(alice, "hr.attendance", "get_date_utc", [""])).result as string;

@@ -308,8 +308,17 @@ function secondsOfDay(time: string): number {
   return h * 3600 + m * 60 + s;
 }
 
+/** The local time of day on `day`, by the wall clock (a change to summer time included). */
 function at(day: Date, time: string): Date {
-  return new Date(day.getTime() + secondsOfDay(time) * 1000);
+  const seconds = secondsOfDay(time);
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    Math.floor(seconds / 3600),
+    Math.floor(seconds / 60) % 60,
+    seconds % 60,
+  );
 }
 
 function isWorkDay(day: Date): boolean {
