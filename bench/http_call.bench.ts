@@ -1,4 +1,4 @@
-import { request } from "node:https";
+import { request, type RequestOptions } from "node:https";
 import { createSecureContext, type SecureContext } from "node:tls";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { ApiSupport } from "@/core/utils/api_support";
@@ -29,7 +29,8 @@ function bareCall(url: string, secureContext: SecureContext): Promise<unknown> {
       {
         method: "POST",
         agent: false,
-        secureContext,
+        // Passed through to tls.connect; the typings leave it out.
+        ...({ secureContext } as RequestOptions),
         headers: {
           "Content-Type": "application/json",
           "Content-Length": Buffer.byteLength(body),

@@ -20,7 +20,10 @@ import {
   AuthLocalDataSource,
   AuthLocalDataSourceImpl,
 } from "@/features/auth/data/database/auth_local_data_source";
-import { AuthRemoteDataSource } from "@/features/auth/data/database/auth_remote_data_source";
+import {
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+} from "@/features/auth/data/database/auth_remote_data_source";
 import { AuthRepositoryImpl } from "@/features/auth/data/repository/auth_repository_impl";
 import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
 import { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
@@ -49,6 +52,11 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerFactory(UserProfileBloc, () => new UserProfileBloc(get(GetUserProfileUseCase)));
 
   // Use cases.
+  locator.registerLazySingleton(LoginUseCase, () => new LoginUseCase(get(AuthRepository)));
+  locator.registerLazySingleton(
+    EmployeeStatusUseCase,
+    () => new EmployeeStatusUseCase(get(AuthRepository)),
+  );
   locator.registerLazySingleton(GetDBListUseCase, () => new GetDBListUseCase(get(HomeRepository)));
   locator.registerLazySingleton(UserHiveUseCase, () => new UserHiveUseCase(get(AuthRepository)));
   locator.registerLazySingleton(
@@ -67,6 +75,10 @@ export function init(locator: ServiceLocator = sl): void {
   );
 
   // Data sources.
+  locator.registerLazySingleton(
+    AuthRemoteDataSource,
+    () => new AuthRemoteDataSourceImpl(get(HttpClient), get(AuthLocalDataSource)),
+  );
   locator.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl());
   locator.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl());
 }
