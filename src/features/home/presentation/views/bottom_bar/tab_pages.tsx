@@ -1,5 +1,12 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode } from "react";
 import { PlaceholderTab } from "@/features/home/presentation/views/tab/placeholder_tab";
+
+// The first screen never shows a tab page, so the pages load when the main screen first draws one.
+const SettingsTab = lazy(() =>
+  import("@/features/home/presentation/views/tab/settings_tab").then((module) => ({
+    default: module.SettingsTab,
+  })),
+);
 
 /** The five tab pages, in tab-bar order. */
 export function buildTabPages(): readonly ReactNode[] {
@@ -7,7 +14,7 @@ export function buildTabPages(): readonly ReactNode[] {
     <PlaceholderTab key="home" title="Home" />,
     <PlaceholderTab key="time_off" title="Time Off" />,
     <PlaceholderTab key="attendance" title="Attendance" />,
-    <PlaceholderTab key="settings" title="Settings" />,
+    <SettingsTab key="settings" />,
     <PlaceholderTab key="notes" title="Notes" />,
   ];
 }

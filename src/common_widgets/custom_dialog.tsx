@@ -1,0 +1,52 @@
+import { useState, type ReactNode } from "react";
+import styles from "@/common_widgets/custom_dialog.module.css";
+import { InfoIcon } from "@/common_widgets/icons";
+import { ModalDialog } from "@/common_widgets/modal_dialog";
+
+interface DialogActions {
+  onYes: () => void;
+  onNo: () => void;
+}
+
+/**
+ * The logout confirmation. Draw `customDialog` in the screen; `showCustomDialog` opens it. "Yes"
+ * runs `onYes` and leaves the dialog open (the logout's navigation removes it); "No" closes it and
+ * runs `onNo`; a tap outside closes it.
+ */
+export function useCustomDialog(): {
+  showCustomDialog: (onYes: () => void, onNo: () => void) => void;
+  customDialog: ReactNode;
+} {
+  const [actions, setActions] = useState<DialogActions | null>(null);
+  const close = () => setActions(null);
+  const customDialog = actions && (
+    <ModalDialog label="Are you sure" onDismiss={close}>
+      <div className={styles.box}>
+        <div className={styles.header}>
+          <InfoIcon />
+        </div>
+        <h2 className={styles.title}>Are you sure</h2>
+        <p className={styles.text}>Do you want to logout?</p>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={actions.onYes}>
+            Yes
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => {
+              close();
+              actions.onNo();
+            }}
+          >
+            No
+          </button>
+        </div>
+      </div>
+    </ModalDialog>
+  );
+  return {
+    showCustomDialog: (onYes, onNo) => setActions({ onYes, onNo }),
+    customDialog,
+  };
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from "react";
+import { ClockIcon, GearIcon, HouseIcon, NoteIcon, PersonIcon } from "@/common_widgets/icons";
+
+export interface TabItem {
+  label: string;
+  icon: ReactNode;
+}
+
+export const SETTINGS_TAB_INDEX = 3;
+
+/** The tab bar, in the order of the pages. */
+export const TABS: readonly TabItem[] = [
+  { label: "HOME", icon: <HouseIcon /> },
+  { label: "TIME OFF", icon: <ClockIcon /> },
+  { label: "ATTENDANCE", icon: <PersonIcon /> },
+  { label: "SETTINGS", icon: <GearIcon /> },
+  { label: "Notes", icon: <NoteIcon /> },
+];

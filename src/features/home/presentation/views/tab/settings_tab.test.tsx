@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { page as browser } from "vitest/browser";
+import "@/common_widgets/global.css";
+import { APIFailure } from "@/core/errors/failure";
+import { RouteNames } from "@/core/navigation/route_names";
+import { Outcome } from "@/core/usecase/outcome";
+import { UserProfile } from "@/features/home/domain/entities/user_profile";
+import type { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
+import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
+import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
+import { deferred } from "@/test_support/collect_states";
+import { fakeUseCase } from "@/test_support/fake_use_case";
+import { renderScreen } from "@/test_support/screen_harness";
+
+const SESSION = {
+  uid: "7",
+  session_id: "0f9e8d7c6b5a49382716",
+  token: "a1b2c3d4e5f60718293a",
+  user_name: "alice",
+  checkout_id: "12",
+  employee_id: "3",
+  time_zone_name: "Europe/Paris",
+  base_url: "https://erp.example",
+};
+
+const profile = ({
+  userName = "Alice Martin",
+  email = "alice@acme.example",
+  mobile = "+1 555 0142",
+} = {}) => new UserProfile(userName, email, mobile, "", 1);
+
+async function setup(answer: Promise<Outcome<UserProfile>>, stored: Record<string, string> = {}) {
+  const bloc = new UserProfileBloc(fakeUseCase<GetUserProfileUseCase>(() => answer));
+  bloc.add(new GetUserProfileEvent());
+  const harness = await renderScreen({
+    route: RouteNames.bottomNavigation,
+    screen: SettingsTab,
+    holders: [bloc],
+    stored,
+  });
+  const { screen } = harness;
+  return {
+    ...harness,
+    logOut: screen.getByRole("button", { name: "Log Out" }),
+    dialog: screen.getByRole("dialog", { name: "Are you sure" }),
+    cards: () =>
+      screen
+        .getByText(/^(USERNAME|PHONE|EMAIL)$/)
+        .elements()
+        .map((label) => label.parentElement!.textContent),
+  };
+}
+
+describe("SettingsTab", () => {
+  it("spins while the profile loads, then shows its fields and the logout row", async () => {
+    const answer = deferred<Outcome<UserProfile>>();
+    const page = await setup(answer.promise);
+    await expect.element(page.screen.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await expect.element(page.screen.getByRole("progressbar")).toBeVisible();
+    await expect.element(page.logOut).not.toBeInTheDocument();
+    answer.resolve(Outcome.success(profile()));
+    await expect.element(page.logOut).toBeVisible();
+    expect(page.cards()).toEqual([
+      "USERNAMEAlice Martin",
+      "PHONE+1 555 0142",
+      "EMAILalice@acme.example",
+    ]);
+    expect(page.logOut.element().getBoundingClientRect().height).toBe(80);
+  });
+
+  it("leaves out an empty phone and e-mail but always shows the user name", async () => {
+    const page = await setup(
+      Promise.resolve(Outcome.success(profile({ userName: "", email: "", mobile: "" }))),
+    );
+    await expect.element(page.logOut).toBeVisible();
+    expect(page.cards()).toEqual(["USERNAME"]);
+  });
+
+  it("shows a fixed text and no logout when the profile fails", async () => {
+    const page = await setup(
+      Promise.resolve(Outcome.failure(new APIFailure("Network is unreachable", 0))),
+    );
+    await expect.element(page.screen.getByText("Error Occured")).toBeVisible();
+    await expect.element(page.screen.getByText("Network is unreachable")).not.toBeInTheDocument();
+    await expect.element(page.logOut).not.toBeInTheDocument();
+  });
+
+  it("asks before logging out; No and a tap outside keep the session", async () => {
+    const page = await setup(Promise.resolve(Outcome.success(profile())), SESSION);
+    await page.logOut.click();
+    await expect.element(page.dialog).toHaveTextContent("Are you sureDo you want to logout?YesNo");
+    await page.screen.getByRole("button", { name: "No" }).click();
+    await expect.element(page.dialog).not.toBeInTheDocument();
+    await page.logOut.click();
+    await browser.elementLocator(document.body).click({ position: { x: 10, y: 10 } });
+    await expect.element(page.dialog).not.toBeInTheDocument();
+    expect(await page.store.get("uid")).toBe("7");
+  });
+
+  it.each([
+    { dbName: "acme", to: RouteNames.login },
+    { dbName: undefined, to: RouteNames.databaseSelection },
+  ])(
+    "logs out with dbName $dbName: forgets the session, keeps server and database, opens $to alone",
+    async ({ dbName, to }) => {
+      const stored = dbName === undefined ? SESSION : { ...SESSION, dbName };
+      const page = await setup(Promise.resolve(Outcome.success(profile())), stored);
+      await page.logOut.click();
+      await page.screen.getByRole("button", { name: "Yes" }).click();
+      await expect.poll(page.routes).toEqual([to]);
+      const left = Object.fromEntries(
+        await Promise.all(
+          [...Object.keys(stored)].map(async (key) => [key, await page.store.get(key)]),
+        ),
+      );
+      expect(
+        Object.fromEntries(Object.entries(left).filter(([, value]) => value !== null)),
+      ).toEqual(
+        dbName === undefined
+          ? { base_url: SESSION.base_url }
+          : { base_url: SESSION.base_url, dbName },
+      );
+    },
+  );
+});

@@ -1,0 +1,69 @@
+import { AppBarWidget } from "@/common_widgets/appbar_widget";
+import { CircularProgress } from "@/common_widgets/circular_progress";
+import { useCustomDialog } from "@/common_widgets/custom_dialog";
+import { LogoutIcon } from "@/common_widgets/icons";
+import { colors } from "@/common_widgets/theme";
+import { showToast } from "@/common_widgets/toast";
+import { useBlocState } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigation/screen_context";
+import { log } from "@/core/utils/developer_log";
+import {
+  ErrorUserProfile,
+  GettingUserProfile,
+  UserProfileLoaded,
+} from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_state";
+import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { logout } from "@/features/home/presentation/views/tab/logout";
+import styles from "@/features/home/presentation/views/tab/settings_tab.module.css";
+import { SettingsPageDataWidget } from "@/features/home/presentation/views/widgets/settings_page_data_widget";
+import { Ui } from "@/features/home/presentation/views/widgets/ui";
+
+/** The profile and the logout; the tab bar asks for the profile whenever this tab is chosen. */
+export function SettingsTab() {
+  const state = useBlocState(UserProfileBloc);
+  const navigator = useNavigator();
+  const { showCustomDialog, customDialog } = useCustomDialog();
+
+  const confirmLogout = () =>
+    showCustomDialog(
+      () =>
+        logout(navigator).catch((error: unknown) => {
+          log("logout failed", { error });
+          showToast("Something went wrong");
+        }),
+      () => {},
+    );
+
+  return (
+    <div className={styles.page}>
+      <AppBarWidget title="Settings" onProfileTap={() => {}} />
+      {state instanceof GettingUserProfile && (
+        <div className={styles.center}>
+          <CircularProgress />
+        </div>
+      )}
+      {state instanceof ErrorUserProfile && <p className={styles.error}>Error Occured</p>}
+      {state instanceof UserProfileLoaded && (
+        <div className={styles.column}>
+          <SettingsPageDataWidget label="USERNAME" value={state.profile.userName} />
+          {state.profile.mobile !== "" && (
+            <SettingsPageDataWidget label="PHONE" value={state.profile.mobile} />
+          )}
+          {state.profile.email !== "" && (
+            <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
+          )}
+          <button
+            type="button"
+            className={styles.logout}
+            style={Ui.getBoxDecoration(colors.grey, 15)}
+            onClick={confirmLogout}
+          >
+            <LogoutIcon />
+            Log Out
+          </button>
+        </div>
+      )}
+      {customDialog}
+    </div>
+  );
+}
