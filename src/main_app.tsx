@@ -6,10 +6,14 @@ import { NavigatorView } from "@/core/navigation/navigator_view";
 import { routes } from "@/core/services/routes";
 import { sl } from "@/core/services/injection_container";
 import { ToastOverlay } from "@/common_widgets/toast";
+import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
+import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 
 /** State holders created as soon as the root is built, with their first event. */
 export function createRootProvider(): StateHolderProvider {
-  return new StateHolderProvider((type) => sl.get(type));
+  const provider = new StateHolderProvider((type) => sl.get(type));
+  provider.createNow(BottomNavigationBloc, (bloc) => bloc.add(new BottomNavigationLoadPageEvent()));
+  return provider;
 }
 
 /** The root: state holders by type, the toast overlay, and the screen stack. */
