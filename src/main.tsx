@@ -6,9 +6,11 @@ import { installBuildSettings, readBuildSettings } from "@/core/config/build_set
 import { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { appShell } from "@/core/platform/app_shell";
+import { files } from "@/core/platform/files";
 import { init } from "@/core/services/injection_container";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
 import { log } from "@/core/utils/developer_log";
+import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { MainApp } from "@/main_app";
 
 function showStartFailure(root: Root, error: unknown): void {
@@ -35,6 +37,7 @@ async function main(): Promise<void> {
   try {
     installBuildSettings(readBuildSettings(import.meta.env));
     await installPlatform();
+    await openLocalStore(await files().documentsDirectory());
     init();
     installBlocObserver(new SimpleBlocObserver());
     const navigator = new AppNavigator(() => appShell().exitApp());

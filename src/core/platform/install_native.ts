@@ -1,6 +1,8 @@
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { installAppShell } from "@/core/platform/app_shell";
 import { NativeAppShell } from "@/core/platform/app_shell.native";
+import { installFiles } from "@/core/platform/files";
+import { NativeFiles } from "@/core/platform/files.native";
 import { installHttpTransport } from "@/core/platform/http";
 import { NativeHttpTransport } from "@/core/platform/http.native";
 import { installSecureStore } from "@/core/platform/secure_store";
@@ -11,6 +13,7 @@ import { log } from "@/core/utils/developer_log";
 export async function installNativePlatform(): Promise<void> {
   installHttpTransport(new NativeHttpTransport());
   installSecureStore(new NativeSecureStore());
+  installFiles(new NativeFiles());
   installAppShell(new NativeAppShell());
   try {
     // Upright and upside down; the native manifests allow nothing else either.

@@ -1,5 +1,7 @@
 import { installAppShell } from "@/core/platform/app_shell";
 import { WebAppShell } from "@/core/platform/app_shell.web";
+import { installFiles } from "@/core/platform/files";
+import { WebFiles } from "@/core/platform/files.web";
 import { installHttpTransport } from "@/core/platform/http";
 import { WebHttpTransport } from "@/core/platform/http.web";
 import { installSecureStore } from "@/core/platform/secure_store";
@@ -9,5 +11,6 @@ import { WebSecureStore } from "@/core/platform/secure_store.web";
 export async function installWebPlatform(): Promise<void> {
   installHttpTransport(new WebHttpTransport());
   installSecureStore(new WebSecureStore());
+  installFiles(new WebFiles());
   installAppShell(new WebAppShell());
 }
