@@ -18,5 +18,36 @@ it("starts the production build on the splash screen, then leads a fresh start t
     .toBe(true);
   expect(await page.title()).toBe("Velmora");
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
-  await page.screenshot({ path: "test-results/start.png" });
+});
+
+it("shows a toast in white on dark grey, rounded, 30 above the bottom, for about 2.3 seconds", async () => {
+  const { page } = app;
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+  await page.getByRole("button", { name: "Search" }).click();
+  const toast = page.getByText("The requested URL was not found on the server");
+  await toast.waitFor();
+  const shownAt = Date.now();
+  const look = await toast.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      background: style.backgroundColor,
+      color: style.color,
+      radius: style.borderRadius,
+      gapBelow: window.innerHeight - element.getBoundingClientRect().bottom,
+      centreOffset: Math.abs(
+        (element.getBoundingClientRect().left + element.getBoundingClientRect().right) / 2 -
+          window.innerWidth / 2,
+      ),
+    };
+  });
+  expect(look).toMatchObject({
+    background: "rgb(77, 77, 77)",
+    color: "rgb(255, 255, 255)",
+    radius: "10px",
+  });
+  expect(look.gapBelow).toBeCloseTo(30, 0);
+  expect(look.centreOffset).toBeLessThan(1);
+  await page.screenshot({ path: "test-results/toast.png" });
+  await toast.waitFor({ state: "detached", timeout: 5000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(2000);
 });
