@@ -1,0 +1,146 @@
+import type { Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoEmployee, demoNonEmployee, type DemoUser } from "../demo/seed_users.ts";
+import { demoTarget, openApp, type AppSession } from "./browser.ts";
+
+let app: AppSession;
+/** Every session id and token the login service handed out during the test. */
+let issuedSecrets: string[];
+
+beforeEach(async () => {
+  app = await openApp();
+  issuedSecrets = [];
+  app.page.on("response", async (response) => {
+    if (!response.url().includes("/att_employee/login/") || response.status() !== 200) return;
+    const answer = (await response.json()) as { session_id: string; token: string };
+    const sessionId = /session_id=([^;]+)/.exec(answer.session_id)?.[1] ?? answer.session_id;
+    issuedSecrets.push(sessionId, answer.token);
+  });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
+
+/** The server address as a newcomer types it: the demo origin without its scheme. */
+const typedServer = () => demoTarget().origin.replace(/^https:\/\//, "");
+
+async function chooseServerAndDatabase(page: Page, database: string) {
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+  await page.getByRole("textbox", { name: "Website URL" }).fill(typedServer());
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("combobox", { name: "Database List" }).selectOption(database);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByText("Enter your username").waitFor();
+}
+
+async function signIn(page: Page, user: DemoUser, password = user.password) {
+  await page.getByRole("textbox", { name: "Username" }).fill(user.login);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+async function logOut(page: Page) {
+  await page.getByRole("tab", { name: "SETTINGS" }).click();
+  await page.getByRole("button", { name: "Log Out" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await page.getByText("Enter your username").waitFor();
+}
+
+const mainScreen = (page: Page) => page.getByRole("tablist");
+
+describe("signing in", () => {
+  it("leads a fresh start through server, database and a refused password to the main screen, its profile and a logout", async () => {
+    const { page } = app;
+    const alice = demoEmployee();
+    await chooseServerAndDatabase(page, alice.database);
+    await shot(page, "login");
+
+    await signIn(page, alice, "not-the-password");
+    await page.getByText(/^APIException occurred: /).waitFor();
+    await shot(page, "login_refused");
+
+    await signIn(page, alice);
+    await mainScreen(page).waitFor();
+    await shot(page, "main_home");
+
+    await page.getByRole("tab", { name: "SETTINGS" }).click();
+    await page.getByText(alice.name).waitFor();
+    for (const value of [alice.mobile!, alice.email!]) await page.getByText(value).waitFor();
+    await shot(page, "settings");
+
+    await page.getByRole("button", { name: "Log Out" }).click();
+    await page.getByRole("dialog", { name: "Are you sure" }).waitFor();
+    await shot(page, "logout_dialog");
+    await page.getByRole("button", { name: "Yes" }).click();
+    await page.getByText("Enter your username").waitFor();
+    await page.goBack();
+    await page.getByText("You can close this tab").waitFor();
+    expect(await mainScreen(page).count()).toBe(0);
+
+    const lines = app.consoleLines.join("\n");
+    expect(issuedSecrets.length).toBeGreaterThan(0);
+    for (const secret of [...issuedSecrets, alice.password, "not-the-password"]) {
+      expect(lines).not.toContain(secret);
+    }
+  });
+
+  it("offers the remembered accounts after a reload and signs one in with its password alone", async () => {
+    const { page } = app;
+    const alice = demoEmployee();
+    await chooseServerAndDatabase(page, alice.database);
+    await signIn(page, alice);
+    await mainScreen(page).waitFor();
+    await logOut(page);
+
+    await page.reload();
+    await page.getByRole("progressbar", { name: "Starting" }).waitFor();
+    await page.getByText("Choose your account").waitFor({ timeout: 5000 });
+    await page.getByRole("button", { name: alice.login }).waitFor();
+    await shot(page, "choose_account");
+
+    await page.getByRole("button", { name: alice.login }).click();
+    await page.getByText("Welcome Back!").waitFor();
+    await page.getByLabel("Password", { exact: true }).fill(alice.password);
+    await shot(page, "choosed_account");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await mainScreen(page).waitFor();
+    expect(app.consoleLines.join("\n")).not.toContain(alice.password);
+  });
+
+  it("refuses a non-employee, who stays out after a reload", async () => {
+    const { page } = app;
+    const nora = demoNonEmployee();
+    await chooseServerAndDatabase(page, nora.database);
+    await signIn(page, nora);
+    await page.getByText("The logged in user is not an employee!").waitFor();
+    await shot(page, "not_an_employee");
+    expect(await mainScreen(page).count()).toBe(0);
+
+    await page.reload();
+    await page.getByText("Choose your account").waitFor({ timeout: 5000 });
+    expect(await mainScreen(page).count()).toBe(0);
+  });
+
+  it("takes back from a tab to HOME, then offers to exit; No keeps the app open", async () => {
+    const { page } = app;
+    const alice = demoEmployee();
+    await chooseServerAndDatabase(page, alice.database);
+    await signIn(page, alice);
+    await page.getByRole("tab", { name: "ATTENDANCE" }).click();
+    await page.goBack();
+    await expect
+      .poll(() => page.getByRole("tab", { name: "HOME" }).getAttribute("aria-selected"))
+      .toBe("true");
+    expect(await page.getByRole("dialog").count()).toBe(0);
+
+    await page.goBack();
+    await page.getByRole("dialog", { name: "Exit" }).waitFor();
+    await shot(page, "exit_dialog");
+    await page.getByRole("button", { name: "No" }).click();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await mainScreen(page).waitFor();
+  });
+});
