@@ -1,5 +1,5 @@
 // hr.attendance: status, check-in, check-out, the server's time, the day's list and the weekly
-// schedule (Parts 3.1, 3.2, 3.5, 4.1).
+// schedule.
 import { employeeOf, ownEmployee, type CallContext, type ModelMethods } from "./context.ts";
 import { real } from "./json_text.ts";
 import { RpcError } from "./rpc_error.ts";
@@ -77,7 +77,7 @@ function checkOut(ctx: CallContext, args: unknown[]) {
   const { check } = ctx;
   const employee = employeeOf(ctx);
   if (ctx.requestId !== employee.id) {
-    check.fail(`"id"`, `the employee id (${employee.id}) for this call (Part 3.1)`, ctx.requestId);
+    check.fail(`"id"`, `the employee id (${employee.id}) for this call`, ctx.requestId);
   }
   check.list(args, "params.args", 2, "a list of two: the record id, then an object of values");
   const recordId = check.int(args[0], "params.args[0]", "an integer (the attendance record id)");
@@ -155,15 +155,10 @@ function schedule(ctx: CallContext, args: unknown[]) {
 }
 
 export const ATTENDANCE_METHODS: ModelMethods = {
-  employee_status: { envelopeMethod: "call", requestId: 2, part: "3.1", run: employeeStatus },
-  create: { envelopeMethod: "create", requestId: 2, part: "3.1", run: checkIn },
-  write: { envelopeMethod: "write", requestId: "employee", part: "3.1", run: checkOut },
-  get_date_utc: { envelopeMethod: "call", requestId: 2, part: "3.2", run: dateUtc },
-  today_attendance_history: {
-    envelopeMethod: "call",
-    requestId: 2,
-    part: "3.5",
-    run: todayHistory,
-  },
-  get_date_info_time_off: { envelopeMethod: "call", requestId: 2, part: "4.1", run: schedule },
+  employee_status: { envelopeMethod: "call", requestId: 2, run: employeeStatus },
+  create: { envelopeMethod: "create", requestId: 2, run: checkIn },
+  write: { envelopeMethod: "write", requestId: "employee", run: checkOut },
+  get_date_utc: { envelopeMethod: "call", requestId: 2, run: dateUtc },
+  today_attendance_history: { envelopeMethod: "call", requestId: 2, run: todayHistory },
+  get_date_info_time_off: { envelopeMethod: "call", requestId: 2, run: schedule },
 };

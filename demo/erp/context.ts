@@ -14,17 +14,15 @@ export interface CallContext {
   requestId: number;
 }
 
-export interface MethodSpec {
+export interface MethodContract {
   /** The envelope's top-level "method"; null when the key must be absent. */
   envelopeMethod: string | null;
   /** The JSON-RPC "id" the app sends; "employee" when it is the employee id. */
   requestId: number | "employee";
-  /** The Part of the spec that fixes the call, named in contract errors. */
-  part: string;
   run(ctx: CallContext, args: unknown[]): unknown;
 }
 
-export type ModelMethods = Record<string, MethodSpec>;
+export type ModelMethods = Record<string, MethodContract>;
 
 export function employeeOf(ctx: CallContext): EmployeeRow {
   const employee = ctx.store.employeeOfUser(ctx.user.id);

@@ -1,8 +1,8 @@
 // JSON text with real numbers written as reals. JSON.stringify writes 10.0 as "10", but the app
-// reads "total" and "number_of_days" as reals and refuses a number without a fraction part
-// (Part 4.1), as the real ERP server (Python floats) never sends one.
+// reads "total" and "number_of_days" as reals and refuses a number without a decimal point, as
+// the real ERP server (Python floats) never sends one.
 
-/** A number that must be written with a fraction part (10 → "10.0"). */
+/** A number that must be written with a decimal point (10 → "10.0"). */
 export class Real {
   constructor(readonly value: number) {}
 }

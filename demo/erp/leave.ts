@@ -1,5 +1,5 @@
 // hr.leave create: a time-off request, checked as the real server checks it (dates, overlap,
-// balance) and created in the state "confirm" (Part 4.2).
+// balance) and created in the state "confirm".
 import { ownEmployee, type CallContext, type ModelMethods } from "./context.ts";
 import { RpcError } from "./rpc_error.ts";
 import {
@@ -39,11 +39,7 @@ function createLeave(ctx: CallContext, args: unknown[]) {
   } else {
     for (const key of HALF_DAY_KEYS) {
       if (key in values) {
-        check.fail(
-          `params.args[0].${key}`,
-          "absent for a whole-day request (Part 4.2)",
-          values[key],
-        );
+        check.fail(`params.args[0].${key}`, "absent for a whole-day request", values[key]);
       }
     }
     check.keys(values, "params.args[0]", COMMON_KEYS);
@@ -131,5 +127,5 @@ function createLeave(ctx: CallContext, args: unknown[]) {
 }
 
 export const LEAVE_METHODS: ModelMethods = {
-  create: { envelopeMethod: "create", requestId: 2, part: "4.2", run: createLeave },
+  create: { envelopeMethod: "create", requestId: 2, run: createLeave },
 };

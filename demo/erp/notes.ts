@@ -1,5 +1,5 @@
-// note.note and note.tag: creating and changing notes and tags (Part 5.1). Stages and tags belong
-// to the database; a note belongs to its user, and only that user may see or change it.
+// note.note and note.tag: creating and changing notes and tags. Stages and tags belong to the
+// database; a note belongs to its user, and only that user may see or change it.
 import { ownUserId, type CallContext, type ModelMethods } from "./context.ts";
 import { RpcError } from "./rpc_error.ts";
 import { epochSeconds } from "./time_text.ts";
@@ -107,15 +107,15 @@ function createTags(ctx: CallContext, args: unknown[]) {
     if (name === "") throw new RpcError("validation", "A tag needs a name.");
     return name;
   });
-  // The app never looks for an existing tag of the same name (Part 5.1): a new one is made.
+  // The app never looks for an existing tag of the same name: a new one is made.
   return names.map((name) => ctx.store.insertTag({ db: ctx.session.db, name }));
 }
 
 export const NOTE_METHODS: ModelMethods = {
-  create: { envelopeMethod: null, requestId: 3, part: "5.1", run: createNotes },
-  write: { envelopeMethod: "write", requestId: 2, part: "5.1", run: writeNote },
+  create: { envelopeMethod: null, requestId: 3, run: createNotes },
+  write: { envelopeMethod: "write", requestId: 2, run: writeNote },
 };
 
 export const TAG_METHODS: ModelMethods = {
-  create: { envelopeMethod: "create", requestId: 2, part: "5.1", run: createTags },
+  create: { envelopeMethod: "create", requestId: 2, run: createTags },
 };

@@ -89,14 +89,14 @@ describe("a body that does not match the contract", () => {
     ],
     ['"id" as text', () => ({ ...status(), id: "2" }), '"id" must be an integer, got the text "2"'],
     [
-      '"id" other than the Part\'s',
+      '"id" other than the call\'s',
       () => ({ ...status(), id: 5 }),
-      '"id" must be 2 for this call (Part 3.1), got the number 5',
+      '"id" must be 2 for this call, got the number 5',
     ],
     [
-      'a top-level "method" other than the Part\'s',
+      'a top-level "method" other than the call\'s',
       () => ({ ...status(), method: "create" }),
-      '"method" must be "call" for this call (Part 3.1)',
+      '"method" must be "call" for this call, got the text "create"',
     ],
     [
       "an unknown top-level key",
@@ -167,8 +167,7 @@ describe("a body that does not match the contract", () => {
         ]),
         method: "write",
       }),
-      () =>
-        `"id" must be the employee id (${aliceEmployee}) for this call (Part 3.1), got the number 2`,
+      () => `"id" must be the employee id (${aliceEmployee}) for this call, got the number 2`,
     ],
     [
       "a check-out time in the wrong pattern",
@@ -203,7 +202,7 @@ describe("a body that does not match the contract", () => {
           args: [[{ user_id: alice.uid, memo: "<p>x</p>", stage_id: 1, tag_ids: [] }]],
         },
       }),
-      '"id" must be 3 for this call (Part 5.1)',
+      '"id" must be 3 for this call, got the number 2',
     ],
     [
       "a note create without the outer list",
@@ -245,7 +244,7 @@ describe("a body that does not match the contract", () => {
         ]),
         method: "create",
       }),
-      "params.args[0].request_date_from must be absent for a whole-day request (Part 4.2)",
+      'params.args[0].request_date_from must be absent for a whole-day request, got the text "2026-01-01 10:00:00"',
     ],
     [
       "a leave date in the wrong pattern",

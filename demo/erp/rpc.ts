@@ -1,9 +1,9 @@
 // The ERP server's JSON-RPC endpoints: /web/database/list, /web/dataset/call and
-// /web/dataset/search_read. Each answer is HTTP 200 with "result" or "error" (Part 1.2); the
-// session comes from the "session_id" cookie that the login service issued.
+// /web/dataset/search_read. Each answer is HTTP 200 with "result" or "error", as the app expects;
+// the session comes from the "session_id" cookie that the login service issued.
 import { ATTENDANCE_METHODS } from "./attendance.ts";
 import { Check, type JsonObject } from "./contract.ts";
-import type { CallContext, MethodSpec, ModelMethods } from "./context.ts";
+import type { CallContext, MethodContract, ModelMethods } from "./context.ts";
 import { toJsonText } from "./json_text.ts";
 import { LEAVE_METHODS } from "./leave.ts";
 import { NOTE_METHODS, TAG_METHODS } from "./notes.ts";
@@ -64,9 +64,9 @@ export function sessionIdsFromCookie(header: string | undefined): string[] {
   if (!header) return [];
   return header
     .split(";")
-    .map((part) => part.trim())
-    .filter((part) => part.startsWith("session_id="))
-    .map((part) => part.slice("session_id=".length))
+    .map((cookie) => cookie.trim())
+    .filter((cookie) => cookie.startsWith("session_id="))
+    .map((cookie) => cookie.slice("session_id=".length))
     .filter((id) => id.length > 0);
 }
 
@@ -105,23 +105,22 @@ function checkEnvelope(
   body: JsonObject,
   method: string | null,
   requestId: number | "employee",
-  part: string,
 ) {
   check.keys(body, "the body", ["jsonrpc", "id", "params"], method === null ? [] : ["method"]);
   check.equal(body.jsonrpc, "2.0", '"jsonrpc"');
   const id = check.int(body.id, '"id"', "an integer");
   if (typeof requestId === "number" && id !== requestId) {
-    check.fail('"id"', `${requestId} for this call (Part ${part})`, id);
+    check.fail('"id"', `${requestId} for this call`, id);
   }
   if (method === null) return id;
   if (!("method" in body)) {
     throw new RpcError(
       "contract",
-      `${check.call}: the body lacks the key "method" (it must be ${JSON.stringify(method)}, Part ${part})`,
+      `${check.call}: the body lacks the key "method" (it must be ${JSON.stringify(method)})`,
     );
   }
   if (body.method !== method)
-    check.fail('"method"', `${JSON.stringify(method)} for this call (Part ${part})`, body.method);
+    check.fail('"method"', `${JSON.stringify(method)} for this call`, body.method);
   return id;
 }
 
@@ -143,18 +142,18 @@ function dispatchCall(
       model,
     );
   const methodName = check.text(params.method, "params.method", "a text (the method name)");
-  const spec: MethodSpec =
+  const contract: MethodContract =
     (Object.hasOwn(methods, methodName) ? methods[methodName] : undefined) ??
     check.fail(
       "params.method",
       `a method of ${model} (${Object.keys(methods).join(", ")})`,
       methodName,
     );
-  const requestId = checkEnvelope(check, body, spec.envelopeMethod, spec.requestId, spec.part);
+  const requestId = checkEnvelope(check, body, contract.envelopeMethod, contract.requestId);
   check.keys(params, "params", ["model", "method", "args"]);
   const args = check.list(params.args, "params.args");
   const ctx: CallContext = { store, session, user, now, check, requestId };
-  return spec.run(ctx, args);
+  return contract.run(ctx, args);
 }
 
 function dispatchSearch(
@@ -174,13 +173,7 @@ function dispatchSearch(
       model,
     );
   }
-  const requestId = checkEnvelope(
-    check,
-    body,
-    "call",
-    2,
-    model === "hr.attendance" ? "3.5" : "5.1",
-  );
+  const requestId = checkEnvelope(check, body, "call", 2);
   check.keys(
     params,
     "params",

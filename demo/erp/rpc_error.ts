@@ -1,5 +1,5 @@
 // Errors a JSON-RPC call can end in, each written as the ERP server writes its errors: HTTP 200
-// with an "error" object whose data.message the app shows (Part 1.2).
+// with an "error" object whose data.message the app shows.
 
 export type RpcErrorKind =
   | "session" // no valid session: the app treats data.message "Session expired" as a logout

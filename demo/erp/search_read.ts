@@ -1,5 +1,5 @@
 // /web/dataset/search_read over the models the app searches: attendance in a date range, notes,
-// stages and tags (Parts 3.5, 5.1). A domain is a list of [field, operator, value] conditions, all
+// stages and tags. A domain is a list of [field, operator, value] conditions, all
 // of which must hold. Record rules: attendance of the user's own employee, the user's own notes;
 // a domain that names another employee or user is refused rather than answered empty.
 import type { Check, JsonObject } from "./contract.ts";

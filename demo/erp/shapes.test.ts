@@ -1,5 +1,5 @@
-// Every ERP method answers, over HTTPS loopback, the shape that the Parts say the app reads, to
-// the very bodies the Parts say the app sends.
+// Every ERP method answers, over HTTPS loopback, the shape that the app reads, to the very bodies
+// the app sends.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee } from "../seed_users.ts";
 import {
@@ -42,7 +42,7 @@ function dayText(offsetDays: number): string {
   return formatLocalYmd(d).slice(0, 10);
 }
 
-describe("Part 2.1 database list", () => {
+describe("database list", () => {
   it.each(["POST", "GET"])(
     "answers the list of databases to %s with the body {}",
     async (httpMethod) => {
@@ -59,7 +59,7 @@ describe("Part 2.1 database list", () => {
   });
 });
 
-describe("Part 2.3 employee check", () => {
+describe("employee check", () => {
   it("answers [true, employee id] for the employee", async () => {
     const answer = await h.call(alice, "res.users", "check_is_employee", [alice.uid, alice.token]);
     expectEmployeeCheck(answer.result);
@@ -67,7 +67,7 @@ describe("Part 2.3 employee check", () => {
   });
 });
 
-describe("Part 3.1 status, check-in, check-out and Part 3.2 server time", () => {
+describe("status, check-in, check-out and server time", () => {
   it("answers the status with dd-MM-yyyy times, the record id and the hours as a real", async () => {
     const answer = await h.call(alice, "hr.attendance", "employee_status", [1, employeeId]);
     expectEmployeeStatus(answer.result);
@@ -111,7 +111,7 @@ describe("Part 3.1 status, check-in, check-out and Part 3.2 server time", () => 
   });
 });
 
-describe("Part 3.5 day's list and range search", () => {
+describe("day's list and range search", () => {
   it("answers the day's records with dd-MM-yyyy texts, an empty text for an open record, and reals", async () => {
     const answer = await h.call(alice, "hr.attendance", "today_attendance_history", [
       1,
@@ -171,7 +171,7 @@ describe("Part 3.5 day's list and range search", () => {
   });
 });
 
-describe("Part 4.1 time-off reads and Part 4.2 request", () => {
+describe("time-off reads and request", () => {
   it("answers the leave types as [id, {en_US: name}]", async () => {
     const answer = await h.call(alice, "res.users", "leave_types", [0]);
     expectLeaveTypes(answer.result);
@@ -220,7 +220,7 @@ describe("Part 4.1 time-off reads and Part 4.2 request", () => {
   });
 });
 
-describe("Part 5.1 notes, tags and stages", () => {
+describe("notes, tags and stages", () => {
   it("answers the notes with many-to-one pairs and tag id lists", async () => {
     const answer = await h.search(alice, {
       model: "note.note",
@@ -264,7 +264,7 @@ describe("Part 5.1 notes, tags and stages", () => {
   });
 });
 
-describe("Part 6.2 profile", () => {
+describe("profile", () => {
   it("answers [profile] with false for empty fields", async () => {
     const answer = await h.call(alice, "res.users", "userprofile", [1, alice.token]);
     expectProfile(answer.result);

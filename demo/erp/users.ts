@@ -1,5 +1,4 @@
-// res.users: the employee check, the profile, and the time-off reads that the app sends to
-// res.users (Parts 2.3, 4.1, 6.2).
+// res.users: the employee check, the profile, and the time-off reads that the app sends to it.
 import {
   employeeOf,
   ownUserId,
@@ -89,9 +88,9 @@ function userProfile(ctx: CallContext, args: unknown[]) {
 }
 
 export const USER_METHODS: ModelMethods = {
-  check_is_employee: { envelopeMethod: "call", requestId: 2, part: "2.3", run: checkIsEmployee },
-  leave_types: { envelopeMethod: "call", requestId: 2, part: "4.1", run: leaveTypes },
-  total_leave_count: { envelopeMethod: "call", requestId: 2, part: "4.1", run: totalLeaveCount },
-  time_off_history: { envelopeMethod: "call", requestId: 2, part: "4.1", run: timeOffHistory },
-  userprofile: { envelopeMethod: "call", requestId: 2, part: "6.2", run: userProfile },
+  check_is_employee: { envelopeMethod: "call", requestId: 2, run: checkIsEmployee },
+  leave_types: { envelopeMethod: "call", requestId: 2, run: leaveTypes },
+  total_leave_count: { envelopeMethod: "call", requestId: 2, run: totalLeaveCount },
+  time_off_history: { envelopeMethod: "call", requestId: 2, run: timeOffHistory },
+  userprofile: { envelopeMethod: "call", requestId: 2, run: userProfile },
 };

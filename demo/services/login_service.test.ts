@@ -46,7 +46,7 @@ describe("GET /att_employee/login/<user>/<password>/<db>/", () => {
     expect(body.session_id).toMatch(
       /^session_id=[0-9a-f]{40}; Expires=[^;]+; Max-Age=604800; Path=\/$/,
     );
-    // The app keeps the piece between the first and the second "=" of the part before ";".
+    // The app keeps the piece between the first and the second "=" of the text before ";".
     expect(sessionIdOf(body.session_id as string)).toMatch(/^[0-9a-f]{40}$/);
     expect(Number.isInteger(body.uid)).toBe(true);
     expect(body.data).toBe(true);
@@ -71,9 +71,16 @@ describe("GET /att_employee/login/<user>/<password>/<db>/", () => {
     await h.controls.setPassword("acme", "alice", alice.password);
   });
 
-  it("answers 401 with a JSON body for a wrong password or an unknown user", async () => {
+  it.each(["ALICE", "Alice"])("signs %s in as alice, with alice's uid", async (login) => {
+    const exact = await h.login(alice);
+    const typed = await h.login({ ...alice, login });
+    expect(typed.uid).toBe(exact.uid);
+  });
+
+  it("answers 401 with a JSON body for a wrong password, in letter case too, or an unknown user", async () => {
     for (const path of [
       loginPath("alice", "nope", "acme"),
+      loginPath("alice", "ALICE123", "acme"),
       loginPath("mallory", "alice123", "acme"),
     ]) {
       const res = await h.http.send({ path });

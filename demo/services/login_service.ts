@@ -1,6 +1,8 @@
 // The login service: GET /att_employee/login/<user>/<password>/<db>/ with each segment
-// percent-encoded (Part 2.2). A good login opens a session tied to the user and the database and
-// answers its id in cookie form, the user id, and a token; a bad one answers 401 with JSON.
+// percent-encoded. The user name is matched without regard to letter case, as the ERP server
+// matches logins; the password exactly. A good login opens a session tied to the user and the
+// database and answers its id in cookie form, the user id, and a token; a bad one answers 401 with
+// JSON.
 import { randomBytes } from "node:crypto";
 import { SESSION_LIFETIME_SECONDS } from "../settings.ts";
 import { toJsonText } from "../erp/json_text.ts";
@@ -32,10 +34,10 @@ interface Segments {
 /** Splits the raw path before decoding, so that an encoded "/" stays inside its segment. */
 export function loginSegments(rawPath: string): Segments | "bad_path" | "bad_encoding" {
   if (!rawPath.startsWith(LOGIN_PREFIX)) return "bad_path";
-  const parts = rawPath.slice(LOGIN_PREFIX.length).split("/");
-  if (parts.length !== 4 || parts[3] !== "") return "bad_path";
+  const pieces = rawPath.slice(LOGIN_PREFIX.length).split("/");
+  if (pieces.length !== 4 || pieces[3] !== "") return "bad_path";
   try {
-    const [login, password, db] = parts.slice(0, 3).map((part) => decodeURIComponent(part)) as [
+    const [login, password, db] = pieces.slice(0, 3).map((piece) => decodeURIComponent(piece)) as [
       string,
       string,
       string,
@@ -53,13 +55,13 @@ function json(status: number, body: unknown, loggedPath: string, error?: string)
 export async function answerLogin(store: Store, rawPath: string, now: Date): Promise<LoginOutcome> {
   const segments = loginSegments(rawPath);
   if (segments === "bad_path" || segments === "bad_encoding") {
-    const parts = rawPath.split("/");
-    if (parts.length > 4) parts[4] = "***";
-    const loggedPath = parts.join("/");
+    const pieces = rawPath.split("/");
+    if (pieces.length > 4) pieces[4] = "***";
+    const loggedPath = pieces.join("/");
     const message =
       segments === "bad_path"
-        ? "The login address must be /att_employee/login/<user>/<password>/<database>/ with each part percent-encoded"
-        : "A part of the login address is not valid percent-encoding";
+        ? "The login address must be /att_employee/login/<user>/<password>/<database>/ with each segment percent-encoded"
+        : "A segment of the login address is not valid percent-encoding";
     return json(400, { error: segments, message }, loggedPath, message);
   }
   const loggedPath = `${LOGIN_PREFIX}${encodeURIComponent(segments.login)}/***/${encodeURIComponent(segments.db)}/`;

@@ -101,7 +101,7 @@ export function addressAt(lat: number, lon: number): Address {
   return { place, road, houseNumber };
 }
 
-/** The address text the app composes from a geocoder answer (Part 3.3). */
+/** The address text the app composes from a geocoder answer. */
 export function appAddressText(lat: number, lon: number): string {
   const { place, road } = addressAt(lat, lon);
   return `${place.name} ${place.state} ${road} ${place.country}`;

@@ -85,7 +85,7 @@ describe("/img/w/<code>.png", () => {
 });
 
 describe("/reverse", () => {
-  it("answers Nominatim's jsonv2 shape with the address parts the app composes", async () => {
+  it("answers Nominatim's jsonv2 shape with the address fields the app composes", async () => {
     const res = await h.http.send({ path: "/reverse?format=jsonv2&lat=47.3769&lon=8.5417" });
     expect(res.status).toBe(200);
     const body = res.json<{

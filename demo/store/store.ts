@@ -121,6 +121,10 @@ export class Store {
     this.db.pragma("journal_mode = WAL");
     this.db.pragma("foreign_keys = ON");
     this.db.pragma("busy_timeout = 2000");
+    // Full Unicode lower case for login names; SQLite's own lower() and NOCASE fold ASCII only.
+    this.db.function("unicode_lower", { deterministic: true }, (text: unknown) =>
+      typeof text === "string" ? text.toLowerCase() : text,
+    );
   }
 
   /** True when the file holds the current schema and a seed. */
@@ -184,8 +188,18 @@ export class Store {
     return this.all<{ db: string }>("SELECT DISTINCT db FROM users ORDER BY db").map((r) => r.db);
   }
 
+  /**
+   * The user of that login in the database, matched without regard to letter case as the ERP
+   * server matches logins. Should two logins differ only in case, the exact one wins.
+   */
   userByLogin(db: string, login: string): UserRow | undefined {
-    return this.one("SELECT * FROM users WHERE db = ? AND login = ?", db, login);
+    return this.one(
+      `SELECT * FROM users WHERE db = ? AND unicode_lower(login) = unicode_lower(?)
+       ORDER BY login <> ?, id LIMIT 1`,
+      db,
+      login,
+      login,
+    );
   }
 
   user(id: number): UserRow | undefined {

@@ -1,5 +1,5 @@
-// The app's reading rules for each answer, as the Parts state them, so a contract test fails
-// exactly where the app would end in "Network is unreachable".
+// The app's reading rules for each answer, so a contract test fails exactly where the app would
+// end in "Network is unreachable".
 import { expect } from "vitest";
 
 export const DMY_HMS = /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/;
@@ -9,7 +9,7 @@ export const HMS = /^\d{1,2}:\d{2}:\d{2}$/;
 const isInt = (v: unknown) => typeof v === "number" && Number.isInteger(v);
 const isText = (v: unknown) => typeof v === "string";
 
-/** Every member `key` in the raw JSON text is written with a fraction part (Part 4.1). */
+/** Every member `key` in the raw JSON text is written with a decimal point, as a real. */
 export function expectRealsWritten(text: string, key: string): void {
   const written = [...text.matchAll(new RegExp(`"${key}":(-?[0-9.eE+-]+)`, "g"))].map((m) => m[1]!);
   expect(written.length, `no "${key}" in ${text}`).toBeGreaterThan(0);
@@ -35,7 +35,7 @@ export function expectEmployeeStatus(result: unknown): void {
   expect(isText(r.status)).toBe(true);
   expect(isInt(r.record_id)).toBe(true);
   for (const key of ["check_in", "check_out"]) {
-    // Only null stands for an empty time here; false fails the app (Part 3.1).
+    // Only null stands for an empty time here; false fails the app.
     expect(
       r[key] === null || (isText(r[key]) && DMY_HMS.test(r[key] as string)),
       `${key}: ${String(r[key])}`,

@@ -1,5 +1,5 @@
 // Starts a demo server on a fresh data folder for a test file, with a client that trusts its
-// certificate, the test controls, and helpers that build the app's calls as the Parts write them.
+// certificate, the test controls, and helpers that build the app's calls as the app sends them.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -29,7 +29,7 @@ export interface Harness {
   controls: TestControls;
   dataDir: string;
   login(user: DemoUser): Promise<Session>;
-  /** /web/dataset/call with the envelope of the Parts: "method" "call" and "id" 2 unless given. */
+  /** /web/dataset/call with the app's usual envelope: "method" "call" and "id" 2 unless given. */
   call(
     session: Session | null,
     model: string,

@@ -50,13 +50,13 @@ function star(cx: number, cy: number, size: number): string {
 /** A cloud whose outline is drawn under its fill, so the inner circles leave no lines. */
 function cloud(dx: number, dy: number, scale: number, tone: Tone): string {
   const { fill, edge } = CLOUD_COLOURS[tone];
-  const parts = (extra: number) =>
+  const shapes = (extra: number) =>
     `<circle cx="30" cy="58" r="${13 + extra}"/><circle cx="49" cy="47" r="${18 + extra}"/>` +
     `<circle cx="68" cy="57" r="${13 + extra}"/>` +
     `<rect x="${17 - extra}" y="${56 - extra}" width="${64 + 2 * extra}" height="${17 + 2 * extra}" rx="${8.5 + extra}"/>`;
   return (
     `<g transform="translate(${dx} ${dy}) scale(${scale})">` +
-    `<g fill="${edge}">${parts(2.5)}</g><g fill="${fill}">${parts(0)}</g></g>`
+    `<g fill="${edge}">${shapes(2.5)}</g><g fill="${fill}">${shapes(0)}</g></g>`
   );
 }
 
