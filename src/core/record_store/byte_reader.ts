@@ -44,17 +44,7 @@ export class ByteReader {
     this.need(length);
     const start = this.position;
     this.position += length;
-    if (length <= SHORT_TEXT) {
-      // Short ASCII texts are most of a store; building them by hand skips the decoder's overhead.
-      let text = "";
-      for (let i = start; i < start + length; i++) {
-        const byte = this.bytes[i]!;
-        if (byte >= 0x80) return decode(this.bytes.subarray(start, start + length));
-        text += String.fromCharCode(byte);
-      }
-      return text;
-    }
-    return decode(this.bytes.subarray(start, start + length));
+    return decode(this.bytes.subarray(start, this.position));
   }
 
   private need(count: number): void {
@@ -63,8 +53,6 @@ export class ByteReader {
     }
   }
 }
-
-const SHORT_TEXT = 32;
 
 function decode(bytes: Uint8Array): string {
   try {

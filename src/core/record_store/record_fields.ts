@@ -8,16 +8,27 @@ export interface RecordFieldWriter {
   list(index: number, values: readonly unknown[]): void;
 }
 
-/** The fields read from one stored record; unknown indices are kept but never asked for. */
+/**
+ * The fields read from one stored record; unknown indices are kept but never asked for. Valid only
+ * while its adapter reads it: the reader hands the same object to the next record of that depth.
+ */
 export class RecordFields {
   private readonly kinds: number[] = [];
   private readonly values: unknown[] = [];
+  // A field is present when its stamp is this record's: starting the next record is one increment.
+  private readonly stamps: number[] = [];
+  private stamp = 0;
+  private typeId = 0;
 
-  constructor(private readonly typeId: number) {}
+  begin(typeId: number): void {
+    this.typeId = typeId;
+    this.stamp++;
+  }
 
   set(index: number, kind: number, value: unknown): void {
     this.kinds[index] = kind;
     this.values[index] = value;
+    this.stamps[index] = this.stamp;
   }
 
   integer(index: number): number {
@@ -33,11 +44,10 @@ export class RecordFields {
   }
 
   private field(index: number, kind: number, kindName: string): unknown {
-    const stored = this.kinds[index];
-    if (stored === undefined) {
+    if (this.stamps[index] !== this.stamp) {
       throw new RecordStoreError(`record type ${this.typeId}: field ${index} is missing`);
     }
-    if (stored !== kind) {
+    if (this.kinds[index] !== kind) {
       throw new RecordStoreError(`record type ${this.typeId}: field ${index} is not ${kindName}`);
     }
     return this.values[index];

@@ -86,14 +86,24 @@ function writeRecord(writer: ByteWriter, record: object, registry: TypeRegistry)
   return true;
 }
 
+// One field set per nesting depth, reused record after record: replay reads hundreds of thousands.
+const fieldsByDepth: RecordFields[] = [];
+let depth = 0;
+
 function readRecord(reader: ByteReader, typeId: number, registry: TypeRegistry): object {
   const adapter = registry.adapterById(typeId);
   if (!adapter) throw new RecordStoreError(`record type ${typeId} is not registered`);
   const count = reader.u8();
-  const fields = new RecordFields(typeId);
-  for (let i = 0; i < count; i++) {
-    const index = reader.u8();
-    fields.set(index, reader.peekU8(), readValue(reader, registry));
+  const fields = (fieldsByDepth[depth] ??= new RecordFields());
+  fields.begin(typeId);
+  depth++;
+  try {
+    for (let i = 0; i < count; i++) {
+      const index = reader.u8();
+      fields.set(index, reader.peekU8(), readValue(reader, registry));
+    }
+  } finally {
+    depth--;
   }
   return adapter.read(fields);
 }

@@ -5,12 +5,8 @@ import type { UserHiveModel } from "@/features/auth/data/models/user_hive_model"
  * place: a new user means a new record, so a failed write leaves the stored one as it was.
  */
 export class LoginHiveModel {
-  readonly users: readonly UserHiveModel[];
-
   constructor(
     readonly dbName: string,
-    users: readonly UserHiveModel[],
-  ) {
-    this.users = Object.freeze([...users]);
-  }
+    readonly users: readonly UserHiveModel[],
+  ) {}
 }
