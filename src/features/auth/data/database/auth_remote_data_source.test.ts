@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee } from "@demo/seed_users.ts";
 import { APIException } from "@/core/errors/exceptions";
 import { buildSettings, installBuildSettings } from "@/core/config/build_settings";
@@ -6,22 +6,22 @@ import { httpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
 import { captureLog } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import {
-  AuthRemoteDataSourceImpl,
-  type AccountMemory,
-} from "@/features/auth/data/database/auth_remote_data_source";
+import { NodeFiles } from "@/core/platform/files.node.ts";
+import type { RecordStore } from "@/core/record_store/record_store";
+import { temporaryDirectory } from "@/core/record_store/test_directory";
+import { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_local_data_source";
+import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
+import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
 
-class RememberedAccounts implements AccountMemory {
-  readonly remembered: [string, number, string][] = [];
-  async rememberAccount(dbName: string, userId: number, userName: string) {
-    this.remembered.push([dbName, userId, userName]);
-  }
-}
-
 let backend: DemoBackend;
-let accounts: RememberedAccounts;
+let recordStore: RecordStore;
+let accounts: AuthLocalDataSourceImpl;
 let source: AuthRemoteDataSourceImpl;
+
+async function remembered(): Promise<[number, string][]> {
+  return (await accounts.getHiveUsers()).map((user) => [user.id, user.name]);
+}
 const employee = demoEmployee();
 const SESSION_KEYS = ["token", "uid", "session_id", "user_name", "employee_id"];
 
@@ -44,9 +44,12 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   for (const key of SESSION_KEYS) await StorageHelper.delete(key);
   await StorageHelper.store("dbName", employee.database);
-  accounts = new RememberedAccounts();
+  recordStore = await openLocalStore(await temporaryDirectory(), new NodeFiles());
+  accounts = new AuthLocalDataSourceImpl();
   source = new AuthRemoteDataSourceImpl(httpTransport(), accounts);
 });
+
+afterEach(() => recordStore.close());
 
 describe("doLogin", () => {
   it("stores the session, remembers the account and returns the login", async () => {
@@ -56,7 +59,18 @@ describe("doLogin", () => {
     expect(await StorageHelper.get("token")).toBe(login.token);
     expect(await StorageHelper.get("uid")).toBe(String(login.uid));
     expect(await StorageHelper.get("user_name")).toBe(employee.login);
-    expect(accounts.remembered).toEqual([[employee.database, login.uid, employee.login]]);
+    expect(await remembered()).toEqual([[login.uid, employee.login]]);
+  });
+
+  it("remembers users in first-login order and a second login in other letter case adds nothing", async () => {
+    const other = demoNonEmployee(employee.database);
+    const first = await source.doLogin(employee.password, employee.login);
+    const second = await source.doLogin(other.password, other.login);
+    await source.doLogin(employee.password, employee.login.toUpperCase());
+    expect(await remembered()).toEqual([
+      [first.uid, employee.login],
+      [second.uid, other.login],
+    ]);
   });
 
   it.each(["a/b?c#d%e f", " ünï cødé ", "%2F", "x/../y"])(
@@ -78,7 +92,7 @@ describe("doLogin", () => {
     expect(error.statusCode).toBe(0);
     expect(error.message).toMatch(/^APIException occurred: \{.*\}$/);
     expect(await StorageHelper.get("session_id")).toBeNull();
-    expect(accounts.remembered).toEqual([]);
+    expect(await remembered()).toEqual([]);
   });
 
   it.each([
