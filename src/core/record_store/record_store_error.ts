@@ -2,3 +2,7 @@
 export class RecordStoreError extends Error {
   override readonly name = "RecordStoreError";
 }
+
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -2,7 +2,7 @@ import { ByteReader } from "@/core/record_store/byte_reader";
 import { crc32 } from "@/core/record_store/crc32";
 import { DELETED, decodeFrame } from "@/core/record_store/frame";
 import { KeyIndex } from "@/core/record_store/key_index";
-import { RecordStoreError } from "@/core/record_store/record_store_error";
+import { errorMessage, RecordStoreError } from "@/core/record_store/record_store_error";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
 
 export interface ReplayStop {
@@ -39,8 +39,9 @@ export function replay(bytes: Uint8Array, registry: TypeRegistry): Replay {
     try {
       frame = decodeFrame(reader, offset, length, registry);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new RecordStoreError(`frame at offset ${offset}: ${message}`, { cause: error });
+      throw new RecordStoreError(`frame at offset ${offset}: ${errorMessage(error)}`, {
+        cause: error,
+      });
     }
     if (frame.value === DELETED) {
       if (index.delete(frame.key)) superseded++;

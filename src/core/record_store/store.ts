@@ -6,7 +6,7 @@ import {
 } from "@/core/record_store/compaction";
 import { encodeFrame } from "@/core/record_store/frame";
 import type { KeyIndex, StoredEntry } from "@/core/record_store/key_index";
-import { RecordStoreError } from "@/core/record_store/record_store_error";
+import { errorMessage, RecordStoreError } from "@/core/record_store/record_store_error";
 import { replay, type Replay } from "@/core/record_store/replay";
 import { SerialQueue } from "@/core/record_store/serial_queue";
 import { checkKey, MAX_INTEGER_KEY, type StoreKey } from "@/core/record_store/store_key";
@@ -236,13 +236,8 @@ export class Store {
       this.superseded = replayed.superseded;
       this.appendPosition = end;
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      this.unusable = new RecordStoreError(
-        `store ${this.name} can no longer be written: ${message}`,
-        {
-          cause: error,
-        },
-      );
+      const reason = errorMessage(error);
+      this.unusable = new RecordStoreError(`store ${this.name} cannot be written: ${reason}`);
       log(this.unusable.message, { error });
     }
   }
