@@ -1,11 +1,14 @@
+import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import { DEMO_WEATHER_API_KEY } from "../demo/settings.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-/** A production build whose remote parties are all the demo server at `origin`. */
-export async function buildAppFor(origin: string, outDir: string): Promise<void> {
+/**
+ * A production build whose remote parties are all the demo server at `origin`. It runs in a process
+ * of its own: the test runner's NODE_ENV would otherwise give React's development build.
+ */
+export function buildAppFor(origin: string, outDir: string): void {
   const settings = {
     VITE_LOGIN_SERVICE_URL: origin,
     VITE_WEATHER_API_URL: origin,
@@ -13,6 +16,15 @@ export async function buildAppFor(origin: string, outDir: string): Promise<void>
     VITE_GEOCODER_URL: origin,
     VITE_WEATHER_API_KEY: DEMO_WEATHER_API_KEY,
   };
-  Object.assign(process.env, settings);
-  await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+    {
+      cwd: root,
+      env: { ...process.env, ...settings, NODE_ENV: "production" },
+      encoding: "utf8",
+    },
+  );
+  if (build.status !== 0)
+    throw new Error(`the app's build failed:\n${build.stdout}\n${build.stderr}`);
 }

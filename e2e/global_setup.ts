@@ -29,7 +29,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const work = mkdtempSync(join(tmpdir(), "velmora-e2e-"));
   const port = await freePort();
   const distDir = join(work, "dist");
-  await buildAppFor(`https://127.0.0.1:${port}`, distDir);
+  buildAppFor(`https://127.0.0.1:${port}`, distDir);
   const server = await startDemoServer({
     dataDir: join(work, "data"),
     port,
