@@ -19,7 +19,8 @@ const foreignViewFences = features.map((feature) => ({
           ...features
             .filter((other) => other !== feature)
             .map((other) => ({
-              group: [`@/features/${other}/presentation/views/**`, `@/features/${other}/data/**`],
+              // The shared card decoration is the one piece of another feature's views open to all.
+              regex: `^@/features/${other}/(data/|presentation/views/(?!widgets/ui$))`,
               message: "Features reach each other only through state holders and domain types.",
             })),
           ...layerPatterns(feature),
@@ -91,7 +92,12 @@ export default tseslint.config(
   },
   {
     files: ["src/core/**"],
-    ignores: ["src/core/services/injection_container.ts", "src/core/services/routes.ts"],
+    // The composition root wires features; the record mappings sit in core by the layout yet map auth types.
+    ignores: [
+      "src/core/services/injection_container.ts",
+      "src/core/services/routes.ts",
+      "src/core/utils/extenstions.ts",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",

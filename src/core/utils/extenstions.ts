@@ -1,8 +1,5 @@
-// The record mappings live in core/utils by the project's layout, yet map auth types.
-/* eslint-disable no-restricted-imports */
 import type { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
 import { UserModel } from "@/features/auth/domain/entities/user_model";
-/* eslint-enable no-restricted-imports */
 
 export const UserHiveModelExtension = {
   toUserModel(record: UserHiveModel): UserModel {

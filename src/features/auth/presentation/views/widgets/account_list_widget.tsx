@@ -1,4 +1,6 @@
 import profileImage from "@/assets/images/profile.png";
+import { colors } from "@/common_widgets/theme";
+import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import styles from "@/features/auth/presentation/views/widgets/account_list_widget.module.css";
 
 export interface AccountListWidgetProps {
@@ -10,7 +12,12 @@ export interface AccountListWidgetProps {
 /** One remembered account: picture, name and a second line, tappable as a whole. */
 export function AccountListWidget({ title, subtitle, onTap }: AccountListWidgetProps) {
   return (
-    <button type="button" className={styles.card} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.card}
+      style={Ui.getBoxDecoration(colors.grey, 15)}
+      onClick={onTap}
+    >
       <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
       <span className={styles.lines}>
         <span className={styles.title}>{title}</span>
