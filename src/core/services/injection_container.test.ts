@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import { installNodePlatform } from "@/core/platform/install_node";
+import { HttpClient, init } from "@/core/services/injection_container";
+import { ServiceLocator } from "@/core/services/service_locator";
+import { AuthLocalDataSource } from "@/features/auth/data/database/auth_local_data_source";
+import { AuthRemoteDataSource } from "@/features/auth/data/database/auth_remote_data_source";
+import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
+import { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
+import { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
+import { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
+import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
+import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
+import { HomeRemoteDataSource } from "@/features/home/data/database/home_remote_data_source";
+import { HomeRepository } from "@/features/home/domain/repositories/home_repository";
+import { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_usecase";
+import { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
+import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
+import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+
+installNodePlatform();
+
+function filledRegistry(): ServiceLocator {
+  const locator = new ServiceLocator();
+  init(locator);
+  return locator;
+}
+
+const singletons = [
+  HttpClient,
+  LoginUseCase,
+  EmployeeStatusUseCase,
+  GetDBListUseCase,
+  UserHiveUseCase,
+  GetUserProfileUseCase,
+  AuthRepository,
+  HomeRepository,
+  AuthRemoteDataSource,
+  AuthLocalDataSource,
+  HomeRemoteDataSource,
+];
+
+const stateHolders = [
+  AuthBloc,
+  EmployeeStatusBloc,
+  DBListBloc,
+  UserHiveBloc,
+  BottomNavigationBloc,
+  UserProfileBloc,
+];
+
+describe("the service registry", () => {
+  it.each(singletons.map((type) => [type.name, type] as const))("holds one %s", (_name, type) => {
+    const locator = filledRegistry();
+    expect(locator.get(type)).toBe(locator.get(type));
+  });
+
+  it.each(stateHolders.map((type) => [type.name, type] as const))(
+    "makes a new %s on each lookup",
+    (_name, type) => {
+      const locator = filledRegistry();
+      const first = locator.get(type);
+      expect(first).toBeInstanceOf(type);
+      expect(locator.get(type)).not.toBe(first);
+    },
+  );
+
+  it("shares the use cases' repository and the repositories' data sources", () => {
+    const locator = filledRegistry();
+    const holders = [
+      locator.get(LoginUseCase),
+      locator.get(EmployeeStatusUseCase),
+      locator.get(UserHiveUseCase),
+    ];
+    const repositories = holders.map((useCase) => Reflect.get(useCase, "repository"));
+    expect(new Set(repositories)).toEqual(new Set([locator.get(AuthRepository)]));
+    expect(Reflect.get(locator.get(AuthRepository), "remote")).toBe(
+      locator.get(AuthRemoteDataSource),
+    );
+    expect(Reflect.get(locator.get(AuthRepository), "local")).toBe(
+      locator.get(AuthLocalDataSource),
+    );
+  });
+});
