@@ -51,6 +51,39 @@ async function logOut(page: Page) {
 
 const mainScreen = (page: Page) => page.getByRole("tablist");
 
+/** Everything the page keeps in localStorage and IndexedDB, with binary values read as Latin-1 text. */
+function storedText(page: Page): Promise<{ text: string; values: number }> {
+  return page.evaluate(async () => {
+    const asText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes =
+          value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
+        return new TextDecoder("latin1").decode(bytes);
+      }
+      if (value && typeof value === "object") return Object.values(value).map(asText).join(" ");
+      return String(value);
+    };
+    const parts = [JSON.stringify({ ...localStorage })];
+    for (const { name } of await indexedDB.databases()) {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of database.objectStoreNames) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = database.transaction(storeName).objectStore(storeName).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        parts.push(...values.map(asText));
+      }
+      database.close();
+    }
+    return { text: parts.join("\n"), values: parts.length - 1 };
+  });
+}
+
 describe("signing in", () => {
   it("leads a fresh start through server, database and a refused password to the main screen, its profile and a logout", async () => {
     const { page } = app;
@@ -65,6 +98,10 @@ describe("signing in", () => {
     await signIn(page, alice);
     await mainScreen(page).waitFor();
     await shot(page, "main_home");
+    // The session store's keys and values are there, sealed: the session id and token never in plain text.
+    const stored = await storedText(page);
+    expect(stored.values).toBeGreaterThanOrEqual(7);
+    for (const secret of issuedSecrets) expect(stored.text).not.toContain(secret);
 
     await page.getByRole("tab", { name: "SETTINGS" }).click();
     await page.getByText(alice.name).waitFor();
