@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { HttpClient, init } from "@/core/services/injection_container";
-import { ServiceLocator } from "@/core/services/service_locator";
+import { ServiceLocator, type ServiceType } from "@/core/services/service_locator";
 import { AuthLocalDataSource } from "@/features/auth/data/database/auth_local_data_source";
 import { AuthRemoteDataSource } from "@/features/auth/data/database/auth_remote_data_source";
 import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
@@ -27,7 +27,7 @@ function filledRegistry(): ServiceLocator {
   return locator;
 }
 
-const singletons = [
+const singletons: ServiceType<unknown>[] = [
   HttpClient,
   LoginUseCase,
   EmployeeStatusUseCase,
@@ -41,7 +41,7 @@ const singletons = [
   HomeRemoteDataSource,
 ];
 
-const stateHolders = [
+const stateHolders: (abstract new (...args: never[]) => unknown)[] = [
   AuthBloc,
   EmployeeStatusBloc,
   DBListBloc,
@@ -60,9 +60,9 @@ describe("the service registry", () => {
     "makes a new %s on each lookup",
     (_name, type) => {
       const locator = filledRegistry();
-      const first = locator.get(type);
+      const first = locator.get(type as ServiceType<unknown>);
       expect(first).toBeInstanceOf(type);
-      expect(locator.get(type)).not.toBe(first);
+      expect(locator.get(type as ServiceType<unknown>)).not.toBe(first);
     },
   );
 
