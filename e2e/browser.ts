@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
-import { findChromium } from "../scripts/find_chromium.ts";
+import { CHROMIUM_QUIET_FLAGS, findChromium } from "../scripts/find_chromium.ts";
 
 export interface AppSession {
   browser: Browser;
@@ -11,19 +11,12 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-// Without these Chromium keeps calling out to the network, which this machine refuses.
-const QUIET_FLAGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
 /** Chromium at phone size on the demo server's app, with a fresh profile. */
 export async function openApp(): Promise<AppSession> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_QUIET_FLAGS,
+  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

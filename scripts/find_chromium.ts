@@ -12,3 +12,13 @@ export function findChromium(): string {
   }
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
+
+// Without these Chromium keeps calling out to the network, which this machine refuses.
+export const CHROMIUM_QUIET_FLAGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
