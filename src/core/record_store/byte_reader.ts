@@ -1,4 +1,5 @@
 import { RecordStoreError } from "@/core/record_store/record_store_error";
+import { isUtf8 } from "@/core/record_store/utf8";
 
 const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
@@ -47,6 +48,13 @@ export class ByteReader {
     return decode(this.bytes.subarray(start, this.position));
   }
 
+  /** Moves past a text of `length` bytes after checking that it is UTF-8, allocating nothing. */
+  skipUtf8(length: number): void {
+    this.need(length);
+    if (!isUtf8(this.bytes, this.position, this.position + length)) throw notUtf8();
+    this.position += length;
+  }
+
   private need(count: number): void {
     if (this.position + count > this.end) {
       throw new RecordStoreError("a value runs past the end of its frame");
@@ -58,6 +66,10 @@ function decode(bytes: Uint8Array): string {
   try {
     return decoder.decode(bytes);
   } catch {
-    throw new RecordStoreError("a text is not valid UTF-8");
+    throw notUtf8();
   }
+}
+
+function notUtf8(): RecordStoreError {
+  return new RecordStoreError("a text is not valid UTF-8");
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ByteReader } from "@/core/record_store/byte_reader";
 import { crc32 } from "@/core/record_store/crc32";
-import { decodeFrame, encodeFrame } from "@/core/record_store/frame";
+import { encodeFrame } from "@/core/record_store/frame";
 import { replay } from "@/core/record_store/replay";
 import type { StoreKey } from "@/core/record_store/store_key";
 import { frameAround, hex, Point, PointAdapter } from "@/core/record_store/test_fixtures";
@@ -14,9 +13,9 @@ function registry(): TypeRegistry {
 }
 
 function roundTrip(key: StoreKey, value: unknown): { key: StoreKey; value: unknown } {
-  const types = registry();
-  const frame = encodeFrame(key, value, types);
-  return decodeFrame(new ByteReader(frame), 0, frame.length, types);
+  const { index } = replay(encodeFrame(key, value, registry()), registry());
+  const [readKey] = index.keys();
+  return { key: readKey!, value: index.get(readKey!)?.value };
 }
 
 /** The value bytes of a frame under integer key 0: after length, key kind and key, before the checksum. */

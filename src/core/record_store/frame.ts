@@ -1,10 +1,10 @@
 import type { ByteReader } from "@/core/record_store/byte_reader";
 import { ByteWriter } from "@/core/record_store/byte_writer";
 import { crc32 } from "@/core/record_store/crc32";
-import { RecordStoreError } from "@/core/record_store/record_store_error";
+import { errorMessage, RecordStoreError } from "@/core/record_store/record_store_error";
 import type { StoreKey } from "@/core/record_store/store_key";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
-import { readValue, writeValue } from "@/core/record_store/typed_value";
+import { writeValue } from "@/core/record_store/typed_value";
 
 /** The value of a deletion frame, which ends right after its key. */
 export const DELETED: unique symbol = Symbol("deleted");
@@ -38,20 +38,22 @@ export function encodeFrame(key: StoreKey, value: unknown, registry: TypeRegistr
   return writer.bytes.slice();
 }
 
-/** Decodes the frame at `start` whose length and checksum are already checked. */
-export function decodeFrame(
-  reader: ByteReader,
-  start: number,
-  length: number,
-  registry: TypeRegistry,
-): { key: StoreKey; value: unknown } {
+/**
+ * Reads the key of the frame at `start`, whose length and checksum are already checked, and leaves
+ * the reader on the frame's value, bounded by the frame: nothing remains in a deletion frame.
+ */
+export function readKey(reader: ByteReader, start: number, length: number): StoreKey {
   reader.position = start + 4;
   reader.end = start + length - 4;
   const keyKind = reader.u8();
-  let key: StoreKey;
-  if (keyKind === INTEGER_KEY) key = reader.u32();
-  else if (keyKind === TEXT_KEY) key = reader.utf8(reader.u8());
-  else throw new RecordStoreError(`key kind ${keyKind} is unknown`);
-  const value = reader.remaining === 0 ? DELETED : readValue(reader, registry);
-  return { key, value };
+  if (keyKind === INTEGER_KEY) return reader.u32();
+  if (keyKind === TEXT_KEY) return reader.utf8(reader.u8());
+  throw new RecordStoreError(`key kind ${keyKind} is unknown`);
+}
+
+/** The error for a frame whose checksum matched but whose key or value cannot be read. */
+export function unreadableFrame(offset: number, error: unknown): RecordStoreError {
+  return new RecordStoreError(`frame at offset ${offset}: ${errorMessage(error)}`, {
+    cause: error,
+  });
 }

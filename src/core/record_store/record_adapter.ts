@@ -1,3 +1,4 @@
+import type { FieldRule } from "@/core/record_store/field_rule";
 import type { RecordFields, RecordFieldWriter } from "@/core/record_store/record_fields";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- record classes take any constructor arguments
@@ -7,6 +8,11 @@ export type RecordClass<T extends object = object> = abstract new (...args: any[
 export abstract class RecordAdapter<T extends object> {
   abstract readonly typeId: number;
   abstract readonly recordClass: RecordClass<T>;
+  /**
+   * The fields `read` asks for, by field index. Opening a store checks every record against them,
+   * so `read` gets these fields in these kinds and must accept every record that has them.
+   */
+  abstract readonly fieldRules: readonly FieldRule[];
 
   abstract write(record: T, fields: RecordFieldWriter): void;
 

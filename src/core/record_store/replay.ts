@@ -1,9 +1,11 @@
 import { ByteReader } from "@/core/record_store/byte_reader";
 import { crc32 } from "@/core/record_store/crc32";
-import { DELETED, decodeFrame } from "@/core/record_store/frame";
+import { readKey, unreadableFrame } from "@/core/record_store/frame";
 import { KeyIndex } from "@/core/record_store/key_index";
-import { errorMessage, RecordStoreError } from "@/core/record_store/record_store_error";
+import { ReplayedEntry, type ReplayedFile } from "@/core/record_store/replayed_entry";
+import type { StoreKey } from "@/core/record_store/store_key";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
+import { checkValue } from "@/core/record_store/typed_value";
 
 export interface ReplayStop {
   /** Where the first frame that could not be read begins: the file's good part ends here. */
@@ -22,11 +24,12 @@ export interface Replay {
 
 /**
  * Reads the frames from offset 0 until the file ends or a frame is short, too long or fails its
- * checksum. A frame that passes its checksum but cannot be decoded is an error, not a stop.
+ * checksum. A frame that passes its checksum but cannot be decoded is an error, not a stop. Values
+ * are only checked here; each live entry reads its own when first asked for.
  */
 export function replay(bytes: Uint8Array, registry: TypeRegistry): Replay {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const reader = new ByteReader(bytes);
+  const file: ReplayedFile = { reader: new ByteReader(bytes), registry };
   const index = new KeyIndex();
   let lastIntegerKey = -1;
   let superseded = 0;
@@ -35,19 +38,20 @@ export function replay(bytes: Uint8Array, registry: TypeRegistry): Replay {
     const reason = frameProblem(bytes, view, offset);
     if (reason) return { index, lastIntegerKey, superseded, stop: { offset, reason } };
     const length = view.getUint32(offset, true);
-    let frame;
+    let key: StoreKey;
+    let deleted: boolean;
     try {
-      frame = decodeFrame(reader, offset, length, registry);
+      key = readKey(file.reader, offset, length);
+      deleted = file.reader.remaining === 0;
+      if (!deleted) checkValue(file.reader, registry);
     } catch (error) {
-      throw new RecordStoreError(`frame at offset ${offset}: ${errorMessage(error)}`, {
-        cause: error,
-      });
+      throw unreadableFrame(offset, error);
     }
-    if (frame.value === DELETED) {
-      if (index.delete(frame.key)) superseded++;
+    if (deleted) {
+      if (index.delete(key)) superseded++;
     } else {
-      if (index.set(frame.key, { value: frame.value, offset, length })) superseded++;
-      if (typeof frame.key === "number" && frame.key > lastIntegerKey) lastIntegerKey = frame.key;
+      if (index.set(key, new ReplayedEntry(file, offset, length))) superseded++;
+      if (typeof key === "number" && key > lastIntegerKey) lastIntegerKey = key;
     }
     offset += length;
   }

@@ -8,6 +8,7 @@ import { encodeFrame } from "@/core/record_store/frame";
 import type { KeyIndex, StoredEntry } from "@/core/record_store/key_index";
 import { errorMessage, RecordStoreError } from "@/core/record_store/record_store_error";
 import { replay, type Replay } from "@/core/record_store/replay";
+import { ReplayedEntry } from "@/core/record_store/replayed_entry";
 import { SerialQueue } from "@/core/record_store/serial_queue";
 import { checkKey, MAX_INTEGER_KEY, type StoreKey } from "@/core/record_store/store_key";
 import { storePaths, type StorePaths } from "@/core/record_store/store_paths";
@@ -248,8 +249,12 @@ export class Store {
       throw new RecordStoreError("the file does not hold the keys in memory");
     }
     for (const key of keys) {
-      const { offset, length } = fromFile.get(key)!;
-      this.index.set(key, { value: this.index.get(key)!.value, offset, length });
+      const inMemory = this.index.get(key)!;
+      const inFile = fromFile.get(key)!;
+      // A value already handed out stays that object; one nobody has read is read from the new file.
+      const unread = inMemory instanceof ReplayedEntry && inMemory.unread;
+      const { offset, length } = inFile;
+      this.index.set(key, unread ? inFile : { value: inMemory.value, offset, length });
     }
   }
 }

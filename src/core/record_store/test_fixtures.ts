@@ -1,4 +1,5 @@
 import { crc32 } from "@/core/record_store/crc32";
+import { field } from "@/core/record_store/field_rule";
 import { RecordAdapter } from "@/core/record_store/record_adapter";
 import type { RecordFields, RecordFieldWriter } from "@/core/record_store/record_fields";
 
@@ -13,6 +14,7 @@ export class Point {
 export class PointAdapter extends RecordAdapter<Point> {
   readonly typeId = 7;
   readonly recordClass = Point;
+  readonly fieldRules = [field.integer, field.text];
 
   write(record: Point, fields: RecordFieldWriter): void {
     fields.integer(0, record.x);

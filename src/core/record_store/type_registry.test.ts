@@ -9,6 +9,7 @@ function adapter<T extends object>(recordClass: RecordClass<T>, typeId: number):
   return new (class extends RecordAdapter<T> {
     readonly typeId = typeId;
     readonly recordClass = recordClass;
+    readonly fieldRules = [];
     write(): void {}
     read(): T {
       throw new Error("not read here");

@@ -1,5 +1,7 @@
 import type { ByteReader } from "@/core/record_store/byte_reader";
 import type { ByteWriter } from "@/core/record_store/byte_writer";
+import type { FieldRule } from "@/core/record_store/field_rule";
+import type { RecordClass } from "@/core/record_store/record_adapter";
 import { RecordFields, type RecordFieldWriter } from "@/core/record_store/record_fields";
 import { RecordStoreError } from "@/core/record_store/record_store_error";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
@@ -38,7 +40,29 @@ export function writeValue(writer: ByteWriter, value: unknown, registry: TypeReg
   throw new RecordStoreError(`a value of kind ${kindName(value)} has no stored form`);
 }
 
+/** Reads a typed value into JavaScript values. */
 export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
+  return walk(reader, registry, true);
+}
+
+/**
+ * Moves past a typed value after checking that `readValue` can read it, records by their field
+ * rules included, allocating nothing: opening a store checks every frame and reads none.
+ */
+export function checkValue(reader: ByteReader, registry: TypeRegistry): void {
+  walk(reader, registry, false);
+}
+
+// What walking a list gives when an element breaks the element rule of the field holding it.
+const STRAY_ELEMENT: unique symbol = Symbol("stray element");
+
+/** Reads a value, or with `build` false only checks it; `elements` is a list's element rule. */
+function walk(
+  reader: ByteReader,
+  registry: TypeRegistry,
+  build: boolean,
+  elements?: RecordClass,
+): unknown {
   const kind = reader.u8();
   switch (kind) {
     case ValueKind.nothing:
@@ -46,25 +70,94 @@ export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
     case ValueKind.integer: {
       const number = reader.f64();
       if (!Number.isFinite(number)) throw new RecordStoreError(`integer ${number} is not finite`);
-      return Math.trunc(number);
+      return build ? Math.trunc(number) : undefined;
     }
-    case ValueKind.real:
-      return reader.f64();
+    case ValueKind.real: {
+      const number = reader.f64();
+      return build ? number : undefined;
+    }
     case ValueKind.truth:
       return reader.u8() !== 0;
-    case ValueKind.text:
-      return reader.utf8(reader.u32());
-    case ValueKind.list: {
-      const count = reader.u32();
-      // Every element takes at least one byte: a larger count cannot be real.
-      if (count > reader.remaining) throw new RecordStoreError("a list runs past its frame");
-      const items = new Array<unknown>(count);
-      for (let i = 0; i < count; i++) items[i] = readValue(reader, registry);
-      return items;
+    case ValueKind.text: {
+      const length = reader.u32();
+      if (build) return reader.utf8(length);
+      reader.skipUtf8(length);
+      return undefined;
     }
+    case ValueKind.list:
+      return walkList(reader, registry, build, elements);
   }
-  if (kind >= ValueKind.record) return readRecord(reader, kind - ValueKind.record, registry);
+  if (kind >= ValueKind.record) return walkRecord(reader, kind - ValueKind.record, registry, build);
   throw new RecordStoreError(`type byte ${kind} is not read by this store`);
+}
+
+function walkList(
+  reader: ByteReader,
+  registry: TypeRegistry,
+  build: boolean,
+  elements: RecordClass | undefined,
+): unknown {
+  const count = reader.u32();
+  // Every element takes at least one byte: a larger count cannot be real.
+  if (count > reader.remaining) throw new RecordStoreError("a list runs past its frame");
+  const items = build ? new Array<unknown>(count) : undefined;
+  let stray = false;
+  for (let i = 0; i < count; i++) {
+    if (elements && !isRecordOf(reader.peekU8(), elements, registry)) stray = true;
+    const item = walk(reader, registry, build);
+    if (items) items[i] = item;
+  }
+  return stray ? STRAY_ELEMENT : items;
+}
+
+function isRecordOf(kind: number, recordClass: RecordClass, registry: TypeRegistry): boolean {
+  return (
+    kind >= ValueKind.record &&
+    registry.adapterById(kind - ValueKind.record)?.recordClass === recordClass
+  );
+}
+
+// One field set per nesting depth, reused record after record: a store may hold hundreds of thousands.
+const fieldsByDepth: RecordFields[] = [];
+let depth = 0;
+
+function walkRecord(
+  reader: ByteReader,
+  typeId: number,
+  registry: TypeRegistry,
+  build: boolean,
+): object | undefined {
+  const adapter = registry.adapterById(typeId);
+  if (!adapter) throw new RecordStoreError(`record type ${typeId} is not registered`);
+  const rules = adapter.fieldRules;
+  const count = reader.u8();
+  const fields = build ? (fieldsByDepth[depth] ??= new RecordFields()) : undefined;
+  // Bits by field index, as the last occurrence of each ruled field left them: reading keeps the last.
+  let present = 0;
+  let wrongKind = 0;
+  let strays = 0;
+  depth++;
+  try {
+    for (let i = 0; i < count; i++) {
+      const index = reader.u8();
+      const rule = rules[index];
+      const bit = rule ? 1 << index : 0;
+      present |= bit;
+      wrongKind &= ~bit;
+      strays &= ~bit;
+      if (rule && reader.peekU8() !== rule.kind) wrongKind |= bit;
+      const value = walk(reader, registry, build, rule?.elements?.recordClass);
+      if (value === STRAY_ELEMENT) strays |= bit;
+      fields?.set(index, value);
+    }
+  } finally {
+    depth--;
+  }
+  for (let index = 0; index < rules.length; index++) {
+    const fault = ruleFault(rules[index]!, 1 << index, present, wrongKind, strays);
+    if (fault) throw new RecordStoreError(`record type ${typeId}: field ${index} ${fault}`);
+  }
+  return fields ? adapter.read(fields) : undefined;
 }
 
 function writeText(writer: ByteWriter, text: string): void {
@@ -86,26 +179,17 @@ function writeRecord(writer: ByteWriter, record: object, registry: TypeRegistry)
   return true;
 }
 
-// One field set per nesting depth, reused record after record: replay reads hundreds of thousands.
-const fieldsByDepth: RecordFields[] = [];
-let depth = 0;
-
-function readRecord(reader: ByteReader, typeId: number, registry: TypeRegistry): object {
-  const adapter = registry.adapterById(typeId);
-  if (!adapter) throw new RecordStoreError(`record type ${typeId} is not registered`);
-  const count = reader.u8();
-  const fields = (fieldsByDepth[depth] ??= new RecordFields());
-  fields.begin(typeId);
-  depth++;
-  try {
-    for (let i = 0; i < count; i++) {
-      const index = reader.u8();
-      fields.set(index, reader.peekU8(), readValue(reader, registry));
-    }
-  } finally {
-    depth--;
-  }
-  return adapter.read(fields);
+function ruleFault(
+  rule: FieldRule,
+  bit: number,
+  present: number,
+  wrongKind: number,
+  strays: number,
+): string | undefined {
+  if ((present & bit) === 0) return "is missing";
+  if (wrongKind & bit) return `is not ${rule.kindName}`;
+  if (strays & bit) return `holds a non-${rule.elements!.name}`;
+  return undefined;
 }
 
 class FieldWriter implements RecordFieldWriter {

@@ -1,3 +1,4 @@
+import { field } from "@/core/record_store/field_rule";
 import { RecordAdapter } from "@/core/record_store/record_adapter";
 import type { RecordFields, RecordFieldWriter } from "@/core/record_store/record_fields";
 import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
@@ -5,6 +6,7 @@ import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
 export class UserHiveModelAdapter extends RecordAdapter<UserHiveModel> {
   readonly typeId = 2;
   readonly recordClass = UserHiveModel;
+  readonly fieldRules = [field.integer, field.text];
 
   write(record: UserHiveModel, fields: RecordFieldWriter): void {
     fields.integer(0, record.userId);
