@@ -57,6 +57,19 @@ describe("DatabaseSelection", () => {
     expect(await page.store.get("dbName")).toBe("globex");
   });
 
+  it("opens the login screen once for two quick taps on Next", async () => {
+    const page = await setup(answering(["acme"]));
+    await page.field.fill("demo.example");
+    await page.button("Search").click();
+    await page.dropdown.selectOptions("acme");
+    const next = page.button("Next").element() as HTMLButtonElement;
+    next.click();
+    next.click();
+    await expect.poll(page.routes).toEqual([RouteNames.databaseSelection, RouteNames.login]);
+    await settle();
+    expect(page.routes()).toEqual([RouteNames.databaseSelection, RouteNames.login]);
+  });
+
   it("removes the list when the address is edited, and a new search clears the choice", async () => {
     const page = await setup(answering(["acme"]));
     await page.field.fill("demo.example");

@@ -6,7 +6,7 @@ import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
-import { useNavigator } from "@/core/navigation/screen_context";
+import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_context";
 import { log } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
@@ -24,6 +24,7 @@ import styles from "@/features/auth/presentation/views/database_selection.module
 /** The server's address, then one of its databases. */
 export function DatabaseSelection() {
   const navigator = useNavigator();
+  const isTop = useIsTopScreenCheck();
   const dbListBloc = useBloc(DBListBloc);
   const state = useBlocState(DBListBloc);
   const [address, setAddress] = useState("");
@@ -50,7 +51,10 @@ export function DatabaseSelection() {
       return;
     }
     StorageHelper.store("dbName", selectedDatabase).then(
-      () => navigator.push(RouteNames.login),
+      // A second tap on "Next" before the login screen showed must not open it twice.
+      () => {
+        if (isTop()) navigator.push(RouteNames.login);
+      },
       (error: unknown) => {
         log("storing the database name failed", { error });
         showToast("Something went wrong");
