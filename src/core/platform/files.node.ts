@@ -65,7 +65,8 @@ class NodeOpenFile implements OpenFile {
   }
 
   async read(offset: number, length: number): Promise<Uint8Array> {
-    const buffer = new Uint8Array(length);
+    // Not zero-filled, as the file overwrites it; a short read is copied out of it below.
+    const buffer = new Uint8Array(Buffer.allocUnsafeSlow(length).buffer, 0, length);
     let filled = 0;
     while (filled < length) {
       const { bytesRead } = await this.handle.read(
@@ -77,7 +78,7 @@ class NodeOpenFile implements OpenFile {
       if (bytesRead === 0) break;
       filled += bytesRead;
     }
-    return buffer.subarray(0, filled);
+    return filled === length ? buffer : buffer.slice(0, filled);
   }
 
   async append(bytes: Uint8Array): Promise<void> {

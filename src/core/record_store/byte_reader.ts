@@ -51,7 +51,7 @@ export class ByteReader {
   /** Moves past a text of `length` bytes after checking that it is UTF-8, allocating nothing. */
   skipUtf8(length: number): void {
     this.need(length);
-    if (!isUtf8(this.bytes, this.position, this.position + length)) throw notUtf8();
+    if (!isUtf8(this.bytes, this.view, this.position, this.position + length)) throw notUtf8();
     this.position += length;
   }
 

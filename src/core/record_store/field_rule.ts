@@ -21,4 +21,4 @@ export const field = {
 } satisfies Record<string, FieldRule | ((...args: never[]) => FieldRule)>;
 
 /** Field rules are tracked as bits of one 32-bit number while a record is checked. */
-export const MAX_RULED_FIELDS = 32;
+export const MAX_RULED_FIELDS = 31;

@@ -209,7 +209,7 @@ export class Store {
 
   private async compact(file: OpenFile): Promise<void> {
     const { files, paths } = this.parts;
-    const live = this.index.byOffset().map(([, entry]) => entry);
+    const live = this.index.byOffset();
     try {
       await writeCompactedCopy(file, files, paths.compacted, live);
     } catch (error) {
@@ -251,7 +251,7 @@ export class Store {
     for (const key of keys) {
       const inMemory = this.index.get(key)!;
       const inFile = fromFile.get(key)!;
-      // A value already handed out stays that object; one nobody has read is read from the new file.
+      // A value already handed out stays that object; one never read is read from the new file.
       const unread = inMemory instanceof ReplayedEntry && inMemory.unread;
       const { offset, length } = inFile;
       this.index.set(key, unread ? inFile : { value: inMemory.value, offset, length });

@@ -117,7 +117,7 @@ function isRecordOf(kind: number, recordClass: RecordClass, registry: TypeRegist
   );
 }
 
-// One field set per nesting depth, reused record after record: a store may hold hundreds of thousands.
+// One field set per nesting depth, reused record after record: a store may hold many thousands.
 const fieldsByDepth: RecordFields[] = [];
 let depth = 0;
 
@@ -132,7 +132,7 @@ function walkRecord(
   const rules = adapter.fieldRules;
   const count = reader.u8();
   const fields = build ? (fieldsByDepth[depth] ??= new RecordFields()) : undefined;
-  // Bits by field index, as the last occurrence of each ruled field left them: reading keeps the last.
+  // Bits by field index, as each ruled field's last occurrence left them: reading keeps the last.
   let present = 0;
   let wrongKind = 0;
   let strays = 0;
@@ -153,11 +153,32 @@ function walkRecord(
   } finally {
     depth--;
   }
-  for (let index = 0; index < rules.length; index++) {
-    const fault = ruleFault(rules[index]!, 1 << index, present, wrongKind, strays);
-    if (fault) throw new RecordStoreError(`record type ${typeId}: field ${index} ${fault}`);
+  const passed = present & ~wrongKind & ~strays;
+  const everyRule = (1 << rules.length) - 1;
+  if ((passed & everyRule) !== everyRule) {
+    throw brokenRule(typeId, rules, passed, present, wrongKind);
   }
   return fields ? adapter.read(fields) : undefined;
+}
+
+/** The first rule a record breaks, as the error that names it. */
+function brokenRule(
+  typeId: number,
+  rules: readonly FieldRule[],
+  passed: number,
+  present: number,
+  wrongKind: number,
+): RecordStoreError {
+  const index = rules.findIndex((_, i) => (passed & (1 << i)) === 0);
+  const bit = 1 << index;
+  const rule = rules[index]!;
+  const fault =
+    (present & bit) === 0
+      ? "is missing"
+      : wrongKind & bit
+        ? `is not ${rule.kindName}`
+        : `holds a non-${rule.elements!.name}`;
+  return new RecordStoreError(`record type ${typeId}: field ${index} ${fault}`);
 }
 
 function writeText(writer: ByteWriter, text: string): void {
@@ -177,19 +198,6 @@ function writeRecord(writer: ByteWriter, record: object, registry: TypeRegistry)
   adapter.write(record, fields);
   writer.setU8(countAt, fields.count);
   return true;
-}
-
-function ruleFault(
-  rule: FieldRule,
-  bit: number,
-  present: number,
-  wrongKind: number,
-  strays: number,
-): string | undefined {
-  if ((present & bit) === 0) return "is missing";
-  if (wrongKind & bit) return `is not ${rule.kindName}`;
-  if (strays & bit) return `holds a non-${rule.elements!.name}`;
-  return undefined;
 }
 
 class FieldWriter implements RecordFieldWriter {

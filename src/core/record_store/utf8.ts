@@ -2,8 +2,9 @@
  * Whether `bytes[start, end)` is well-formed UTF-8 by the rules a fatal TextDecoder applies: no
  * overlong forms, no surrogates, nothing above U+10FFFF, no cut sequence. Allocates nothing.
  */
-export function isUtf8(bytes: Uint8Array, start: number, end: number): boolean {
+export function isUtf8(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
   let i = start;
+  while (i + 4 <= end && (view.getUint32(i) & 0x80808080) === 0) i += 4;
   while (i < end) {
     const lead = bytes[i]!;
     if (lead < 0x80) {
