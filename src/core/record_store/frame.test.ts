@@ -110,9 +110,17 @@ describe("reading a frame whose checksum matches", () => {
     expect(() => replay(file, registry())).toThrow(`frame at offset ${good.length}`);
   });
 
-  it("reads a record's fields in any order and skips unknown ones", () => {
-    const body = hex("00 00000000 27 03 01 04 01000000 71 09 03 01 00 01 0000000000001440");
-    const { index } = replay(frameAround(body), registry());
+  it.each([
+    [
+      "in any order, skipping unknown ones",
+      "27 03 01 04 01000000 71 09 03 01 00 01 0000000000001440",
+    ],
+    [
+      "keeping the last of a repeated one",
+      "27 03 00 04 00000000 01 04 01000000 71 00 01 0000000000001440",
+    ],
+  ])("reads a record's fields %s", (_, value) => {
+    const { index } = replay(frameAround(hex("00 00000000", value)), registry());
     expect(index.get(0)?.value).toEqual(new Point(5, "q"));
   });
 });

@@ -4,12 +4,13 @@ import { describe, expect, it, onTestFinished } from "vitest";
 import { NodeFiles } from "@/core/platform/files.node.ts";
 import { FaultyFiles } from "@/core/record_store/faulty_files";
 import { encodeFrame } from "@/core/record_store/frame";
+import type { RecordFields } from "@/core/record_store/record_fields";
 import { RecordStore } from "@/core/record_store/record_store";
 import { RecordStoreError } from "@/core/record_store/record_store_error";
 import { replay } from "@/core/record_store/replay";
 import type { Store } from "@/core/record_store/store";
 import { temporaryDirectory } from "@/core/record_store/test_directory";
-import { frameAround, hex, Point, PointAdapter } from "@/core/record_store/test_fixtures";
+import { concat, frameAround, hex, Point, PointAdapter } from "@/core/record_store/test_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 import { captureLog } from "@/core/utils/developer_log";
 
@@ -110,6 +111,34 @@ describe("opening a store", () => {
     expect((await openBox(directory)).values).toEqual(expected);
     await expect(stat(`${dataFile(directory)}c`)).rejects.toThrow(/ENOENT/);
     expect(log.text().includes("Restoring compacted file")).toBe(!withDataFile);
+  });
+
+  it("reads each record when first asked for, then hands out that same object", async () => {
+    const directory = await temporaryDirectory();
+    await writeFile(dataFile(directory), encodeFrame(0, new Point(1, "a"), types));
+    const store = await openBox(directory);
+    const point = store.get(0);
+    expect(point).toEqual(new Point(1, "a"));
+    expect(store.values[0]).toBe(point);
+  });
+
+  it("reports a record that its type refuses only while reading it, when it is asked for", async () => {
+    class RefusingPointAdapter extends PointAdapter {
+      override read(fields: RecordFields): Point {
+        throw new Error(`no point ${fields.text(1)}`);
+      }
+    }
+    const directory = await temporaryDirectory();
+    const first = encodeFrame(0, "kept", types);
+    await writeFile(dataFile(directory), concat(first, encodeFrame(1, new Point(2, "b"), types)));
+    const recordStore = new RecordStore(directory, new NodeFiles());
+    recordStore.registerAdapter(new RefusingPointAdapter());
+    onTestFinished(() => recordStore.close());
+    const store = await recordStore.open("box");
+
+    expect(store.get(0)).toBe("kept");
+    expect(() => store.get(1)).toThrow(`frame at offset ${first.length}: no point b`);
+    expect(() => store.values).toThrow(RecordStoreError);
   });
 
   it("reports a record it cannot read and lets go of the lock", async () => {
@@ -240,6 +269,19 @@ describe("compaction", () => {
       expect((await reopen(store, directory)).values).toEqual(replayed.index.values());
     },
   );
+
+  it("after a reopen keeps a record already handed out and reads the rest from the new file", async () => {
+    const directory = await temporaryDirectory();
+    const again = await reopen(await storeWithSuperseded(directory, 400), directory);
+    const handedOut = again.get(0);
+    await again.putAt(60, new Point(60, "replaced"));
+
+    expect((await fileReplay(directory)).superseded).toBe(0);
+    expect(again.get(0)).toBe(handedOut);
+    expect(again.values).toEqual(
+      Array.from({ length: 400 }, (_, i) => new Point(i, i <= 60 ? "replaced" : "original")),
+    );
+  });
 
   it("keeps appending in the right place after a compaction", async () => {
     const directory = await temporaryDirectory();

@@ -1,15 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { field, type FieldRule } from "@/core/record_store/field_rule";
 import { RecordAdapter, type RecordClass } from "@/core/record_store/record_adapter";
 import { Point } from "@/core/record_store/test_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 
 class Other {}
 
-function adapter<T extends object>(recordClass: RecordClass<T>, typeId: number): RecordAdapter<T> {
+function adapter<T extends object>(
+  recordClass: RecordClass<T>,
+  typeId: number,
+  fieldRules: readonly FieldRule[] = [],
+): RecordAdapter<T> {
   return new (class extends RecordAdapter<T> {
     readonly typeId = typeId;
     readonly recordClass = recordClass;
-    readonly fieldRules = [];
+    readonly fieldRules = fieldRules;
     write(): void {}
     read(): T {
       throw new Error("not read here");
@@ -33,6 +38,15 @@ describe("record types", () => {
   it.each([
     ["a second type under a taken id", adapter(Other, 5), /id 5 is already registered/],
     ["a second id for one class", adapter(Point, 6), /Point already has a record type/],
+    [
+      "rules for more fields than a check can track",
+      adapter(
+        Other,
+        6,
+        Array.from({ length: 32 }, () => field.integer),
+      ),
+      /type 6 has rules for more than 31 fields/,
+    ],
   ])("refuses %s", (_, second, message) => {
     const registry = new TypeRegistry();
     registry.register(adapter(Point, 5));
