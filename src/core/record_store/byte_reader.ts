@@ -45,7 +45,8 @@ export class ByteReader {
     this.need(length);
     const start = this.position;
     this.position += length;
-    return decode(this.bytes.subarray(start, this.position));
+    const ascii = length <= SHORT_TEXT ? shortAscii(this.bytes, start, this.position) : undefined;
+    return ascii ?? decode(this.bytes.subarray(start, this.position));
   }
 
   /** Moves past a text of `length` bytes after checking that it is UTF-8, allocating nothing. */
@@ -60,6 +61,21 @@ export class ByteReader {
       throw new RecordStoreError("a value runs past the end of its frame");
     }
   }
+}
+
+// Most stored texts are short ASCII: building them from their char codes beats a decoder call each.
+const SHORT_TEXT = 64;
+const charCodes: number[] = [];
+
+/** The text of `bytes[start, end)` when it is ASCII, else undefined. */
+function shortAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
+  charCodes.length = end - start;
+  for (let i = start; i < end; i++) {
+    const byte = bytes[i]!;
+    if (byte >= 0x80) return undefined;
+    charCodes[i - start] = byte;
+  }
+  return String.fromCharCode.apply(null, charCodes);
 }
 
 function decode(bytes: Uint8Array): string {
