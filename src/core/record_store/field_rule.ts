@@ -10,15 +10,15 @@ export interface FieldRule {
   readonly elements?: { readonly recordClass: RecordClass; readonly name: string };
 }
 
-export const field = {
-  integer: { kind: ValueKind.integer, kindName: "an integer" },
-  text: { kind: ValueKind.text, kindName: "a text" },
-  listOf: (recordClass: RecordClass, name: string): FieldRule => ({
-    kind: ValueKind.list,
-    kindName: "a list",
-    elements: { recordClass, name },
-  }),
-} satisfies Record<string, FieldRule | ((...args: never[]) => FieldRule)>;
+const integer: FieldRule = { kind: ValueKind.integer, kindName: "an integer" };
+const text: FieldRule = { kind: ValueKind.text, kindName: "a text" };
 
-/** Field rules are tracked as bits of one 32-bit number while a record is checked. */
+function listOf(recordClass: RecordClass, name: string): FieldRule {
+  return { kind: ValueKind.list, kindName: "a list", elements: { recordClass, name } };
+}
+
+/** The rules a record type declares, e.g. `[field.text, field.listOf(UserHiveModel, "user")]`. */
+export const field = { integer, text, listOf };
+
+/** A record's rules are tracked as the bits of a 32-bit number, all of them as (1 << count) − 1. */
 export const MAX_RULED_FIELDS = 31;

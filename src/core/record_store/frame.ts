@@ -4,7 +4,7 @@ import { crc32 } from "@/core/record_store/crc32";
 import { errorMessage, RecordStoreError } from "@/core/record_store/record_store_error";
 import type { StoreKey } from "@/core/record_store/store_key";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
-import { writeValue } from "@/core/record_store/typed_value";
+import { writeValue } from "@/core/record_store/value_writer";
 
 /** The value of a deletion frame, which ends right after its key. */
 export const DELETED: unique symbol = Symbol("deleted");

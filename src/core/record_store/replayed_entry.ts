@@ -2,7 +2,7 @@ import type { ByteReader } from "@/core/record_store/byte_reader";
 import { readKey, unreadableFrame } from "@/core/record_store/frame";
 import type { StoredEntry } from "@/core/record_store/key_index";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
-import { readValue } from "@/core/record_store/typed_value";
+import { readValue } from "@/core/record_store/value_reader";
 
 /** The bytes of a replayed file, from which its entries read their values. */
 export interface ReplayedFile {
@@ -16,7 +16,7 @@ export interface ReplayedFile {
  */
 export class ReplayedEntry implements StoredEntry {
   private file: ReplayedFile | undefined;
-  private read: unknown;
+  private decoded: unknown;
 
   constructor(
     file: ReplayedFile,
@@ -28,11 +28,11 @@ export class ReplayedEntry implements StoredEntry {
 
   get value(): unknown {
     if (this.file) {
-      this.read = readFrameValue(this.file, this.offset, this.length);
+      this.decoded = readFrameValue(this.file, this.offset, this.length);
       // Once every entry is read, the file's bytes can go.
       this.file = undefined;
     }
-    return this.read;
+    return this.decoded;
   }
 
   /** True until the value is first asked for: until then nobody holds it. */
