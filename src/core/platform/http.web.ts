@@ -13,15 +13,15 @@ export class WebHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const { Cookie: cookie, ...headers } = request.headers;
     const url = new URL(request.url);
-    if (cookie !== undefined && url.origin === window.location.origin) {
-      document.cookie = `${cookie}; Path=/; Secure; SameSite=Strict`;
-    }
+    const sendsSession = cookie !== undefined && url.origin === window.location.origin;
+    if (sendsSession) document.cookie = `${cookie}; Path=/; Secure; SameSite=Strict`;
     try {
       const response = await fetch(url, {
         method: request.method,
         headers,
         body: request.body ?? null,
-        credentials: "same-origin",
+        // The cookie jar keeps the last session: only the calls that carry it may send it.
+        credentials: sendsSession ? "same-origin" : "omit",
         cache: "no-store",
       });
       return { status: response.status, body: await response.text() };
