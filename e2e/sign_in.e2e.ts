@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee, type DemoUser } from "../demo/seed_users.ts";
+import { TestControls } from "../demo/test_controls_client.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 
 let app: AppSession;
@@ -142,9 +143,16 @@ describe("signing in", () => {
     await page.getByText("Welcome Back!").waitFor();
     await page.getByLabel("Password", { exact: true }).fill(alice.password);
     await shot(page, "choosed_account");
+    const controls = new TestControls(demoTarget());
+    const since = await controls.lastSeq();
     await page.getByRole("button", { name: "Login", exact: true }).click();
     await mainScreen(page).waitFor();
     expect(app.consoleLines.join("\n")).not.toContain(alice.password);
+    // The earlier session's cookie stays in the browser; the login request must not carry it.
+    const logins = await controls.calls({ since, key: "login" });
+    expect(logins.length).toBe(1);
+    expect(logins[0]?.cookie).toBeNull();
+    controls.close();
   });
 
   it("refuses a non-employee, who stays out after a reload", async () => {
@@ -161,11 +169,20 @@ describe("signing in", () => {
     expect(await mainScreen(page).count()).toBe(0);
   });
 
-  it("takes back from a tab to HOME, then offers to exit; No keeps the app open", async () => {
+  it("closes an open dialog on back, takes back from a tab to HOME, then offers to exit; No keeps the app open", async () => {
     const { page } = app;
     const alice = demoEmployee();
     await chooseServerAndDatabase(page, alice.database);
     await signIn(page, alice);
+    await page.getByRole("tab", { name: "SETTINGS" }).click();
+    await page.getByRole("button", { name: "Log Out" }).click();
+    await page.getByRole("dialog", { name: "Are you sure" }).waitFor();
+    await page.goBack();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    expect(await page.getByRole("tab", { name: "SETTINGS" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+
     await page.getByRole("tab", { name: "ATTENDANCE" }).click();
     await page.goBack();
     await expect

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from "react";
 import styles from "@/common_widgets/custom_dialog.module.css";
 import { InfoIcon } from "@/common_widgets/icons";
 import { ModalDialog } from "@/common_widgets/modal_dialog";
+import { useBackInterceptor } from "@/core/navigation/navigator_view";
 
 interface DialogActions {
   onYes: () => void;
@@ -19,6 +20,12 @@ export function useCustomDialog(): {
 } {
   const [actions, setActions] = useState<DialogActions | null>(null);
   const close = () => setActions(null);
+  // The back button closes the open dialog and nothing else.
+  useBackInterceptor(() => {
+    if (actions === null) return false;
+    close();
+    return true;
+  }, true);
   const customDialog = actions && (
     <ModalDialog label="Are you sure" onDismiss={close}>
       <div className={styles.box}>

@@ -39,6 +39,29 @@ describe("the screen stack", () => {
     expect(routes()).toEqual(["Login"]);
   });
 
+  it("asks a dialog over the top screen before the screen, whatever the order they came in", () => {
+    const { navigator, routes } = navigatorWith("Main");
+    const asked: string[] = [];
+    let dialogOpen = true;
+    const closeDialog = navigator.intercept(
+      navigator.top!.id,
+      () => {
+        asked.push("dialog");
+        const wasOpen = dialogOpen;
+        dialogOpen = false;
+        return wasOpen;
+      },
+      true,
+    );
+    navigator.intercept(navigator.top!.id, () => (asked.push("screen"), true));
+    navigator.back();
+    navigator.back();
+    closeDialog();
+    navigator.back();
+    expect(asked).toEqual(["dialog", "dialog", "screen", "screen"]);
+    expect(routes()).toEqual(["Main"]);
+  });
+
   it("ignores an interceptor of a screen that is not on top", () => {
     const { navigator, routes } = navigatorWith("A", "B");
     navigator.intercept(navigator.stack[0]!.id, () => true);

@@ -14,7 +14,11 @@ export class AppNavigator {
   private entries: readonly ScreenEntry[] = [];
   private nextId = 1;
   private exited = false;
-  private readonly interceptors = new Map<number, BackInterceptor>();
+  /** Per screen: a dialog over the screen answers before the screen itself, the newest first. */
+  private readonly interceptors = new Map<
+    number,
+    { intercept: BackInterceptor; overlay: boolean }[]
+  >();
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly exitApp: () => void) {}
@@ -62,14 +66,23 @@ export class AppNavigator {
   /** What the device's back button does. */
   back(): void {
     const top = this.top;
-    if (top && this.interceptors.get(top.id)?.()) return;
+    const registered = top ? (this.interceptors.get(top.id) ?? []) : [];
+    const ordered = [
+      ...registered.filter((r) => r.overlay),
+      ...registered.filter((r) => !r.overlay),
+    ];
+    if (ordered.some((r) => r.intercept())) return;
     this.pop();
   }
 
-  intercept(entryId: number, interceptor: BackInterceptor): () => void {
-    this.interceptors.set(entryId, interceptor);
+  /** `overlay`: the interceptor of a dialog shown over the screen, asked before the screen's own. */
+  intercept(entryId: number, interceptor: BackInterceptor, overlay = false): () => void {
+    const registration = { intercept: interceptor, overlay };
+    this.interceptors.set(entryId, [registration, ...(this.interceptors.get(entryId) ?? [])]);
     return () => {
-      if (this.interceptors.get(entryId) === interceptor) this.interceptors.delete(entryId);
+      const left = (this.interceptors.get(entryId) ?? []).filter((known) => known !== registration);
+      if (left.length > 0) this.interceptors.set(entryId, left);
+      else this.interceptors.delete(entryId);
     };
   }
 

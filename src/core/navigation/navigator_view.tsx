@@ -40,8 +40,11 @@ export function NavigatorView(props: { navigator: AppNavigator; routes: RouteTab
   );
 }
 
-/** Lets the enclosing screen decide what the back button does while it is on top. */
-export function useBackInterceptor(interceptor: BackInterceptor): void {
+/**
+ * Lets the enclosing screen decide what the back button does while it is on top; with `overlay`, a
+ * dialog over the screen is asked first.
+ */
+export function useBackInterceptor(interceptor: BackInterceptor, overlay = false): void {
   const screen = useContext(ScreenContext);
   const latest = useRef(interceptor);
   useEffect(() => {
@@ -49,6 +52,6 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
   });
   useEffect(() => {
     if (!screen) return undefined;
-    return screen.navigator.intercept(screen.entry.id, () => latest.current());
-  }, [screen]);
+    return screen.navigator.intercept(screen.entry.id, () => latest.current(), overlay);
+  }, [screen, overlay]);
 }
