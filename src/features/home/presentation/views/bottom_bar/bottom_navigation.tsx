@@ -1,4 +1,4 @@
-import { Suspense, useState } from "react";
+import { useState } from "react";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
@@ -54,7 +54,7 @@ export function BottomNavigation() {
     <div className={styles.screen}>
       {/* Keyed by tab, so a page is built anew each time it is chosen. */}
       <div key={tabIndex} className={styles.body} role="tabpanel">
-        <Suspense fallback={<Loading />}>{page ?? <Loading />}</Suspense>
+        {page ?? <Loading />}
       </div>
       <nav className={styles.bar} role="tablist">
         {TABS.map((tab, index) => (

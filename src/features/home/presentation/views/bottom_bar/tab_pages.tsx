@@ -1,12 +1,6 @@
-import { lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PlaceholderTab } from "@/features/home/presentation/views/tab/placeholder_tab";
-
-// The first screen never shows a tab page, so the pages load when the main screen first draws one.
-const SettingsTab = lazy(() =>
-  import("@/features/home/presentation/views/tab/settings_tab").then((module) => ({
-    default: module.SettingsTab,
-  })),
-);
+import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
 
 /** The five tab pages, in tab-bar order. */
 export function buildTabPages(): readonly ReactNode[] {
