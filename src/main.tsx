@@ -32,12 +32,22 @@ async function installPlatform(): Promise<void> {
   }
 }
 
+// A platform facility that fails to start is reported and the app goes on.
+async function lockPortrait(): Promise<void> {
+  try {
+    await appShell().lockPortrait();
+  } catch (error) {
+    log("orientation lock failed", { error });
+  }
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   try {
     installBuildSettings(readBuildSettings(import.meta.env));
     await installPlatform();
     await openLocalStore(await files().documentsDirectory());
+    await lockPortrait();
     init();
     installBlocObserver(new SimpleBlocObserver());
     const navigator = new AppNavigator(() => appShell().exitApp());

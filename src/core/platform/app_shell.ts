@@ -1,5 +1,7 @@
-/** The device's back button and closing the app. */
+/** The device's back button, closing the app, and the portrait lock. */
 export interface AppShell {
+  /** Allows only the two portrait orientations. */
+  lockPortrait(): Promise<void>;
   /** Calls `handler` for every press of the back button. */
   onBackButton(handler: () => void): void;
   exitApp(): void;

@@ -7,6 +7,9 @@ import type { AppShell } from "@/core/platform/app_shell";
 export class WebAppShell implements AppShell {
   private exited = false;
 
+  // The web manifest allows portrait only; a page cannot lock a browser tab.
+  async lockPortrait(): Promise<void> {}
+
   onBackButton(handler: () => void): void {
     window.history.replaceState({ velmora: "base" }, "");
     window.history.pushState({ velmora: "guard" }, "");
