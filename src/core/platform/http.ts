@@ -36,6 +36,16 @@ export interface HttpTransport {
 /** The words transports use for a name that does not resolve; the remote layer looks for them. */
 export const HOST_LOOKUP_TEXT = "Failed host lookup";
 
+/** The error's own description, as the log shows it. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** A transport failure because the server's name does not resolve. */
+export function isHostLookupFailure(error: unknown): boolean {
+  return error instanceof ClientException && describeError(error).includes(HOST_LOOKUP_TEXT);
+}
+
 export function hostLookupFailure(host: string, cause: string, url: string): ClientException {
   return new ClientException(`${HOST_LOOKUP_TEXT}: '${host}' (${cause}), uri=${url}`);
 }

@@ -14,7 +14,8 @@ type LogSink = (entry: LogEntry) => void;
 const secrets = new Set<string>();
 const sinks = new Set<LogSink>();
 
-const MASK = "********";
+/** What the log shows in place of a secret. */
+export const MASK = "********";
 
 /** Values that must never reach the log (session id, token); every later line masks them. */
 export function registerSecret(value: string | null | undefined): void {

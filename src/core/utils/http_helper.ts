@@ -1,20 +1,15 @@
 import { APIException } from "@/core/errors/exceptions";
 import {
-  ClientException,
+  describeError,
   HandshakeException,
-  HOST_LOOKUP_TEXT,
   httpTransport,
+  isHostLookupFailure,
 } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
 import { log } from "@/core/utils/developer_log";
+import { isJsonObject, type JsonObject } from "@/core/utils/json_fields";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { textForm } from "@/core/values/value";
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function hostOf(url: string): string | undefined {
   try {
@@ -62,10 +57,6 @@ function errorMessage(answer: JsonObject): string {
   return message;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /** Every request to the ERP server and the weather service leaves through here. */
 export class HttpHelper {
   static async makeRequest(
@@ -108,17 +99,17 @@ export class HttpHelper {
       throw error;
     }
     if (error instanceof HandshakeException) {
-      log(`HandshakeException occurred: ${describe(error)}`, { error });
+      log(`HandshakeException occurred: ${describeError(error)}`, { error });
       log("Hostname mismatch. Please check your server hostname.", { error });
       throw APIException.hostnameMismatch();
     }
-    if (error instanceof ClientException && describe(error).includes(HOST_LOOKUP_TEXT)) {
+    if (isHostLookupFailure(error)) {
       log("Failed host lookup. Please check your internet connection or the server hostname.", {
         error,
       });
       throw APIException.hostLookup();
     }
-    log(`Other exception occurred: ${describe(error)}`, { error });
+    log(`Other exception occurred: ${describeError(error)}`, { error });
     throw APIException.unreachable();
   }
 }

@@ -1,13 +1,11 @@
 import { APIException } from "@/core/errors/exceptions";
-import { ClientException, HOST_LOOKUP_TEXT, type HttpTransport } from "@/core/platform/http";
+import { describeError, isHostLookupFailure, type HttpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
-import { log } from "@/core/utils/developer_log";
+import { log, MASK } from "@/core/utils/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
 import { asBool, asList } from "@/core/utils/json_fields";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { LoginModel } from "@/features/auth/data/models/login_model";
-
-const MASK = "********";
 
 /** Remembers a signed-in account for its database. */
 export interface AccountMemory {
@@ -17,10 +15,6 @@ export interface AccountMemory {
 export abstract class AuthRemoteDataSource {
   abstract doLogin(password: string, userName: string): Promise<LoginModel>;
   abstract getEmployeeStatus(): Promise<boolean>;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 /** The session keys a refused non-employee must not keep, or the next start would let them in. */
@@ -114,8 +108,8 @@ function loginFailure(error: unknown, masked: (text: string) => string): never {
     log(masked(`APIException occurred: ${error.message}`));
     throw new APIException(`APIException occurred: ${error.message}`, 0);
   }
-  const text = masked(`Other exception occurred: ${describe(error)}`);
-  if (error instanceof ClientException && describe(error).includes(HOST_LOOKUP_TEXT)) {
+  const text = masked(`Other exception occurred: ${describeError(error)}`);
+  if (isHostLookupFailure(error)) {
     log(text);
     log("Failed host lookup. Please check your internet connection or the server hostname.");
     throw APIException.hostLookup();
