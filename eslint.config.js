@@ -93,11 +93,7 @@ export default tseslint.config(
   {
     files: ["src/core/**"],
     // The composition root wires features; the record mappings sit in core by the layout yet map auth types.
-    ignores: [
-      "src/core/services/injection_container*.ts",
-      "src/core/services/routes.ts",
-      "src/core/utils/extenstions.ts",
-    ],
+    ignores: ["src/core/services/injection_container*.ts", "src/core/utils/extenstions.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
