@@ -4,7 +4,9 @@ import { APIFailure } from "@/core/errors/failure";
 import { repositoryCall } from "@/core/errors/repository_call";
 import { Outcome } from "@/core/usecase/outcome";
 import { captureLog } from "@/core/utils/developer_log";
+import { FieldlessValue } from "@/core/values/fieldless_value";
 import { listText, textForm, Value } from "@/core/values/value";
+import { withMessage } from "@/core/values/with_message";
 
 class UserModel extends Value {
   constructor(
@@ -27,6 +29,11 @@ class UsersLoaded extends Value {
   }
 }
 
+abstract class SampleState extends FieldlessValue {}
+class SampleInitial extends SampleState {}
+class SampleLoading extends SampleState {}
+class SampleError extends withMessage(SampleState) {}
+
 describe("value records", () => {
   it.each([
     [new APIFailure("x", 0), new APIFailure("x", 0), true],
@@ -44,8 +51,19 @@ describe("value records", () => {
       new UsersLoaded([new UserModel(2, "b"), new UserModel(1, "a")]),
       false,
     ],
+    [new SampleInitial(), new SampleInitial(), true],
+    [new SampleInitial(), new SampleLoading(), false],
+    [new SampleError("a"), new SampleError("a"), true],
+    [new SampleError("a"), new SampleError("b"), false],
   ])("%s equals %s: %s", (a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
+  });
+
+  it("keeps a message-only record in its family, named by its own type", () => {
+    const error = new SampleError("Session expired");
+    expect(error).toBeInstanceOf(SampleState);
+    expect(error.message).toBe("Session expired");
+    expect(String(error)).toBe("SampleError");
   });
 
   it("shows only type names in the text form", () => {

@@ -1,11 +1,8 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
+import { withMessage } from "@/core/values/with_message";
 import type { Login } from "@/features/auth/domain/entities/login";
 
-export abstract class AuthState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuthState extends FieldlessValue {}
 
 export class LoginInitial extends AuthState {}
 
@@ -21,12 +18,4 @@ export class LoginCompleted extends AuthState {
   }
 }
 
-export class LoginError extends AuthState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class LoginError extends withMessage(AuthState) {}

@@ -1,10 +1,6 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
 
-export abstract class DBListEvent extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DBListEvent extends FieldlessValue {}
 
 export class GetDbListEvent extends DBListEvent {
   /** The address as typed. */

@@ -1,10 +1,6 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
 
-export abstract class DBListState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DBListState extends FieldlessValue {}
 
 export class DBListInitial extends DBListState {}
 

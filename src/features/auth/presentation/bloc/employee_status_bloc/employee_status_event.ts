@@ -1,9 +1,5 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
 
-export abstract class EmployeeStatusEvent extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class EmployeeStatusEvent extends FieldlessValue {}
 
 export class GetEmployeeStatusEvent extends EmployeeStatusEvent {}

@@ -1,10 +1,7 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
+import { withMessage } from "@/core/values/with_message";
 
-export abstract class EmployeeStatusState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class EmployeeStatusState extends FieldlessValue {}
 
 export class EmployeeStatusInitial extends EmployeeStatusState {}
 
@@ -20,12 +17,4 @@ export class EmployeeStatusLoaded extends EmployeeStatusState {
   }
 }
 
-export class ErrorEmployeeStatus extends EmployeeStatusState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ErrorEmployeeStatus extends withMessage(EmployeeStatusState) {}

@@ -1,11 +1,8 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
+import { withMessage } from "@/core/values/with_message";
 import type { UserModel } from "@/features/auth/domain/entities/user_model";
 
-export abstract class UserHiveState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UserHiveState extends FieldlessValue {}
 
 export class UserHiveInitial extends UserHiveState {}
 
@@ -22,12 +19,4 @@ export class UserHiveCompleted extends UserHiveState {
   }
 }
 
-export class UserHiveError extends UserHiveState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class UserHiveError extends withMessage(UserHiveState) {}

@@ -1,10 +1,6 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
 
-export abstract class BottomNavigationEvent extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class BottomNavigationEvent extends FieldlessValue {}
 
 /** Sent once, by the root, right after it creates the state holder. */
 export class BottomNavigationLoadPageEvent extends BottomNavigationEvent {}

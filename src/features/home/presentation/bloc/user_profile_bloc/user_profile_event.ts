@@ -1,9 +1,5 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
 
-export abstract class UserProfileEvent extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UserProfileEvent extends FieldlessValue {}
 
 export class GetUserProfileEvent extends UserProfileEvent {}

@@ -1,11 +1,7 @@
-import { Value } from "@/core/values/value";
+import { FieldlessValue } from "@/core/values/fieldless_value";
 import type { UserProfile } from "@/features/home/domain/entities/user_profile";
 
-export abstract class UserProfileState extends Value {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UserProfileState extends FieldlessValue {}
 
 export class UserProfileInitial extends UserProfileState {}
 
