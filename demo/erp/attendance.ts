@@ -15,7 +15,7 @@ import {
 import type { AttendanceRow } from "../store/store.ts";
 
 /** Worked hours of a closed record, rounded to avoid float noise; 0 while open. */
-export function workedHours(row: AttendanceRow): number {
+function workedHours(row: AttendanceRow): number {
   if (row.check_out === null) return 0;
   return Math.round(((row.check_out - row.check_in) / 3600) * 1e6) / 1e6;
 }

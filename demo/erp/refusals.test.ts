@@ -281,7 +281,7 @@ describe("a body that does not match the contract", () => {
     [
       "an unknown field",
       () => range({ fields: ["id", "check_inn"] }),
-      'params.fields[1] must be a field of hr.attendance (id, employee_id, check_in, check_out, worked_hours, check_in_location, check_out_location), got the text "check_inn"',
+      'params.fields[1] must be a field of hr.attendance (id, employee_id, check_in, check_out, check_in_location, check_out_location), got the text "check_inn"',
     ],
     [
       "an operator the field does not take",
