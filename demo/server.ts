@@ -145,7 +145,7 @@ function injectedAnswer(endpoint: Endpoint, failure: PendingFailure, requestId: 
           : '{"demo_malformed":true}',
       );
     default:
-      if (rpc) return json(200, errorAnswer(id, new RpcError("user", failure.message)));
+      if (rpc) return json(200, errorAnswer(id, new RpcError("server", failure.message)));
       if (endpoint === "login")
         return json(401, toJsonText({ error: "server_error", message: failure.message }));
       if (endpoint === "weather")

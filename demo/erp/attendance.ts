@@ -2,7 +2,7 @@
 // schedule.
 import { employeeOf, ownEmployee, type CallContext, type ModelMethods } from "./context.ts";
 import { real } from "./json_text.ts";
-import { RpcError } from "./rpc_error.ts";
+import { recordMissing, RpcError } from "./rpc_error.ts";
 import {
   addLocalDays,
   epochSeconds,
@@ -14,10 +14,8 @@ import {
 } from "./time_text.ts";
 import type { AttendanceRow } from "../store/store.ts";
 
-const SOURCES = ["Mobile", "Manual", "Kiosk", "Systray"] as const;
-
 /** Worked hours of a closed record, rounded to avoid float noise; 0 while open. */
-export function workedHours(row: AttendanceRow): number {
+function workedHours(row: AttendanceRow): number {
   if (row.check_out === null) return 0;
   return Math.round(((row.check_out - row.check_in) / 3600) * 1e6) / 1e6;
 }
@@ -53,13 +51,13 @@ function checkIn(ctx: CallContext, args: unknown[]) {
   check.keys(values, "params.args[0]", ["employee_id", "check_in_source", "check_in_location"]);
   const path = "params.args[0].employee_id";
   const employee = ownEmployee(ctx, check.int(values.employee_id, path), path);
-  const source = check.oneOf(values.check_in_source, SOURCES, "params.args[0].check_in_source");
+  const source = check.equal(values.check_in_source, "Mobile", "params.args[0].check_in_source");
   const location = check.text(values.check_in_location, "params.args[0].check_in_location");
   const open = ctx.store.openAttendance(employee.id);
   if (open) {
     throw new RpcError(
-      "validation",
-      `Cannot create new attendance record for ${employee.name}, the employee was already checked in on ${dmy(open.check_in)}`,
+      "refused",
+      `${employee.name} is checked in already, since ${dmy(open.check_in)}; check out first`,
     );
   }
   return ctx.store.insertAttendance({
@@ -92,30 +90,27 @@ function checkOut(ctx: CallContext, args: unknown[]) {
       checkOutText,
     );
   const location = check.text(values.check_out_location, "params.args[1].check_out_location");
-  const source = check.oneOf(values.check_out_source, SOURCES, "params.args[1].check_out_source");
+  const source = check.equal(values.check_out_source, "Mobile", "params.args[1].check_out_source");
   const record = ctx.store.attendance(recordId);
   const owner = record ? ctx.store.employee(record.employee_id) : undefined;
   if (!record || owner?.db !== ctx.session.db) {
-    throw new RpcError(
-      "missing",
-      `Record does not exist or has been deleted. (Record: hr.attendance(${recordId}), User: ${ctx.user.id})`,
-    );
+    throw recordMissing(`hr.attendance record ${recordId}`);
   }
   if (record.employee_id !== employee.id) {
-    throw new RpcError(
-      "access",
-      `Access denied: hr.attendance(${recordId}) belongs to another employee`,
-    );
+    throw new RpcError("access", `hr.attendance record ${recordId} belongs to another employee`);
   }
   if (record.check_out !== null) {
     throw new RpcError(
-      "user",
-      `hr.attendance(${recordId}) is already checked out (at ${dmy(record.check_out)}); check in first`,
+      "refused",
+      `hr.attendance record ${recordId} is checked out already (at ${dmy(record.check_out)}); check in first`,
     );
   }
   const seconds = epochSeconds(when);
   if (seconds < record.check_in) {
-    throw new RpcError("validation", '"Check Out" time cannot be earlier than "Check In" time.');
+    throw new RpcError(
+      "invalid",
+      `The check-out lies before the check-in of ${dmy(record.check_in)}.`,
+    );
   }
   ctx.store.closeAttendance(record.id, seconds, source, location);
   return true;

@@ -193,12 +193,12 @@ describe("time off", () => {
     );
     expect(Number.isInteger(answer.result)).toBe(true);
     expect((await history())[0]).toEqual({
-      leave_type: "Paid Time Off",
+      leave_type: "Holiday",
       created_date: expect.any(String) as string,
       state: "confirm",
       number_of_days: 2,
     });
-    expect((await balances()).get("Paid Time Off")).toBe(before.get("Paid Time Off")! - 2);
+    expect((await balances()).get("Holiday")).toBe(before.get("Holiday")! - 2);
   });
 
   it("counts a half day as 0.5", async () => {
@@ -222,11 +222,11 @@ describe("time off", () => {
       { method: "create" },
     );
     expect((await history())[0]).toMatchObject({
-      leave_type: "Sick Time Off",
+      leave_type: "Sick Days",
       state: "confirm",
       number_of_days: 0.5,
     });
-    expect((await balances()).get("Sick Time Off")).toBe(before.get("Sick Time Off")! - 0.5);
+    expect((await balances()).get("Sick Days")).toBe(before.get("Sick Days")! - 0.5);
   });
 });
 

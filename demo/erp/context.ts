@@ -1,7 +1,7 @@
 // What a JSON-RPC method sees of its call, and the record rules every method applies: a user
 // reaches only their own employee record, attendance, time off and notes.
 import type { Check } from "./contract.ts";
-import { RpcError } from "./rpc_error.ts";
+import { recordMissing, RpcError } from "./rpc_error.ts";
 import type { EmployeeRow, SessionRow, Store, UserRow } from "../store/store.ts";
 
 export interface CallContext {
@@ -39,15 +39,12 @@ export function employeeOf(ctx: CallContext): EmployeeRow {
 export function ownEmployee(ctx: CallContext, id: number, path: string): EmployeeRow {
   const employee = ctx.store.employee(id);
   if (!employee || employee.db !== ctx.session.db) {
-    throw new RpcError(
-      "missing",
-      `Record does not exist or has been deleted. (Record: hr.employee(${id}), User: ${ctx.user.id}) — ${ctx.check.call} ${path}`,
-    );
+    throw recordMissing(`employee ${id}`, `${ctx.check.call} ${path}`);
   }
   if (employee.user_id !== ctx.user.id) {
     throw new RpcError(
       "access",
-      `Access denied: hr.employee(${id}) is not the employee of ${ctx.user.name} (${ctx.check.call} ${path})`,
+      `employee ${id} is not the employee record of ${ctx.user.name} (${ctx.check.call} ${path})`,
     );
   }
   return employee;
@@ -58,7 +55,7 @@ export function ownUserId(ctx: CallContext, uid: number, path: string): void {
   if (uid !== ctx.user.id) {
     throw new RpcError(
       "access",
-      `Access denied: ${ctx.check.call} ${path} names res.users(${uid}), but the session belongs to res.users(${ctx.user.id})`,
+      `${ctx.check.call} ${path} names user ${uid}, but the session belongs to user ${ctx.user.id}`,
     );
   }
 }
@@ -68,7 +65,7 @@ export function sessionToken(ctx: CallContext, token: string, path: string): voi
   if (token !== ctx.session.token) {
     throw new RpcError(
       "access",
-      `Access denied: ${ctx.check.call} ${path} is not the token issued with this session`,
+      `${ctx.check.call} ${path} is not the token issued with this session`,
     );
   }
 }

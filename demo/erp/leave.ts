@@ -1,7 +1,7 @@
-// hr.leave create: a time-off request, checked as the real server checks it (dates, overlap,
+// hr.leave create: a time-off request, checked as the ERP server checks it (dates, overlap,
 // balance) and created in the state "confirm".
 import { ownEmployee, type CallContext, type ModelMethods } from "./context.ts";
-import { RpcError } from "./rpc_error.ts";
+import { recordMissing, RpcError } from "./rpc_error.ts";
 import {
   addLocalDays,
   epochSeconds,
@@ -49,10 +49,7 @@ function createLeave(ctx: CallContext, args: unknown[]) {
   const typeId = check.int(values.holiday_status_id, "params.args[0].holiday_status_id");
   const leaveType = store.leaveType(typeId);
   if (!leaveType || leaveType.db !== ctx.session.db) {
-    throw new RpcError(
-      "missing",
-      `Record does not exist or has been deleted. (Record: hr.leave.type(${typeId}))`,
-    );
+    throw recordMissing(`leave type ${typeId}`);
   }
   const dateTime = (key: string) => {
     const text = check.text(values[key], `params.args[0].${key}`);
@@ -75,18 +72,12 @@ function createLeave(ctx: CallContext, args: unknown[]) {
     );
   }
   if (from.date > to.date) {
-    throw new RpcError(
-      "validation",
-      "The start date of the time off must be earlier than the end date.",
-    );
+    throw new RpcError("invalid", "A time-off request must start before it ends.");
   }
   const weekdays = new Set(store.workPeriods(employee.id).map((p) => p.day));
   const workDays = workingDays(from.date, to.date, weekdays);
   if (workDays === 0) {
-    throw new RpcError(
-      "validation",
-      `${employee.name} is not supposed to work during that period.`,
-    );
+    throw new RpcError("invalid", `${employee.name} has no working hours on those days.`);
   }
   const days = half ? 0.5 : workDays;
   const overlapping = store
@@ -94,21 +85,19 @@ function createLeave(ctx: CallContext, args: unknown[]) {
     .find((l) => l.state !== "refuse" && l.date_from < to.text && from.text < l.date_to);
   if (overlapping) {
     throw new RpcError(
-      "validation",
-      `You can not set two time off that overlap on the same day for the same employee (${overlapping.date_from} to ${overlapping.date_to}).`,
+      "invalid",
+      `The request overlaps another one, from ${overlapping.date_from} to ${overlapping.date_to}.`,
     );
   }
   const allocated = store.allocatedDays(employee.id, typeId);
   if (allocated === null) {
-    throw new RpcError(
-      "validation",
-      `You have no allocation for the time off type ${leaveType.name}.`,
-    );
+    throw new RpcError("invalid", `${employee.name} has no days of ${leaveType.name} allocated.`);
   }
-  if (allocated - store.daysTaken(employee.id, typeId) < days) {
+  const remaining = allocated - store.daysTaken(employee.id, typeId);
+  if (remaining < days) {
     throw new RpcError(
-      "validation",
-      "The number of remaining time off is not sufficient for this time off type.\nPlease also check the time off waiting for validation.",
+      "invalid",
+      `Only ${remaining} days of ${leaveType.name} are left (requests awaiting approval count too); the request needs ${days}.`,
     );
   }
   return store.insertLeave({

@@ -1,7 +1,7 @@
 // note.note and note.tag: creating and changing notes and tags. Stages and tags belong to the
 // database; a note belongs to its user, and only that user may see or change it.
 import { ownUserId, type CallContext, type ModelMethods } from "./context.ts";
-import { RpcError } from "./rpc_error.ts";
+import { recordMissing, RpcError } from "./rpc_error.ts";
 import { epochSeconds } from "./time_text.ts";
 import type { NoteRow } from "../store/store.ts";
 
@@ -9,10 +9,7 @@ function stageId(ctx: CallContext, value: unknown, path: string): number {
   const id = ctx.check.int(value, path, "an integer (a note.stage id)");
   const stage = ctx.store.stage(id);
   if (!stage || stage.db !== ctx.session.db) {
-    throw new RpcError(
-      "missing",
-      `Record does not exist or has been deleted. (Record: note.stage(${id}))`,
-    );
+    throw recordMissing(`note.stage record ${id}`);
   }
   return id;
 }
@@ -22,10 +19,7 @@ function tagIds(ctx: CallContext, value: unknown, path: string): number[] {
   for (const id of ids) {
     const tag = ctx.store.tag(id);
     if (!tag || tag.db !== ctx.session.db) {
-      throw new RpcError(
-        "missing",
-        `Record does not exist or has been deleted. (Record: note.tag(${id}))`,
-      );
+      throw recordMissing(`note.tag record ${id}`);
     }
   }
   return ids;
@@ -35,13 +29,10 @@ function tagIds(ctx: CallContext, value: unknown, path: string): number[] {
 export function ownNote(ctx: CallContext, id: number): NoteRow {
   const note = ctx.store.note(id);
   if (!note || note.db !== ctx.session.db) {
-    throw new RpcError(
-      "missing",
-      `Record does not exist or has been deleted. (Record: note.note(${id}), User: ${ctx.user.id})`,
-    );
+    throw recordMissing(`note.note record ${id}`);
   }
   if (note.user_id !== ctx.user.id) {
-    throw new RpcError("access", `Access denied: note.note(${id}) belongs to another user`);
+    throw new RpcError("access", `note.note record ${id} belongs to another user`);
   }
   return note;
 }
@@ -104,7 +95,7 @@ function createTags(ctx: CallContext, args: unknown[]) {
     const path = `params.args[0][${i}]`;
     ctx.check.keys(values, path, ["name"]);
     const name = ctx.check.text(values.name, `${path}.name`);
-    if (name === "") throw new RpcError("validation", "A tag needs a name.");
+    if (name === "") throw new RpcError("invalid", "A tag needs a name.");
     return name;
   });
   // The app never looks for an existing tag of the same name: a new one is made.

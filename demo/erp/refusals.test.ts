@@ -110,8 +110,8 @@ describe("a body that does not match the contract", () => {
     ],
     [
       "an unknown model",
-      () => envelope("hr.payslip", "read", []),
-      'params.model must be one of res.users, hr.attendance, hr.leave, note.note, note.tag on /web/dataset/call, got the text "hr.payslip"',
+      () => envelope("demo.unknown", "read", []),
+      'params.model must be one of res.users, hr.attendance, hr.leave, note.note, note.tag on /web/dataset/call, got the text "demo.unknown"',
     ],
     [
       "an unknown method",
@@ -156,7 +156,7 @@ describe("a body that does not match the contract", () => {
     [
       "a check-in from an unknown source",
       () => checkIn({ check_in_source: "Web" }),
-      'params.args[0].check_in_source must be one of "Mobile", "Manual", "Kiosk", "Systray"',
+      'params.args[0].check_in_source must be "Mobile", got the text "Web"',
     ],
     [
       "a check-out whose id is not the employee id",
@@ -281,7 +281,7 @@ describe("a body that does not match the contract", () => {
     [
       "an unknown field",
       () => range({ fields: ["id", "check_inn"] }),
-      'params.fields[1] must be a field of hr.attendance (id, employee_id, check_in, check_out, worked_hours, check_in_location, check_out_location), got the text "check_inn"',
+      'params.fields[1] must be a field of hr.attendance (id, employee_id, check_in, check_out, check_in_location, check_out_location), got the text "check_inn"',
     ],
     [
       "an operator the field does not take",
@@ -402,15 +402,15 @@ describe("another user's records", () => {
     name: string,
     message: string,
   ) => {
-    expect(answer.error?.data.name).toBe(`odoo.exceptions.${name}`);
+    expect(answer.error?.data.name).toBe(`velmora_demo.${name}`);
     expect(answer.error?.data.message).toContain(message);
   };
 
   it("refuses a co-worker's attendance status, check-in, day's list, schedule and range", async () => {
     refusedAs(
       await h.call(alice, "hr.attendance", "employee_status", [1, coworker]),
-      "AccessError",
-      `hr.employee(${coworker}) is not the employee of Alice Martin`,
+      "AccessDenied",
+      `employee ${coworker} is not the employee record of Alice Martin`,
     );
     refusedAs(
       await h.call(
@@ -420,17 +420,17 @@ describe("another user's records", () => {
         [{ employee_id: coworker, check_in_source: "Mobile", check_in_location: "x" }],
         { method: "create" },
       ),
-      "AccessError",
-      "is not the employee of Alice Martin",
+      "AccessDenied",
+      "is not the employee record of Alice Martin",
     );
     refusedAs(
       await h.call(alice, "hr.attendance", "today_attendance_history", [1, coworker]),
-      "AccessError",
+      "AccessDenied",
       "is not the employee",
     );
     refusedAs(
       await h.call(alice, "hr.attendance", "get_date_info_time_off", ["", coworker]),
-      "AccessError",
+      "AccessDenied",
       "is not the employee",
     );
     refusedAs(
@@ -439,7 +439,7 @@ describe("another user's records", () => {
         fields: ["id"],
         domain: [["employee_id", "=", coworker]],
       }),
-      "AccessError",
+      "AccessDenied",
       "is not the employee",
     );
   });
@@ -462,14 +462,14 @@ describe("another user's records", () => {
       ],
       { method: "write", id: aliceEmployee },
     );
-    refusedAs(answer, "AccessError", `hr.attendance(${record}) belongs to another employee`);
+    refusedAs(answer, "AccessDenied", `hr.attendance record ${record} belongs to another employee`);
   });
 
   it("refuses an employee of the other database as if it did not exist", async () => {
     refusedAs(
       await h.call(alice, "hr.attendance", "employee_status", [1, brunoEmployee]),
-      "MissingError",
-      `hr.employee(${brunoEmployee})`,
+      "RecordMissing",
+      `employee ${brunoEmployee} does not exist in this database (hr.attendance.employee_status params.args[1])`,
     );
     const open = await h.call(
       bruno,
@@ -488,7 +488,11 @@ describe("another user's records", () => {
       ],
       { method: "write", id: aliceEmployee },
     );
-    refusedAs(answer, "MissingError", `hr.attendance(${String(open.result)})`);
+    refusedAs(
+      answer,
+      "RecordMissing",
+      `hr.attendance record ${String(open.result)} does not exist`,
+    );
   });
 
   it("refuses a leave request for a co-worker", async () => {
@@ -508,7 +512,7 @@ describe("another user's records", () => {
       ],
       { method: "create" },
     );
-    refusedAs(answer, "AccessError", "is not the employee of Alice Martin");
+    refusedAs(answer, "AccessDenied", "is not the employee record of Alice Martin");
   });
 
   it("refuses another user's notes, in search, create and write", async () => {
@@ -526,8 +530,8 @@ describe("another user's records", () => {
         [noraNote, { memo: "<p>mine now</p>", stage_id: 1, tag_ids: [] }],
         { method: "write" },
       ),
-      "AccessError",
-      `note.note(${noraNote}) belongs to another user`,
+      "AccessDenied",
+      `note.note record ${noraNote} belongs to another user`,
     );
     refusedAs(
       await h.call(
@@ -537,8 +541,8 @@ describe("another user's records", () => {
         [[{ user_id: nora.uid, memo: "<p>x</p>", stage_id: 1, tag_ids: [] }]],
         { method: null, id: 3 },
       ),
-      "AccessError",
-      `names res.users(${nora.uid}), but the session belongs to res.users(${alice.uid})`,
+      "AccessDenied",
+      `names user ${nora.uid}, but the session belongs to user ${alice.uid}`,
     );
     refusedAs(
       await h.search(alice, {
@@ -546,8 +550,8 @@ describe("another user's records", () => {
         fields: ["id"],
         domain: [["user_id", "=", nora.uid]],
       }),
-      "AccessError",
-      `res.users(${nora.uid})`,
+      "AccessDenied",
+      `names user ${nora.uid}`,
     );
   });
 
@@ -571,17 +575,17 @@ describe("another user's records", () => {
   it("refuses another user's id or another session's token", async () => {
     refusedAs(
       await h.call(alice, "res.users", "check_is_employee", [nora.uid, alice.token]),
-      "AccessError",
-      `names res.users(${nora.uid})`,
+      "AccessDenied",
+      `names user ${nora.uid},`,
     );
     refusedAs(
       await h.call(alice, "res.users", "check_is_employee", [alice.uid, nora.token]),
-      "AccessError",
+      "AccessDenied",
       "is not the token issued with this session",
     );
     refusedAs(
       await h.call(alice, "res.users", "userprofile", [1, nora.token]),
-      "AccessError",
+      "AccessDenied",
       "is not the token issued with this session",
     );
   });
@@ -589,12 +593,12 @@ describe("another user's records", () => {
   it("refuses the employee's records to a user who is not an employee", async () => {
     refusedAs(
       await h.call(nora, "hr.attendance", "employee_status", [1, aliceEmployee]),
-      "AccessError",
-      "is not the employee of Nora Quinn",
+      "AccessDenied",
+      "is not the employee record of Nora Quinn",
     );
     refusedAs(
       await h.call(nora, "res.users", "total_leave_count", ["", nora.token]),
-      "AccessError",
+      "AccessDenied",
       "Nora Quinn is not an employee",
     );
   });
@@ -617,8 +621,9 @@ describe("business rules", () => {
       [{ employee_id: aliceEmployee, check_in_source: "Mobile", check_in_location: "x" }],
       { method: "create" },
     );
+    expect(second.error?.data.name).toBe("velmora_demo.Refused");
     expect(second.error?.data.message).toMatch(
-      /^Cannot create new attendance record for Alice Martin, the employee was already checked in on \d{2}-\d{2}-\d{4}/,
+      /^Alice Martin is checked in already, since \d{2}-\d{2}-\d{4}/,
     );
     const time = (await h.call(alice, "hr.attendance", "get_date_utc", [""])).result;
     const write = (when: unknown) =>
@@ -629,11 +634,14 @@ describe("business rules", () => {
         [first.result, { check_out: when, check_out_location: "x", check_out_source: "Mobile" }],
         { method: "write", id: aliceEmployee },
       );
-    expect((await write("2000-01-01 00:00:00")).error?.data.message).toBe(
-      '"Check Out" time cannot be earlier than "Check In" time.',
-    );
+    expect((await write("2000-01-01 00:00:00")).error?.data).toMatchObject({
+      name: "velmora_demo.InvalidValue",
+      message: expect.stringMatching(
+        /^The check-out lies before the check-in of \d{2}-\d{2}-\d{4}/,
+      ),
+    });
     expect((await write(time)).result).toBe(true);
-    expect((await write(time)).error?.data.message).toContain("is already checked out");
+    expect((await write(time)).error?.data.message).toContain("is checked out already");
     const none = await h.call(
       alice,
       "hr.attendance",
@@ -641,9 +649,7 @@ describe("business rules", () => {
       [0, { check_out: time, check_out_location: "x", check_out_source: "Mobile" }],
       { method: "write", id: aliceEmployee },
     );
-    expect(none.error?.data.message).toContain(
-      "Record does not exist or has been deleted. (Record: hr.attendance(0)",
-    );
+    expect(none.error?.data.message).toBe("hr.attendance record 0 does not exist in this database");
   });
 
   it("refuses a leave that overlaps another, one beyond the balance, and one on days without work", async () => {
@@ -671,18 +677,18 @@ describe("business rules", () => {
     ).toBe(true);
     expect(
       (await leave("2031-01-06 13:00:00", "2031-01-07 17:00:00")).error?.data.message,
-    ).toContain("You can not set two time off that overlap");
+    ).toContain("The request overlaps another one, from 2031-01-06 08:00:00");
     expect(
       (await leave("2031-02-03 08:00:00", "2031-03-31 17:00:00")).error?.data.message,
-    ).toContain("The number of remaining time off is not sufficient");
+    ).toContain("days of Holiday are left");
     expect((await leave("2031-01-11 08:00:00", "2031-01-12 17:00:00")).error?.data.message).toBe(
-      "Alice Martin is not supposed to work during that period.",
+      "Alice Martin has no working hours on those days.",
     );
     expect((await leave("2031-01-20 17:00:00", "2031-01-20 08:00:00")).error?.data.message).toBe(
-      "The start date of the time off must be earlier than the end date.",
+      "A time-off request must start before it ends.",
     );
     expect((await leave("2031-01-20 08:00:00", "2031-01-20 17:00:00", 999)).error?.data.name).toBe(
-      "odoo.exceptions.MissingError",
+      "velmora_demo.RecordMissing",
     );
   });
 });

@@ -232,7 +232,7 @@ export function answerErp(
     const message = `Internal error of the demo server: ${(error as Error).message}`;
     return {
       status: 500,
-      text: errorAnswer(id, new RpcError("user", message)),
+      text: errorAnswer(id, new RpcError("server", message)),
       error: message,
       user,
     };

@@ -4,12 +4,10 @@
 // a domain that names another employee or user is refused rather than answered empty.
 import type { Check, JsonObject } from "./contract.ts";
 import { employeeOf, ownEmployee, ownUserId, type CallContext } from "./context.ts";
-import { workedHours } from "./attendance.ts";
-import { real } from "./json_text.ts";
 import { epochSeconds, formatLocalYmd, fromEpochSeconds, parseLocalYmd } from "./time_text.ts";
 import type { AttendanceRow, NoteRow, StageRow, TagRow } from "../store/store.ts";
 
-type FieldType = "int" | "text" | "datetime" | "many2one" | "many2many" | "real";
+type FieldType = "int" | "text" | "datetime" | "manyToOne" | "manyToMany";
 type Comparable = number | string | number[] | null;
 
 interface FieldDef<Row> {
@@ -27,11 +25,10 @@ interface SearchModel<Row> {
 
 const OPERATORS: Record<FieldType, readonly string[]> = {
   int: ["=", "!=", ">", ">=", "<", "<=", "in", "not in"],
-  many2one: ["=", "!=", "in", "not in"],
-  many2many: ["=", "in", "not in"],
+  manyToOne: ["=", "!=", "in", "not in"],
+  manyToMany: ["=", "in", "not in"],
   datetime: ["=", "!=", ">", ">=", "<", "<="],
-  text: ["=", "!=", "like", "ilike"],
-  real: ["=", "!=", ">", ">=", "<", "<="],
+  text: ["=", "!=", "like"],
 };
 
 const ATTENDANCE: SearchModel<AttendanceRow> = {
@@ -39,7 +36,7 @@ const ATTENDANCE: SearchModel<AttendanceRow> = {
   fields: {
     id: { type: "int", read: (r) => r.id, value: (r) => r.id },
     employee_id: {
-      type: "many2one",
+      type: "manyToOne",
       read: (r, ctx) => [r.employee_id, ctx.store.employee(r.employee_id)?.name ?? ""],
       value: (r) => r.employee_id,
     },
@@ -53,7 +50,6 @@ const ATTENDANCE: SearchModel<AttendanceRow> = {
       read: (r) => (r.check_out === null ? false : formatLocalYmd(fromEpochSeconds(r.check_out))),
       value: (r) => r.check_out,
     },
-    worked_hours: { type: "real", read: (r) => real(workedHours(r)), value: (r) => workedHours(r) },
     check_in_location: {
       type: "text",
       read: (r) => r.check_in_location ?? false,
@@ -77,17 +73,17 @@ const NOTES: SearchModel<NoteRow> = {
     id: { type: "int", read: (r) => r.id, value: (r) => r.id },
     memo: { type: "text", read: (r) => r.memo, value: (r) => r.memo },
     tag_ids: {
-      type: "many2many",
+      type: "manyToMany",
       read: (r, ctx) => ctx.store.noteTagIds(r.id),
       value: (r, ctx) => ctx.store.noteTagIds(r.id),
     },
     stage_id: {
-      type: "many2one",
+      type: "manyToOne",
       read: (r, ctx) => [r.stage_id, ctx.store.stage(r.stage_id)?.name ?? ""],
       value: (r) => r.stage_id,
     },
     user_id: {
-      type: "many2one",
+      type: "manyToOne",
       read: (r, ctx) => [r.user_id, ctx.store.user(r.user_id)?.name ?? ""],
       value: (r) => r.user_id,
     },
@@ -144,19 +140,16 @@ function conditionValue(
   if (operator === "in" || operator === "not in") return check.intList(value, path);
   if (
     value === false &&
-    (type === "many2one" || type === "datetime") &&
+    (type === "manyToOne" || type === "datetime") &&
     (operator === "=" || operator === "!=")
   ) {
     return null;
   }
   switch (type) {
     case "int":
-    case "many2one":
-    case "many2many":
+    case "manyToOne":
+    case "manyToMany":
       return check.int(value, path);
-    case "real":
-      if (typeof value !== "number") check.fail(path, "a number", value);
-      return value;
     case "text":
       return check.text(value, path);
     case "datetime": {
@@ -227,8 +220,6 @@ function holds(actual: Comparable, condition: Condition): boolean {
   if (operator === "!=") return actual !== value;
   if (actual === null || value === null) return false;
   if (operator === "like") return String(actual).includes(String(value));
-  if (operator === "ilike")
-    return String(actual).toLowerCase().includes(String(value).toLowerCase());
   const a = actual;
   const b = value as number | string;
   switch (operator) {

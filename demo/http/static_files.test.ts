@@ -47,8 +47,8 @@ describe("the app's build", () => {
   it("answers 404 for a missing file, an unknown API path and a path out of the folder", async () => {
     for (const path of [
       "/assets/missing.js",
-      "/web/session/authenticate",
-      "/data/3.0/onecall",
+      "/web/demo/unknown",
+      "/data/9.9/unknown",
       "/%2e%2e/package.json",
       "/../package.json",
     ]) {

@@ -18,11 +18,11 @@ export function answerReverse(query: URLSearchParams): ServiceAnswer {
   }
   const latText = query.get("lat");
   const lonText = query.get("lon");
-  if (!latText || !lonText) return nominatimError(400, "Need coordinates or OSM object to lookup.");
+  if (!latText || !lonText) return nominatimError(400, "Both lat and lon are needed");
   const lat = Number(latText);
   const lon = Number(lonText);
   if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
-    return nominatimError(400, "Invalid coordinates");
+    return nominatimError(400, "lat and lon must lie within -90 to 90 and -180 to 180");
   }
   const { place, road, houseNumber } = addressAt(lat, lon);
   const id = stableHash(`${lat.toFixed(4)},${lon.toFixed(4)}`);

@@ -31,8 +31,7 @@ const SKIES: readonly Sky[] = [
   { id: 741, main: "Fog", description: "fog", icon: "50", clouds: 100 },
 ];
 
-export const INVALID_KEY_MESSAGE =
-  "Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.";
+export const INVALID_KEY_MESSAGE = "The demo weather service does not know this appid.";
 
 export interface ServiceAnswer {
   status: number;
@@ -62,9 +61,9 @@ export function answerWeather(query: URLSearchParams, apiKey: string, now: Date)
   }
   const lat = coordinate(query.get("lat"), 90);
   const lon = coordinate(query.get("lon"), 180);
-  if (lat === "missing" || lon === "missing") return error400("Nothing to geocode");
-  if (lat === null) return error400("wrong latitude");
-  if (lon === null) return error400("wrong longitude");
+  if (lat === "missing" || lon === "missing") return error400("Both lat and lon are needed");
+  if (lat === null) return error400("lat must be a number from -90 to 90");
+  if (lon === null) return error400("lon must be a number from -180 to 180");
 
   const hour = Math.floor(now.getTime() / 3600_000);
   const cell = `${lat.toFixed(1)},${lon.toFixed(1)}`;

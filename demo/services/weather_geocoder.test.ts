@@ -53,12 +53,16 @@ describe("/data/2.5/weather", () => {
   });
 
   it.each([
-    ["no position", `appid=${DEMO_WEATHER_API_KEY}`, "Nothing to geocode"],
-    ["a latitude beyond 90", `lat=91&lon=0&appid=${DEMO_WEATHER_API_KEY}`, "wrong latitude"],
+    ["no position", `appid=${DEMO_WEATHER_API_KEY}`, "Both lat and lon are needed"],
+    [
+      "a latitude beyond 90",
+      `lat=91&lon=0&appid=${DEMO_WEATHER_API_KEY}`,
+      "lat must be a number from -90 to 90",
+    ],
     [
       "a longitude that is no number",
       `lat=1&lon=east&appid=${DEMO_WEATHER_API_KEY}`,
-      "wrong longitude",
+      "lon must be a number from -180 to 180",
     ],
   ])("answers 400 for %s", async (_, query, message) => {
     const res = await h.http.send({ path: weatherPath(query) });

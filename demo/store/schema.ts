@@ -1,6 +1,6 @@
 // The demo ERP's tables. Both demo databases live in one SQLite file: each top-level record
-// names its database ("db"), and ids are shared across them, as two Odoo databases would never
-// share a record.
+// names its database ("db"), and ids are unique across both, so an id from one database never
+// names a record of the other.
 
 export const SCHEMA_SQL = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);

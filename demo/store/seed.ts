@@ -68,17 +68,21 @@ const PLANS: readonly DatabasePlan[] = [
     ],
     leaveTypes: [
       {
-        name: "Paid Time Off",
-        translations: { en_US: "Paid Time Off", fr_FR: "Congés payés", de_DE: "Bezahlter Urlaub" },
+        name: "Holiday",
+        translations: { en_US: "Holiday", fr_FR: "Vacances", de_DE: "Urlaub" },
         allocation: 20,
       },
       {
-        name: "Sick Time Off",
-        translations: { en_US: "Sick Time Off", fr_FR: "Congé maladie" },
+        name: "Sick Days",
+        translations: { en_US: "Sick Days", fr_FR: "Jours de maladie" },
         allocation: 10,
       },
-      { name: "Compensatory Days", translations: { en_US: "Compensatory Days" }, allocation: 3 },
-      { name: "Unpaid", translations: { en_US: "Unpaid", fr_FR: "Non payé" }, allocation: 5 },
+      { name: "Time in Lieu", translations: { en_US: "Time in Lieu" }, allocation: 3 },
+      {
+        name: "Unpaid Leave",
+        translations: { en_US: "Unpaid Leave", fr_FR: "Congé sans solde" },
+        allocation: 5,
+      },
     ],
     leaves: [
       {

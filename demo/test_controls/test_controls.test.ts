@@ -30,11 +30,11 @@ describe("failNext on an ERP method", () => {
   it("server_error answers 200 with a JSON-RPC error carrying the message, once", async () => {
     await h.controls.failWithMessage(
       "hr.attendance.employee_status",
-      "Odoo is down for maintenance",
+      "The demo ERP is closed for maintenance",
     );
     const failed = await status();
     expect(failed.status).toBe(200);
-    expect(failed.error?.data.message).toBe("Odoo is down for maintenance");
+    expect(failed.error?.data.message).toBe("The demo ERP is closed for maintenance");
     expect((await status()).error).toBeUndefined();
   });
 
