@@ -11,6 +11,7 @@ import {
 import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
 import { GetDbListEvent } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_event";
 import { DatabaseSelection } from "@/features/auth/presentation/views/database_selection";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -120,5 +121,15 @@ describe("DatabaseSelection", () => {
     });
     await expect.element(screen.getByRole("button", { name: "Search" })).toBeVisible();
     await expect.element(screen.getByRole("combobox")).not.toBeInTheDocument();
+  });
+
+  it("passes the axe check with and without the list", async () => {
+    const page = await setup(answering(["acme"]));
+    await expect.element(page.button("Search")).toBeVisible();
+    await expectNoAxeViolations();
+    await page.field.fill("demo.example");
+    await page.button("Search").click();
+    await page.dropdown.selectOptions("acme");
+    await expectNoAxeViolations();
   });
 });

@@ -1,0 +1,63 @@
+import type { AxeResults, ImpactValue } from "axe-core";
+import axeSource from "axe-core/axe.min.js?raw";
+import { expect } from "vitest";
+import { commands } from "vitest/browser";
+import type { ContrastPreference } from "@/test_support/contrast_command";
+
+declare global {
+  interface Window {
+    axe?: typeof import("axe-core");
+  }
+}
+
+/** The impacts each contrast mode must be free of. */
+const forbiddenImpacts: Record<ContrastPreference, ImpactValue[]> = {
+  "no-preference": ["critical"],
+  more: ["critical", "serious"],
+};
+
+function injectAxe(): typeof import("axe-core") {
+  if (!window.axe) {
+    const script = document.createElement("script");
+    script.textContent = axeSource;
+    document.head.append(script);
+  }
+  return window.axe!;
+}
+
+/** Colours fade between the modes; axe must see where they end. */
+async function transitionsSettled(): Promise<void> {
+  const fading = document.getAnimations().filter((animation) => animation instanceof CSSTransition);
+  await Promise.all(fading.map((animation) => animation.finished.catch(() => undefined)));
+}
+
+function describeViolations(results: AxeResults, impacts: ImpactValue[]): string[] {
+  return results.violations
+    .filter((violation) => violation.impact && impacts.includes(violation.impact))
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id}: ${violation.help} — ` +
+        violation.nodes.map((node) => node.target.join(" ")).join(", "),
+    );
+}
+
+/**
+ * Runs axe over the page as it stands, once per contrast mode: no critical violations by default,
+ * and no serious ones either when the user asks for more contrast. The page is left in the default mode.
+ */
+export async function expectNoAxeViolations(): Promise<void> {
+  const axe = injectAxe();
+  const found: Partial<Record<ContrastPreference, string[]>> = {};
+  try {
+    for (const contrast of ["no-preference", "more"] as const) {
+      await commands.emulateContrast(contrast);
+      expect(matchMedia("(prefers-contrast: more)").matches).toBe(contrast === "more");
+      await transitionsSettled();
+      const results = await axe.run(document, { resultTypes: ["violations"] });
+      found[contrast] = describeViolations(results, forbiddenImpacts[contrast]);
+    }
+  } finally {
+    await commands.emulateContrast("no-preference");
+  }
+  expect(found).toEqual({ "no-preference": [], more: [] });
+}
