@@ -1,4 +1,4 @@
-import type { AxeResults, ImpactValue } from "axe-core";
+import type axe from "axe-core";
 import axeSource from "axe-core/axe.min.js?raw";
 import { expect } from "vitest";
 import { commands } from "vitest/browser";
@@ -6,17 +6,17 @@ import type { ContrastPreference } from "@/test_support/contrast_command";
 
 declare global {
   interface Window {
-    axe?: typeof import("axe-core");
+    axe?: typeof axe;
   }
 }
 
 /** The impacts each contrast mode must be free of. */
-const forbiddenImpacts: Record<ContrastPreference, ImpactValue[]> = {
+const forbiddenImpacts: Record<ContrastPreference, axe.ImpactValue[]> = {
   "no-preference": ["critical"],
   more: ["critical", "serious"],
 };
 
-function injectAxe(): typeof import("axe-core") {
+function injectAxe(): typeof axe {
   if (!window.axe) {
     const script = document.createElement("script");
     script.textContent = axeSource;
@@ -25,13 +25,17 @@ function injectAxe(): typeof import("axe-core") {
   return window.axe!;
 }
 
-/** Colours fade between the modes; axe must see where they end. */
-async function transitionsSettled(): Promise<void> {
-  const fading = document.getAnimations().filter((animation) => animation instanceof CSSTransition);
+/** Colours fade between the modes and toasts fade in and out: axe must see where they end. */
+async function fadesSettled(): Promise<void> {
+  const fading = document.getAnimations().filter((animation) => {
+    const timing = animation.effect?.getComputedTiming();
+    // Running now and ending; a spinner's endless animation or a fade still waiting for its turn is not.
+    return timing && timing.progress !== null && Number.isFinite(timing.endTime);
+  });
   await Promise.all(fading.map((animation) => animation.finished.catch(() => undefined)));
 }
 
-function describeViolations(results: AxeResults, impacts: ImpactValue[]): string[] {
+function describeViolations(results: axe.AxeResults, impacts: axe.ImpactValue[]): string[] {
   return results.violations
     .filter((violation) => violation.impact && impacts.includes(violation.impact))
     .map(
@@ -46,14 +50,14 @@ function describeViolations(results: AxeResults, impacts: ImpactValue[]): string
  * and no serious ones either when the user asks for more contrast. The page is left in the default mode.
  */
 export async function expectNoAxeViolations(): Promise<void> {
-  const axe = injectAxe();
+  const axeRunner = injectAxe();
   const found: Partial<Record<ContrastPreference, string[]>> = {};
   try {
     for (const contrast of ["no-preference", "more"] as const) {
       await commands.emulateContrast(contrast);
       expect(matchMedia("(prefers-contrast: more)").matches).toBe(contrast === "more");
-      await transitionsSettled();
-      const results = await axe.run(document, { resultTypes: ["violations"] });
+      await fadesSettled();
+      const results = await axeRunner.run(document, { resultTypes: ["violations"] });
       found[contrast] = describeViolations(results, forbiddenImpacts[contrast]);
     }
   } finally {

@@ -132,4 +132,30 @@ describe("DatabaseSelection", () => {
     await page.dropdown.selectOptions("acme");
     await expectNoAxeViolations();
   });
+
+  it("keeps the address as typed and moves on from it on Enter without searching", async () => {
+    const page = await setup(answering(["acme"]));
+    const input = page.field.element() as HTMLInputElement;
+    expect(input.closest("form")).not.toBeNull();
+    expect(
+      ["autocapitalize", "autocorrect", "spellcheck"].map((name) => input.getAttribute(name)),
+    ).toEqual(["off", "off", "false"]);
+    await expect.element(page.field).toHaveAttribute("inputmode", "text");
+
+    await page.field.fill("demo.example");
+    await userEvent.keyboard("{Enter}");
+    expect(document.activeElement).toBe(document.body);
+    expect(page.call).not.toHaveBeenCalled();
+
+    await page.button("Search").click();
+    await expect.element(page.dropdown).toBeVisible();
+    input.focus();
+    await userEvent.keyboard("{Enter}");
+    await expect.element(page.dropdown).toHaveFocus();
+    input.focus();
+    input.form!.requestSubmit();
+    await expect.element(page.dropdown).toHaveFocus();
+    await settle();
+    expect(page.call).toHaveBeenCalledTimes(1);
+  });
 });
