@@ -25,13 +25,20 @@ function injectAxe(): typeof axe {
   return window.axe!;
 }
 
-/** Colours fade between the modes and toasts fade in and out: axe must see where they end. */
+/** Colours change softly between the modes and toasts fade in and out: axe must see where they end. */
 async function fadesSettled(): Promise<void> {
-  const fading = document.getAnimations().filter((animation) => {
-    const timing = animation.effect?.getComputedTiming();
-    // Running now and ending; a spinner's endless animation or a fade still waiting for its turn is not.
-    return timing && timing.progress !== null && Number.isFinite(timing.endTime);
-  });
+  const isFading = (animation: Animation) => {
+    if (animation instanceof CSSTransition) return true;
+    if (!(animation.effect instanceof KeyframeEffect)) return false;
+    const { progress, endTime } = animation.effect.getComputedTiming();
+    // A fade waiting for its turn has no progress yet; spinners and progress bars are no fades.
+    return (
+      progress !== null &&
+      Number.isFinite(endTime) &&
+      animation.effect.getKeyframes().some((frame) => "opacity" in frame)
+    );
+  };
+  const fading = document.getAnimations().filter(isFading);
   await Promise.all(fading.map((animation) => animation.finished.catch(() => undefined)));
 }
 

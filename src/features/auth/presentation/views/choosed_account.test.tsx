@@ -13,6 +13,7 @@ import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 async function setup(isEmployee: boolean) {
   const answer = deferred<Outcome<Login>>();
@@ -97,13 +98,15 @@ describe("ChoosedAccount", () => {
     expect(page.loginCall).not.toHaveBeenCalled();
   });
 
-  it("passes the axe check, idle and while a login runs", async () => {
+  it("passes the axe check with thumb-sized targets, idle and while a login runs", async () => {
     const page = await setup(true);
     await expect.element(page.loginButton).toBeVisible();
     await expectNoAxeViolations();
+    expectThumbSizedTargets();
     await page.password.fill("alice123");
     await page.loginButton.click();
     await expect.element(page.screen.getByRole("progressbar")).toBeVisible();
     await expectNoAxeViolations();
+    expectThumbSizedTargets();
   });
 });

@@ -15,6 +15,7 @@ import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 async function setup(answer: (params: GetDBListParams) => Promise<Outcome<string[]>>) {
   const call = vi.fn(answer);
@@ -123,14 +124,16 @@ describe("DatabaseSelection", () => {
     await expect.element(screen.getByRole("combobox")).not.toBeInTheDocument();
   });
 
-  it("passes the axe check with and without the list", async () => {
+  it("passes the axe check with thumb-sized targets with and without the list", async () => {
     const page = await setup(answering(["acme"]));
     await expect.element(page.button("Search")).toBeVisible();
     await expectNoAxeViolations();
+    expectThumbSizedTargets();
     await page.field.fill("demo.example");
     await page.button("Search").click();
     await page.dropdown.selectOptions("acme");
     await expectNoAxeViolations();
+    expectThumbSizedTargets();
   });
 
   it("keeps the address as typed and moves on from it on Enter without searching", async () => {

@@ -14,6 +14,7 @@ import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 const login = new Login(true, "token", "session", 7);
 
@@ -175,13 +176,15 @@ describe("LoginScreen", () => {
     expect(page.routes()).toEqual([RouteNames.databaseSelection, RouteNames.login]);
   });
 
-  it("passes the axe check, idle and while a login runs", async () => {
+  it("passes the axe check with thumb-sized targets, idle and while a login runs", async () => {
     const answer = deferred<Outcome<Login>>();
     const page = await setup({ login: () => answer.promise });
     await expect.element(page.loginButton).toBeVisible();
     await expectNoAxeViolations();
+    expectThumbSizedTargets();
     await page.signIn("alice", "pw");
     await expect.element(page.screen.getByRole("progressbar")).toBeVisible();
     await expectNoAxeViolations();
+    expectThumbSizedTargets();
   });
 });
