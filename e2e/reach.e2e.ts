@@ -32,7 +32,7 @@ async function bothModes(page: Page, screen: string, button: string) {
   return seen;
 }
 
-it("draws the database and login screens in darker shades when more contrast is asked for", async () => {
+it("draws the database and login screens in darker shades when more contrast is asked for, with no warning about its fields", async () => {
   const { page } = app;
   const expected = Object.fromEntries(MODES.map(({ contrast, button }) => [contrast, button]));
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
@@ -48,4 +48,5 @@ it("draws the database and login screens in darker shades when more contrast is 
   await page.getByRole("button", { name: "Next" }).click();
   await page.getByText("Enter your username").waitFor();
   expect(await bothModes(page, "login", "Login")).toEqual(expected);
+  expect(app.consoleLines.filter((line) => line.includes("[DOM]"))).toEqual([]);
 });
