@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_QUIET_FLAGS, findChromium } from "./scripts/find_chromium.ts";
+import { emulateContrast } from "./src/test_support/contrast_command.ts";
 
 const alias = {
   "@": fileURLToPath(new URL("./src", import.meta.url)),
@@ -43,6 +44,7 @@ export default defineConfig({
               },
             }),
             instances: [{ browser: "chromium", viewport: { width: 390, height: 844 } }],
+            commands: { emulateContrast },
           },
         },
       },

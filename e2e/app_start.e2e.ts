@@ -51,3 +51,37 @@ it("shows a toast in white on dark grey, rounded, 30 above the bottom, for about
   await toast.waitFor({ state: "detached", timeout: 5000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2000);
 });
+
+it("finds every file it asks for at start, and the icon of the page and the manifest in each size named", async () => {
+  const { page } = app;
+  const failed: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await page.reload();
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+
+  const icons = await page.evaluate(async () => {
+    const manifest = (await (await fetch("/manifest.webmanifest")).json()) as {
+      icons: { src: string; sizes: string }[];
+    };
+    const linked = Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]'),
+      (link) => ({ src: new URL(link.href).pathname, sizes: link.sizes.value || "any" }),
+    );
+    return Promise.all(
+      [...manifest.icons, ...linked].map(async ({ src, sizes }) => {
+        const picture = new Image();
+        picture.src = src;
+        await picture.decode();
+        const drawn = sizes === "any" ? "any" : `${picture.naturalWidth}x${picture.naturalHeight}`;
+        return { src, sizes, drawn };
+      }),
+    );
+  });
+  expect(icons.length).toBeGreaterThanOrEqual(4);
+  expect(icons.map(({ src, drawn }) => [src, drawn])).toEqual(
+    icons.map(({ src, sizes }) => [src, sizes]),
+  );
+  expect(failed).toEqual([]);
+});

@@ -16,7 +16,7 @@ describe("XElevatedButton", () => {
     await expect.element(screen.getByRole("progressbar")).toBeVisible();
     await expect.element(screen.getByText("Search")).not.toBeInTheDocument();
     const bar = screen.getByRole("progressbar").element();
-    expect(bar.getBoundingClientRect().height).toBe(12);
+    expect(bar.getBoundingClientRect().height).toBe(24);
   });
 
   it.each([false, true])("logs the press, then runs the action (busy %s)", async (isBusy) => {

@@ -35,7 +35,8 @@ export function XElevatedButton({
       onClick={press}
     >
       {isBusy ? (
-        <WaveSpinner size={12} />
+        // Large enough to be seen at a glance in a 45-high button.
+        <WaveSpinner size={24} />
       ) : (
         <span className={styles.label} style={labelStyle}>
           {label}

@@ -1,5 +1,6 @@
 import { useId, useRef } from "react";
-import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
+import { handleActionKey } from "@/common_widgets/action_key";
 import styles from "@/common_widgets/text_field_bordered.module.css";
 
 export interface TextFieldBorderedProps {
@@ -14,17 +15,10 @@ export interface TextFieldBorderedProps {
   onTap?: () => void;
   /** Also shows the hint as a floating label. */
   showLabel?: boolean;
-}
-
-const FIELD_SELECTOR =
-  "input:not([type=hidden]):not(:disabled), select:not(:disabled), textarea:not(:disabled)";
-
-/** The keyboard's "next" key: focus the following field on the page, or close the keyboard. */
-function focusNextField(current: HTMLElement): void {
-  const fields = Array.from(document.querySelectorAll<HTMLElement>(FIELD_SELECTOR));
-  const next = fields[fields.indexOf(current) + 1];
-  if (next) next.focus();
-  else current.blur();
+  /** What autofill may offer here, as the `autocomplete` attribute names it. */
+  autoComplete?: string;
+  /** The text is taken as typed: no capitals, corrections or spelling marks (addresses, user names). */
+  verbatim?: boolean;
 }
 
 /** A one-line, pill-outlined text field. */
@@ -37,6 +31,8 @@ export function TextFieldBordered({
   prefixIcon,
   onTap,
   showLabel = false,
+  autoComplete,
+  verbatim = false,
 }: TextFieldBorderedProps) {
   const inputId = useId();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -44,12 +40,6 @@ export function TextFieldBordered({
   const tap = (event: MouseEvent) => {
     if (event.target !== inputRef.current) inputRef.current?.focus();
     onTap?.();
-  };
-
-  const pressKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    focusNextField(event.currentTarget);
   };
 
   return (
@@ -80,11 +70,15 @@ export function TextFieldBordered({
           // A read-only field must never bring up the on-screen keyboard.
           inputMode={readOnly ? "none" : "text"}
           enterKeyHint="next"
+          autoComplete={autoComplete}
+          autoCapitalize={verbatim ? "off" : undefined}
+          autoCorrect={verbatim ? "off" : undefined}
+          spellCheck={verbatim ? false : undefined}
           onChange={(event) => {
             onChange?.(event.target.value);
             onTap?.();
           }}
-          onKeyDown={pressKey}
+          onKeyDown={handleActionKey}
         />
       </span>
     </div>

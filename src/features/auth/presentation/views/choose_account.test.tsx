@@ -7,9 +7,11 @@ import type { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_
 import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
 import { GetHiveUsersEvent } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_event";
 import { ChooseAccount } from "@/features/auth/presentation/views/choose_account";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 async function setup(users: UserModel[]) {
   const answer = deferred<Outcome<UserModel[]>>();
@@ -71,5 +73,19 @@ describe("ChooseAccount", () => {
     expect(title.scrollWidth).toBeGreaterThan(title.clientWidth);
     const picture = card.element().querySelector("img")!.getBoundingClientRect();
     expect([picture.width, picture.height]).toEqual([60, 60]);
+  });
+
+  it.each([
+    { case: "loading", users: undefined },
+    { case: "empty", users: [] },
+    { case: "listing accounts", users: [new UserModel(7, "alice"), new UserModel(9, "Nora")] },
+  ])("passes the axe check with thumb-sized targets while $case", async ({ users }) => {
+    const page = await setup(users ?? []);
+    if (users) page.answer();
+    await expect
+      .element(page.screen.getByRole(users ? "button" : "progressbar").first())
+      .toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { userEvent } from "vitest/browser";
 import "@/common_widgets/global.css";
 import { RouteNames } from "@/core/navigation/route_names";
 import { Outcome } from "@/core/usecase/outcome";
@@ -8,9 +9,11 @@ import { LoginParams, type LoginUseCase } from "@/features/auth/domain/usecases/
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { ChoosedAccount } from "@/features/auth/presentation/views/choosed_account";
-import { deferred } from "@/test_support/collect_states";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 async function setup(isEmployee: boolean) {
   const answer = deferred<Outcome<Login>>();
@@ -76,5 +79,34 @@ describe("ChoosedAccount", () => {
       RouteNames.choosedAccount,
       RouteNames.login,
     ]);
+  });
+
+  it("names the account to password managers, and ends the input on Enter without logging in", async () => {
+    const page = await setup(true);
+    const form = page.password.element().closest("form")!;
+    const account = form.querySelector<HTMLInputElement>('input[autocomplete="username"]');
+    expect(account?.value).toBe(" Alice ");
+    await expect.element(page.password).toHaveAttribute("autocomplete", "current-password");
+
+    await page.password.fill("alice123");
+    await userEvent.keyboard("{Enter}");
+    expect(document.activeElement).toBe(document.body);
+    (page.password.element() as HTMLElement).focus();
+    form.requestSubmit();
+    expect(document.activeElement).toBe(document.body);
+    await settle();
+    expect(page.loginCall).not.toHaveBeenCalled();
+  });
+
+  it("passes the axe check with thumb-sized targets, idle and while a login runs", async () => {
+    const page = await setup(true);
+    await expect.element(page.loginButton).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
+    await page.password.fill("alice123");
+    await page.loginButton.click();
+    await expect.element(page.screen.getByRole("progressbar")).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
   });
 });

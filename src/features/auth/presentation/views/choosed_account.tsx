@@ -2,6 +2,7 @@ import { useState } from "react";
 import banner from "@/assets/images/bgImage.png";
 import profileImage from "@/assets/images/profile.png";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
+import { FieldForm } from "@/common_widgets/field_form";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -42,12 +43,23 @@ export function ChoosedAccount() {
         <h1 className={styles.title}>Welcome Back!</h1>
         <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
         <p className={styles.userName}>{userName}</p>
-        <div className={styles.password}>
-          <PasswordField value={password} onChange={setPassword} enabled={!isLoading} />
-        </div>
-        <div className={styles.login}>
-          <ElevatedButtonCustom label="Login" isBusy={isLoading} height={45} onPressed={login} />
-        </div>
+        <FieldForm className={styles.form}>
+          {/* Tells password managers whose password this is. */}
+          <input
+            type="text"
+            name="username"
+            autoComplete="username"
+            value={userName}
+            readOnly
+            hidden
+          />
+          <div className={styles.password}>
+            <PasswordField value={password} onChange={setPassword} enabled={!isLoading} />
+          </div>
+          <div className={styles.login}>
+            <ElevatedButtonCustom label="Login" isBusy={isLoading} height={45} onPressed={login} />
+          </div>
+        </FieldForm>
         <button
           type="button"
           className={styles.other}

@@ -11,9 +11,11 @@ import {
 import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
 import { GetDbListEvent } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_event";
 import { DatabaseSelection } from "@/features/auth/presentation/views/database_selection";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 async function setup(answer: (params: GetDBListParams) => Promise<Outcome<string[]>>) {
   const call = vi.fn(answer);
@@ -120,5 +122,43 @@ describe("DatabaseSelection", () => {
     });
     await expect.element(screen.getByRole("button", { name: "Search" })).toBeVisible();
     await expect.element(screen.getByRole("combobox")).not.toBeInTheDocument();
+  });
+
+  it("passes the axe check with thumb-sized targets with and without the list", async () => {
+    const page = await setup(answering(["acme"]));
+    await expect.element(page.button("Search")).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
+    await page.field.fill("demo.example");
+    await page.button("Search").click();
+    await page.dropdown.selectOptions("acme");
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
+  });
+
+  it("keeps the address as typed and moves on from it on Enter without searching", async () => {
+    const page = await setup(answering(["acme"]));
+    const input = page.field.element() as HTMLInputElement;
+    expect(input.closest("form")).not.toBeNull();
+    expect(
+      ["autocapitalize", "autocorrect", "spellcheck"].map((name) => input.getAttribute(name)),
+    ).toEqual(["off", "off", "false"]);
+    await expect.element(page.field).toHaveAttribute("inputmode", "text");
+
+    await page.field.fill("demo.example");
+    await userEvent.keyboard("{Enter}");
+    expect(document.activeElement).toBe(document.body);
+    expect(page.call).not.toHaveBeenCalled();
+
+    await page.button("Search").click();
+    await expect.element(page.dropdown).toBeVisible();
+    input.focus();
+    await userEvent.keyboard("{Enter}");
+    await expect.element(page.dropdown).toHaveFocus();
+    input.focus();
+    input.form!.requestSubmit();
+    await expect.element(page.dropdown).toHaveFocus();
+    await settle();
+    expect(page.call).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import logo from "@/assets/images/logo.svg";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
+import { FieldForm } from "@/common_widgets/field_form";
 import { GlobeIcon } from "@/common_widgets/icons";
 import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
 import { showToast } from "@/common_widgets/toast";
@@ -68,39 +69,42 @@ export function DatabaseSelection() {
       <main className={styles.content}>
         <img className={styles.logo} src={logo} alt="Velmora" />
         <h1 className={styles.heading}>Select the Database</h1>
-        <TextFieldBordered
-          value={address}
-          onChange={(text) => {
-            setAddress(text);
-            dbListBloc.add(new ClearDbListEvent());
-          }}
-          hint="Website URL"
-          prefixIcon={<GlobeIcon />}
-          enabled={!(state instanceof GettingDBList)}
-        />
-        {state instanceof DBListLoaded && (
-          <label className={styles.dropdown}>
-            <span className={styles.dropdownLabel}>Database List</span>
-            <select
-              className={styles.select}
-              value={selectedIndex === null ? "" : String(selectedIndex)}
-              onChange={(event) => setSelectedIndex(Number(event.target.value))}
-            >
-              <option value="" disabled hidden />
-              {state.dbList.map((name, index) => (
-                <option key={index} value={String(index)}>
-                  {name}
-                </option>
-              ))}
-            </select>
-          </label>
-        )}
-        <XElevatedButton
-          label={selectedDatabase === undefined ? "Search" : "Next"}
-          isBusy={state instanceof GettingDBList}
-          height={45}
-          onPressed={press}
-        />
+        <FieldForm className={styles.form}>
+          <TextFieldBordered
+            value={address}
+            onChange={(text) => {
+              setAddress(text);
+              dbListBloc.add(new ClearDbListEvent());
+            }}
+            hint="Website URL"
+            prefixIcon={<GlobeIcon />}
+            enabled={!(state instanceof GettingDBList)}
+            verbatim
+          />
+          {state instanceof DBListLoaded && (
+            <label className={styles.dropdown}>
+              <span className={styles.dropdownLabel}>Database List</span>
+              <select
+                className={styles.select}
+                value={selectedIndex === null ? "" : String(selectedIndex)}
+                onChange={(event) => setSelectedIndex(Number(event.target.value))}
+              >
+                <option value="" disabled hidden />
+                {state.dbList.map((name, index) => (
+                  <option key={index} value={String(index)}>
+                    {name}
+                  </option>
+                ))}
+              </select>
+            </label>
+          )}
+          <XElevatedButton
+            label={selectedDatabase === undefined ? "Search" : "Next"}
+            isBusy={state instanceof GettingDBList}
+            height={45}
+            onPressed={press}
+          />
+        </FieldForm>
       </main>
     </div>
   );

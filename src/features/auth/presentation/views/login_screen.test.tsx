@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { userEvent } from "vitest/browser";
 import "@/common_widgets/global.css";
 import { APIFailure } from "@/core/errors/failure";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -9,9 +10,11 @@ import { LoginParams, type LoginUseCase } from "@/features/auth/domain/usecases/
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { LoginScreen } from "@/features/auth/presentation/views/login_screen";
-import { deferred } from "@/test_support/collect_states";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 const login = new Login(true, "token", "session", 7);
 
@@ -130,5 +133,58 @@ describe("LoginScreen", () => {
     const page = await setup();
     await page.screen.getByRole("button", { name: "Change Database" }).click();
     expect(page.routes()).toEqual([RouteNames.databaseSelection]);
+  });
+
+  it("keeps both fields in one form that autofill reads as a login", async () => {
+    const page = await setup();
+    const form = page.userName.element().closest("form");
+    expect(form?.contains(page.password.element())).toBe(true);
+    expect(
+      Object.fromEntries(
+        ["autocomplete", "autocapitalize", "autocorrect", "spellcheck", "inputmode"].map((name) => [
+          name,
+          page.userName.element().getAttribute(name),
+        ]),
+      ),
+    ).toEqual({
+      autocomplete: "username",
+      autocapitalize: "off",
+      autocorrect: "off",
+      spellcheck: "false",
+      inputmode: "text",
+    });
+    await expect.element(page.password).toHaveAttribute("autocomplete", "current-password");
+  });
+
+  it("moves from the user name to the password on Enter, and ends the input there, sending nothing", async () => {
+    const page = await setup();
+    await page.userName.fill("alice");
+    await userEvent.keyboard("{Enter}");
+    await expect.element(page.password).toHaveFocus();
+    await userEvent.keyboard("pw{Enter}");
+    expect(document.activeElement).toBe(document.body);
+
+    // A submit that comes some other way (a keyboard's own "Go") does the same and nothing more.
+    const form = page.userName.element().closest("form")!;
+    (page.userName.element() as HTMLElement).focus();
+    form.requestSubmit();
+    await expect.element(page.password).toHaveFocus();
+    form.requestSubmit();
+    expect(document.activeElement).toBe(document.body);
+    await settle();
+    expect(page.loginCall).not.toHaveBeenCalled();
+    expect(page.routes()).toEqual([RouteNames.databaseSelection, RouteNames.login]);
+  });
+
+  it("passes the axe check with thumb-sized targets, idle and while a login runs", async () => {
+    const answer = deferred<Outcome<Login>>();
+    const page = await setup({ login: () => answer.promise });
+    await expect.element(page.loginButton).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
+    await page.signIn("alice", "pw");
+    await expect.element(page.screen.getByRole("progressbar")).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import banner from "@/assets/images/bgImage.png";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
+import { FieldForm } from "@/common_widgets/field_form";
 import { PersonIcon } from "@/common_widgets/icons";
 import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
 import { showToast } from "@/common_widgets/toast";
@@ -33,7 +34,7 @@ export function LoginScreen() {
   return (
     <main className={styles.screen}>
       <img className={styles.banner} src={banner} alt="" />
-      <div className={styles.form}>
+      <FieldForm className={styles.form}>
         <p className={styles.label}>Enter your username</p>
         <TextFieldBordered
           value={userName}
@@ -41,6 +42,8 @@ export function LoginScreen() {
           hint="Username"
           prefixIcon={<PersonIcon />}
           enabled={!isLoading}
+          autoComplete="username"
+          verbatim
         />
         <p className={styles.label}>Enter password</p>
         <PasswordField value={password} onChange={setPassword} enabled={!isLoading} />
@@ -54,7 +57,7 @@ export function LoginScreen() {
         >
           Change Database
         </button>
-      </div>
+      </FieldForm>
     </main>
   );
 }

@@ -9,6 +9,7 @@ import {
   UserHiveInitial,
 } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_state";
 import { SPLASH_DURATION_MS, SplashScreen } from "@/features/auth/presentation/views/splash_screen";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
@@ -78,5 +79,15 @@ describe("SplashScreen", () => {
       "2s",
       "linear",
     ]);
+  });
+
+  it("passes the axe check", async () => {
+    const { screen } = await renderScreen({
+      route: RouteNames.splash,
+      screen: SplashScreen,
+      holders: [new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([])))],
+    });
+    await expect.element(screen.getByRole("progressbar")).toBeVisible();
+    await expectNoAxeViolations();
   });
 });

@@ -1,4 +1,5 @@
-import { useState, type KeyboardEvent } from "react";
+import { useState } from "react";
+import { handleActionKey } from "@/common_widgets/action_key";
 import { EyeIcon, EyeOffIcon, LockIcon } from "@/common_widgets/icons";
 import styles from "@/features/auth/presentation/views/widgets/password_field.module.css";
 
@@ -11,13 +12,6 @@ export interface PasswordFieldProps {
 /** A pill-outlined password field, hidden until its eye button shows it. */
 export function PasswordField({ value, onChange, enabled }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
-
-  // The keyboard's action key ends the input.
-  const pressKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    event.currentTarget.blur();
-  };
 
   return (
     <div className={styles.field} data-disabled={!enabled || undefined}>
@@ -37,8 +31,9 @@ export function PasswordField({ value, onChange, enabled }: PasswordFieldProps) 
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
+        // The keyboard's action key ends the input.
         enterKeyHint="done"
-        onKeyDown={pressKey}
+        onKeyDown={handleActionKey}
       />
       <button
         type="button"

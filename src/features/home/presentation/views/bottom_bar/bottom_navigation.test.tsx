@@ -10,8 +10,10 @@ import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
 
@@ -89,5 +91,16 @@ describe("BottomNavigation", () => {
     page.navigator.back();
     await page.screen.getByRole("button", { name: "Yes" }).click();
     expect(page.exits()).toBe(1);
+  });
+
+  it("passes the axe check with thumb-sized targets, and so does its exit dialog", async () => {
+    const page = await setup();
+    await expect.element(page.body("HOME")).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
+    page.navigator.back();
+    await expect.element(page.exitDialog).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
   });
 });

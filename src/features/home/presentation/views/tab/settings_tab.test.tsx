@@ -9,9 +9,11 @@ import type { GetUserProfileUseCase } from "@/features/home/domain/usecases/user
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 const SESSION = {
   uid: "7",
@@ -123,4 +125,20 @@ describe("SettingsTab", () => {
       );
     },
   );
+
+  it("passes the axe check with thumb-sized targets, failed, loaded and asking to log out", async () => {
+    const failed = await setup(Promise.resolve(Outcome.failure(new APIFailure("x", 0))));
+    await expect.element(failed.screen.getByText("Error Occured")).toBeVisible();
+    await expectNoAxeViolations();
+    await failed.screen.unmount();
+
+    const page = await setup(Promise.resolve(Outcome.success(profile())));
+    await expect.element(page.logOut).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
+    await page.logOut.click();
+    await expect.element(page.dialog).toBeVisible();
+    await expectNoAxeViolations();
+    expectThumbSizedTargets();
+  });
 });

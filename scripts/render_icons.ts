@@ -1,0 +1,29 @@
+// Renders the app icon's PNG sizes from public/icons/app_icon.svg with Chromium:
+//   npm run icons
+import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { CHROMIUM_QUIET_FLAGS, findChromium } from "./find_chromium.ts";
+
+const iconsDir = fileURLToPath(new URL("../public/icons/", import.meta.url));
+const SIZES = [192, 512];
+
+const svg = await readFile(`${iconsDir}app_icon.svg`, "utf8");
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: CHROMIUM_QUIET_FLAGS,
+});
+try {
+  for (const size of SIZES) {
+    const page = await browser.newPage({ viewport: { width: size, height: size } });
+    const picture = `data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}`;
+    await page.setContent(
+      `<body style="margin:0"><img src="${picture}" width="${size}" height="${size}" style="display:block"></body>`,
+    );
+    await page.locator("img").evaluate((img: HTMLImageElement) => img.decode());
+    await page.screenshot({ path: `${iconsDir}icon-${size}.png` });
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}
