@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startDemoServer, type DemoServer } from "@demo/server.ts";
 import type { DemoUser } from "@demo/seed_users.ts";
-import { TestControls } from "@demo/test_controls_client.ts";
+import { TestControls } from "@demo/test_support/test_controls_client.ts";
 import { installBuildSettings } from "@/core/config/build_settings";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { httpTransport } from "@/core/platform/http";
