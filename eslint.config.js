@@ -18,12 +18,8 @@ const TEST_FILES = [
   "*.config.ts",
 ];
 
-/** The composition root wires every feature together. */
-const COMPOSITION_ROOT = [
-  "src/main.tsx",
-  "src/main_app.tsx",
-  "src/core/services/injection_container*.ts",
-];
+/** The composition root's part inside core (main and main_app sit outside every zone). */
+const COMPOSITION_ROOT = "src/core/services/injection_container*.ts";
 
 /** The record mappings sit in core by the layout, yet map auth's records. */
 const RECORD_MAPPINGS = "src/core/utils/extenstions.ts";
@@ -34,11 +30,16 @@ const testOnly = {
   message: "Only tests and test support import the test runner and the test helpers.",
 };
 
+const noScreens = {
+  group: ["react", "react-dom", "react-dom/*"],
+  message: "The domain knows no screen.",
+};
+
 function restrictedImports(...patterns) {
   return { "no-restricted-imports": ["error", { patterns }] };
 }
 
-/** The layers of design.md as import zones: they see dynamic imports too. */
+/** The layers (docs/architecture.md) as import zones, which see dynamic imports too. */
 function layerZones(features, { coreMayKnowFeatures }) {
   const feature = (name, layer = "") => `src/features/${name}${layer}`;
   const others = (name) => features.filter((other) => other !== name);
@@ -62,8 +63,6 @@ function layerZones(features, { coreMayKnowFeatures }) {
         from: [
           ...features.flatMap((any) => [feature(any, "/data"), feature(any, "/presentation")]),
           "src/common_widgets",
-          "node_modules/react",
-          "node_modules/react-dom",
         ],
         message: "The domain imports only core and domain types.",
       },
@@ -111,8 +110,8 @@ export function velmoraLint(root) {
         "coverage",
         "android",
         "ios",
-        // Forbidden on purpose: linted by their own test, which expects each to fail.
-        "tools/lint_fences/forbidden",
+        // Breaks the fences on purpose: its own test lints it and expects each failure.
+        "tools/lint_fences/sample_project",
       ],
     },
     js.configs.recommended,
@@ -154,7 +153,11 @@ export function velmoraLint(root) {
       },
     },
     {
-      files: [...COMPOSITION_ROOT, RECORD_MAPPINGS],
+      files: ["src/features/*/domain/**"],
+      rules: restrictedImports(viaAlias, testOnly, noScreens),
+    },
+    {
+      files: [COMPOSITION_ROOT, RECORD_MAPPINGS],
       rules: zones({ coreMayKnowFeatures: true }),
     },
     {
