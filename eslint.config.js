@@ -1,3 +1,5 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import js from "@eslint/js";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
@@ -5,149 +7,168 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
-const features = ["auth", "home", "time_off"];
+/** Files only tests run: they may use the test runner and the test helpers. */
+const TEST_FILES = [
+  "**/*.test.ts",
+  "**/*.test.tsx",
+  "src/test_support/**",
+  "demo/test_support/**",
+  "e2e/**",
+  "bench/**",
+  "*.config.ts",
+];
 
-// Screens open each other by route name, so no feature imports another feature's views.
-const foreignViewFences = features.map((feature) => ({
-  files: [`src/features/${feature}/**`],
-  rules: {
-    "no-restricted-imports": [
-      "error",
-      {
-        patterns: [
-          { group: ["../*"], message: "Import through the @/ alias." },
-          ...features
-            .filter((other) => other !== feature)
-            .map((other) => ({
-              // The shared card decoration is the one piece of another feature's views open to all.
-              regex: `^@/features/${other}/(data/|presentation/views/(?!widgets/ui$))`,
-              message: "Features reach each other only through state holders and domain types.",
-            })),
-          ...layerPatterns(feature),
-        ],
-      },
-    ],
-  },
-}));
+/** The composition root's part inside core (main and main_app sit outside every zone). */
+const COMPOSITION_ROOT = "src/core/services/injection_container*.ts";
 
-function layerPatterns(feature) {
+/** The record mappings sit in core by the layout, yet map auth's records. */
+const RECORD_MAPPINGS = "src/core/utils/extenstions.ts";
+
+const viaAlias = { group: ["../*"], message: "Import through the @/ alias." };
+const testOnly = {
+  group: ["vitest", "vitest/*", "@vitest/*", "vitest-browser-react", "@/test_support/*"],
+  message: "Only tests and test support import the test runner and the test helpers.",
+};
+
+const noScreens = {
+  group: ["react", "react-dom", "react-dom/*"],
+  message: "The domain knows no screen.",
+};
+
+function restrictedImports(...patterns) {
+  return { "no-restricted-imports": ["error", { patterns }] };
+}
+
+/** The layers (docs/architecture.md) as import zones, which see dynamic imports too. */
+function layerZones(features, { coreMayKnowFeatures }) {
+  const feature = (name, layer = "") => `src/features/${name}${layer}`;
+  const others = (name) => features.filter((other) => other !== name);
   return [
+    ...(coreMayKnowFeatures
+      ? []
+      : [{ target: "src/core", from: "src/features", message: "Core knows no feature." }]),
     {
-      group: [`@/features/${feature}/data/**`],
-      message: "Presentation and domain never import the data layer.",
+      target: "src/core",
+      from: "src/common_widgets",
+      message: "Core sits below the shared widgets.",
     },
+    {
+      target: "src/common_widgets",
+      from: "src/features",
+      message: "The shared widgets know no feature.",
+    },
+    ...features.flatMap((name) => [
+      {
+        target: feature(name, "/domain"),
+        from: [
+          ...features.flatMap((any) => [feature(any, "/data"), feature(any, "/presentation")]),
+          "src/common_widgets",
+        ],
+        message: "The domain imports only core and domain types.",
+      },
+      {
+        target: feature(name, "/data"),
+        from: [
+          ...others(name).map((other) => feature(other, "/data")),
+          ...features.map((any) => feature(any, "/presentation")),
+          "src/common_widgets",
+        ],
+        message: "The data layer imports only its own feature's data, domain and core.",
+      },
+      {
+        target: feature(name, "/presentation"),
+        from: features.map((any) => feature(any, "/data")),
+        message: "Presentation never imports the data layer.",
+      },
+      ...others(name).map((other) => ({
+        target: feature(name, "/presentation"),
+        from: feature(other, "/presentation/views"),
+        // The shared card decoration is the one piece of another feature's views open to all.
+        except: other === "home" ? ["./widgets/ui.ts"] : [],
+        message:
+          "Screens open each other by route name; features share state holders and domain types.",
+      })),
+    ]),
   ];
 }
 
-export default tseslint.config(
-  { ignores: ["dist", "node_modules", "demo/data", "coverage", "android", "ios"] },
-  js.configs.recommended,
-  ...tseslint.configs.recommended,
-  {
-    languageOptions: {
-      ecmaVersion: 2023,
-      globals: { ...globals.browser, ...globals.node },
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-    },
-    plugins: { "import-x": importX, "react-hooks": reactHooks },
-    settings: {
-      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "tsconfig.json" })],
-    },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      "import-x/no-cycle": "error",
-      "import-x/no-duplicates": "error",
-      "@typescript-eslint/no-floating-promises": "error",
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
-      "@typescript-eslint/consistent-type-imports": "error",
-    },
-  },
-  {
-    files: ["**/*.js", "**/*.mjs"],
-    ...tseslint.configs.disableTypeChecked,
-  },
-  {
-    files: ["src/**"],
-    rules: {
-      "no-console": "error",
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["../*"], message: "Import through the @/ alias." }] },
+/** Velmora's lint rules for the project whose root folder is `root`. */
+export function velmoraLint(root) {
+  const features = readdirSync(join(root, "src/features"));
+  const zones = (options) => ({
+    "import-x/no-restricted-paths": [
+      "error",
+      { basePath: root, zones: layerZones(features, options) },
+    ],
+  });
+  return tseslint.config(
+    {
+      ignores: [
+        "dist",
+        "node_modules",
+        "demo/data",
+        "coverage",
+        "android",
+        "ios",
+        // Breaks the fences on purpose: its own test lints it and expects each failure.
+        "tools/lint_fences/sample_project",
       ],
     },
-  },
-  {
-    files: ["src/common_widgets/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["../*"], message: "Import through the @/ alias." },
-            { group: ["@/features/**"], message: "Core knows no feature." },
-          ],
-        },
-      ],
+    js.configs.recommended,
+    ...tseslint.configs.recommended,
+    {
+      languageOptions: {
+        ecmaVersion: 2023,
+        globals: { ...globals.browser, ...globals.node },
+        parserOptions: { projectService: true, tsconfigRootDir: root },
+      },
+      plugins: { "import-x": importX, "react-hooks": reactHooks },
+      settings: {
+        "import-x/extensions": importX.flatConfigs.typescript.settings["import-x/extensions"],
+        "import-x/parsers": importX.flatConfigs.typescript.settings["import-x/parsers"],
+        "import-x/resolver-next": [
+          createTypeScriptImportResolver({ project: join(root, "tsconfig.json") }),
+        ],
+      },
+      rules: {
+        ...reactHooks.configs.recommended.rules,
+        "import-x/no-cycle": "error",
+        "import-x/no-duplicates": "error",
+        "@typescript-eslint/no-floating-promises": "error",
+        "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
+        "@typescript-eslint/consistent-type-imports": "error",
+        ...restrictedImports(testOnly),
+      },
     },
-  },
-  {
-    files: ["src/core/**"],
-    // The composition root wires features; the record mappings sit in core by the layout yet map auth types.
-    ignores: ["src/core/services/injection_container*.ts", "src/core/utils/extenstions.ts"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["../*"], message: "Import through the @/ alias." },
-            { group: ["@/features/**"], message: "Core knows no feature." },
-            { group: ["@/common_widgets/**"], message: "Core sits below the shared widgets." },
-          ],
-        },
-      ],
+    {
+      files: ["**/*.js", "**/*.mjs"],
+      ...tseslint.configs.disableTypeChecked,
     },
-  },
-  ...foreignViewFences.map((fence) => ({
-    ...fence,
-    files: fence.files.map((pattern) => pattern.replace("/**", "/{presentation,domain}/**")),
-  })),
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/domain/**`],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["../*"], message: "Import through the @/ alias." },
-            {
-              group: [
-                "@/features/*/data/**",
-                "@/features/*/presentation/**",
-                "@/common_widgets/**",
-              ],
-              message: "The domain imports only core and domain types.",
-            },
-            { group: ["react", "react-dom"], message: "The domain knows no screen." },
-          ],
-        },
-      ],
+    {
+      files: ["src/**"],
+      rules: {
+        "no-console": "error",
+        ...restrictedImports(viaAlias, testOnly),
+        ...zones({ coreMayKnowFeatures: false }),
+      },
     },
-  })),
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/data/**`],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["../*"], message: "Import through the @/ alias." },
-            {
-              group: ["@/features/*/presentation/**", "@/common_widgets/**"],
-              message: "The data layer imports only domain and core.",
-            },
-          ],
-        },
-      ],
+    {
+      files: ["src/features/*/domain/**"],
+      rules: restrictedImports(viaAlias, testOnly, noScreens),
     },
-  })),
-);
+    {
+      files: [COMPOSITION_ROOT, RECORD_MAPPINGS],
+      rules: zones({ coreMayKnowFeatures: true }),
+    },
+    {
+      files: TEST_FILES,
+      rules: { "no-restricted-imports": "off" },
+    },
+    {
+      files: ["src/**/*.test.*", "src/test_support/**"],
+      rules: restrictedImports(viaAlias),
+    },
+  );
+}
+
+export default velmoraLint(import.meta.dirname);

@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { CHROMIUM_QUIET_FLAGS, findChromium } from "./scripts/find_chromium.ts";
+import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "./scripts/find_chromium.mjs";
 import { emulateContrast } from "./src/test_support/contrast_command.ts";
 
 const alias = {
@@ -39,7 +39,7 @@ export default defineConfig({
             screenshotFailures: false,
             provider: playwright({
               launchOptions: {
-                executablePath: findChromium(),
+                executablePath: chromiumExecutable(),
                 args: CHROMIUM_QUIET_FLAGS,
               },
             }),

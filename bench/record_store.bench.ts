@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { NodeFiles } from "@/core/platform/files.node.ts";
 import { crc32 } from "@/core/record_store/crc32";
 import { encodeFrame } from "@/core/record_store/frame";
-import { RecordStore } from "@/core/record_store/record_store";
+import { StoreDirectory } from "@/core/record_store/store_directory";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 import { captureLog } from "@/core/utils/developer_log";
 import { recordAdapters } from "@/features/auth/data/database/local_store_setup";
@@ -58,7 +58,7 @@ export default async function recordStoreBench(): Promise<BenchFigure[]> {
     let live = 0;
     for (let round = 0; round < ROUNDS; round++) {
       floor.push(await timed(async () => crc32(await readFile(path))));
-      const recordStore = new RecordStore(directory, new NodeFiles());
+      const recordStore = new StoreDirectory(directory, new NodeFiles());
       for (const adapter of recordAdapters()) recordStore.registerAdapter(adapter);
       store.push(await timed(async () => (live = (await recordStore.open("bench")).length)));
       await recordStore.close();

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
-import { CHROMIUM_QUIET_FLAGS, findChromium } from "../scripts/find_chromium.ts";
+import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "../scripts/find_chromium.mjs";
 
 export interface AppSession {
   browser: Browser;
@@ -14,7 +14,7 @@ export interface AppSession {
 /** Chromium at phone size on the demo server's app, with a fresh profile. */
 export async function openApp(): Promise<AppSession> {
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumExecutable(),
     args: CHROMIUM_QUIET_FLAGS,
   });
   const context = await browser.newContext({

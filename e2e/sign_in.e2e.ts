@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee, type DemoUser } from "../demo/seed_users.ts";
-import { TestControls } from "../demo/test_controls_client.ts";
+import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 
 let app: AppSession;

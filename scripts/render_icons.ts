@@ -3,14 +3,14 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { CHROMIUM_QUIET_FLAGS, findChromium } from "./find_chromium.ts";
+import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "./find_chromium.mjs";
 
 const iconsDir = fileURLToPath(new URL("../public/icons/", import.meta.url));
 const SIZES = [192, 512];
 
 const svg = await readFile(`${iconsDir}app_icon.svg`, "utf8");
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: chromiumExecutable(),
   args: CHROMIUM_QUIET_FLAGS,
 });
 try {

@@ -3,8 +3,9 @@
 // --browser Debian's Chromium. Plain Node on purpose: it runs before node_modules exists.
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { findChromium } from "./find_chromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const wantsBrowser = process.argv.includes("--browser");
@@ -38,17 +39,6 @@ function installPackages() {
     "setup: installing npm packages (better-sqlite3 compiles from source, about 3 minutes)",
   );
   run("npm", ["ci", "--no-audit", "--no-fund"]);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
 }
 
 function installChromium() {

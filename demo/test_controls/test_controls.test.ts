@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DemoHttps } from "../demo_https.ts";
+import { DemoHttps } from "../test_support/demo_https.ts";
 import { demoEmployee } from "../seed_users.ts";
 import { startDemoServer } from "../server.ts";
 import { DEMO_WEATHER_API_KEY } from "../settings.ts";

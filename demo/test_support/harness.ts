@@ -3,10 +3,10 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { DemoHttps, type DemoResponse } from "../demo_https.ts";
+import { DemoHttps, type DemoResponse } from "./demo_https.ts";
 import { DEMO_USERS, type DemoUser } from "../seed_users.ts";
 import { startDemoServer, type DemoServer, type DemoServerOptions } from "../server.ts";
-import { TestControls } from "../test_controls_client.ts";
+import { TestControls } from "./test_controls_client.ts";
 
 export interface Session {
   user: DemoUser;

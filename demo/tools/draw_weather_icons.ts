@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { findChromium } from "../../scripts/find_chromium.ts";
+import { chromiumExecutable } from "../../scripts/find_chromium.mjs";
 import { ICON_CODES } from "../services/weather.ts";
 
 const OUT_DIR = fileURLToPath(new URL("../weather_icons/", import.meta.url));
@@ -135,7 +135,7 @@ export function iconSvg(code: string): string {
 async function main(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumExecutable(),
     args: ["--disable-gpu"],
   });
   try {

@@ -2,10 +2,14 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startDemoServer, type DemoServer } from "@demo/server.ts";
-import { TestControls } from "@demo/test_controls_client.ts";
+import type { DemoUser } from "@demo/seed_users.ts";
+import { TestControls } from "@demo/test_support/test_controls_client.ts";
 import { installBuildSettings } from "@/core/config/build_settings";
 import { installNodePlatform } from "@/core/platform/install_node";
+import { httpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
 
 export interface DemoBackend {
   server: DemoServer;
@@ -37,4 +41,12 @@ export async function startDemoBackend(): Promise<DemoBackend> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Signs the user in on the server `ApiSupport.baseUrl` names, through the app's own login. */
+export async function signIn(user: DemoUser): Promise<void> {
+  await StorageHelper.store("dbName", user.database);
+  await new AuthRemoteDataSourceImpl(httpTransport(), {
+    rememberAccount: async () => {},
+  }).doLogin(user.password, user.login);
 }

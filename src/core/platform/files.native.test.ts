@@ -11,9 +11,9 @@ import type {
   WriteFileResult,
 } from "@capacitor/filesystem";
 import { describe, expect, it } from "vitest";
-import { filesContract } from "@/core/platform/files_contract";
+import { filesContract } from "@/test_support/files_contract";
 import { NativeFiles, type FilesystemCalls } from "@/core/platform/files.native";
-import { RecordStore } from "@/core/record_store/record_store";
+import { StoreDirectory } from "@/core/record_store/store_directory";
 import { encodeFrame } from "@/core/record_store/frame";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 import { captureLog } from "@/core/utils/developer_log";
@@ -111,7 +111,7 @@ describe("NativeFiles", () => {
     const good = encodeFrame(0, "kept", new TypeRegistry());
     plugin.files.set("loginbox.hive", new Uint8Array([...good, 9, 9, 9]));
 
-    const recordStore = new RecordStore("/", new NativeFiles(plugin));
+    const recordStore = new StoreDirectory("/", new NativeFiles(plugin));
     const store = await recordStore.open("loginBox");
     log.stop();
     expect(store.values).toEqual(["kept"]);
@@ -120,7 +120,7 @@ describe("NativeFiles", () => {
 
     await store.add("next");
     await recordStore.close();
-    const reopened = await new RecordStore("/", new NativeFiles(plugin)).open("loginBox");
+    const reopened = await new StoreDirectory("/", new NativeFiles(plugin)).open("loginBox");
     expect(reopened.values).toEqual(["kept", "next"]);
     await reopened.close();
   });

@@ -3,17 +3,19 @@ import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { FileLockedError } from "@/core/platform/files";
-import { filesContract } from "@/core/platform/files_contract";
+import { filesContract } from "@/test_support/files_contract";
 import { NodeFiles } from "@/core/platform/files.node.ts";
-import { RecordStore } from "@/core/record_store/record_store";
-import { temporaryDirectory } from "@/core/record_store/test_directory";
+import { StoreDirectory } from "@/core/record_store/store_directory";
+import { temporaryDirectory } from "@/test_support/temporary_directory";
 
 describe("NodeFiles", () => {
   filesContract(async () => ({ files: new NodeFiles(), directory: await temporaryDirectory() }));
 });
 
 describe("the store lock across processes", () => {
-  const holder = fileURLToPath(new URL("./lock_holder_process.ts", import.meta.url));
+  const holder = fileURLToPath(
+    new URL("../../test_support/lock_holder_process.ts", import.meta.url),
+  );
 
   async function holdInAnotherProcess(directory: string): Promise<ChildProcess> {
     const child = spawn(process.execPath, ["--import", "tsx", holder, directory, "box"], {
@@ -30,7 +32,7 @@ describe("the store lock across processes", () => {
   it("keeps a second process out of an open store and is gone when its holder is killed", async () => {
     const directory = await temporaryDirectory();
     const child = await holdInAnotherProcess(directory);
-    const recordStore = new RecordStore(directory, new NodeFiles());
+    const recordStore = new StoreDirectory(directory, new NodeFiles());
     onTestFinished(() => recordStore.close());
     await expect(recordStore.open("box")).rejects.toThrow(FileLockedError);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from "vitest";
-import { filesContract } from "@/core/platform/files_contract";
+import { filesContract } from "@/test_support/files_contract";
 import { WebFiles } from "@/core/platform/files.web";
-import { RecordStore } from "@/core/record_store/record_store";
+import { StoreDirectory } from "@/core/record_store/store_directory";
 import { encodeFrame } from "@/core/record_store/frame";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 import { captureLog } from "@/core/utils/developer_log";
@@ -28,7 +28,7 @@ describe("WebFiles", () => {
     await data.append(new Uint8Array([...good, 1, 2, 3]));
 
     const log = captureLog();
-    const store = await new RecordStore(directory, files).open("box");
+    const store = await new StoreDirectory(directory, files).open("box");
     log.stop();
     expect(store.values).toEqual(["kept"]);
     expect(await data.size()).toBe(good.length);

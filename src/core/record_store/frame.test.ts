@@ -3,7 +3,7 @@ import { crc32 } from "@/core/record_store/crc32";
 import { encodeFrame } from "@/core/record_store/frame";
 import { replay } from "@/core/record_store/replay";
 import type { StoreKey } from "@/core/record_store/store_key";
-import { frameAround, hex, Point, PointAdapter } from "@/core/record_store/test_fixtures";
+import { frameAround, hex, Point, PointAdapter } from "@/test_support/record_store_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 
 function registry(): TypeRegistry {

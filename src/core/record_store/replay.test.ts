@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DELETED, encodeFrame } from "@/core/record_store/frame";
 import { replay } from "@/core/record_store/replay";
 import type { StoreKey } from "@/core/record_store/store_key";
-import { concat, hex, Point, PointAdapter } from "@/core/record_store/test_fixtures";
+import { concat, hex, Point, PointAdapter } from "@/test_support/record_store_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 
 const types = new TypeRegistry();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { field, type FieldRule } from "@/core/record_store/field_rule";
 import { RecordAdapter, type RecordClass } from "@/core/record_store/record_adapter";
-import { Point } from "@/core/record_store/test_fixtures";
+import { Point } from "@/test_support/record_store_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 
 class Other {}

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { hex } from "@/core/record_store/test_fixtures";
+import { hex } from "@/test_support/record_store_fixtures";
 import { isUtf8 } from "@/core/record_store/utf8";
 
 const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });

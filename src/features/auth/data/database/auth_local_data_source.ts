@@ -1,4 +1,4 @@
-import type { Store } from "@/core/record_store/store";
+import type { NamedStore } from "@/core/record_store/named_store";
 import { log } from "@/core/utils/developer_log";
 import { ProductHiveModelListExtension } from "@/core/utils/extenstions";
 import { StorageHelper } from "@/core/utils/storage_helper";
@@ -17,7 +17,7 @@ export abstract class AuthLocalDataSource {
 }
 
 export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
-  constructor(private readonly store: () => Store = loginBox) {
+  constructor(private readonly store: () => NamedStore = loginBox) {
     super();
   }
 
@@ -61,7 +61,7 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   }
 }
 
-function loginRecords(store: Store): LoginHiveModel[] {
+function loginRecords(store: NamedStore): LoginHiveModel[] {
   return store.values.map((value, position) => {
     if (!(value instanceof LoginHiveModel)) {
       throw new TypeError(`loginBox holds something other than an account at position ${position}`);
@@ -70,7 +70,7 @@ function loginRecords(store: Store): LoginHiveModel[] {
   });
 }
 
-function logAccounts(store: Store): void {
+function logAccounts(store: NamedStore): void {
   loginRecords(store).forEach((record, position) => {
     log(`${position} ${record.dbName}`, { name: "dbName" });
     log(`${position} ${record.users.length}`, { name: "user length" });

@@ -7,15 +7,15 @@ import { ApiSupport } from "@/core/utils/api_support";
 import { captureLog } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { NodeFiles } from "@/core/platform/files.node.ts";
-import type { RecordStore } from "@/core/record_store/record_store";
-import { temporaryDirectory } from "@/core/record_store/test_directory";
+import type { StoreDirectory } from "@/core/record_store/store_directory";
+import { temporaryDirectory } from "@/test_support/temporary_directory";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_local_data_source";
 import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
 
 let backend: DemoBackend;
-let recordStore: RecordStore;
+let recordStore: StoreDirectory;
 let accounts: AuthLocalDataSourceImpl;
 let source: AuthRemoteDataSourceImpl;
 

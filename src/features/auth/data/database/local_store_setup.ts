@@ -1,7 +1,7 @@
 import { files, type Files } from "@/core/platform/files";
 import type { RecordAdapter } from "@/core/record_store/record_adapter";
-import { RecordStore } from "@/core/record_store/record_store";
-import type { Store } from "@/core/record_store/store";
+import { StoreDirectory } from "@/core/record_store/store_directory";
+import type { NamedStore } from "@/core/record_store/named_store";
 import { LoginHiveModelAdapter } from "@/features/auth/data/models/login_hive_model_adapter";
 import { UserHiveModelAdapter } from "@/features/auth/data/models/user_hive_model_adapter";
 
@@ -10,7 +10,7 @@ export function recordAdapters(): RecordAdapter<object>[] {
   return [new LoginHiveModelAdapter(), new UserHiveModelAdapter()];
 }
 
-let openedLoginBox: Store | undefined;
+let openedLoginBox: NamedStore | undefined;
 
 /**
  * Start-up's store steps: the record store in the documents directory, its record types, then
@@ -19,8 +19,8 @@ let openedLoginBox: Store | undefined;
 export async function openLocalStore(
   documentsDirectory: string,
   fileSystem: Files = files(),
-): Promise<RecordStore> {
-  const recordStore = new RecordStore(documentsDirectory, fileSystem);
+): Promise<StoreDirectory> {
+  const recordStore = new StoreDirectory(documentsDirectory, fileSystem);
   for (const adapter of recordAdapters()) recordStore.registerAdapter(adapter);
   const login = await recordStore.open("loginBox");
   await recordStore.open("userBox");
@@ -29,7 +29,7 @@ export async function openLocalStore(
 }
 
 /** The remembered accounts, one record per database; opened at start-up. */
-export function loginBox(): Store {
+export function loginBox(): NamedStore {
   if (!openedLoginBox) throw new Error('the store "loginBox" is not open');
   return openedLoginBox;
 }

@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoNonEmployee } from "@demo/seed_users.ts";
 import { APIException } from "@/core/errors/exceptions";
-import { httpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
 import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
 import { UserProfileModel } from "@/features/home/data/models/user_profile_model";
-import { startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
+import { signIn, startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
 
 let backend: DemoBackend;
 let origin: string;
@@ -69,10 +67,7 @@ describe("getUserProfile", () => {
   it("reads false fields as empty and stores the user name", async () => {
     const user = demoNonEmployee("globex");
     ApiSupport.baseUrl = origin;
-    await StorageHelper.store("dbName", user.database);
-    await new AuthRemoteDataSourceImpl(httpTransport(), {
-      rememberAccount: async () => {},
-    }).doLogin(user.password, user.login);
+    await signIn(user);
     const profile = await source.getUserProfile();
     expect(profile).toMatchObject({ userName: user.name, email: "", mobile: "", badgeId: -1 });
     expect(await StorageHelper.get("user_name")).toBe(user.name);

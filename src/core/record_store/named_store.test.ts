@@ -2,29 +2,35 @@ import { appendFile, readFile, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { NodeFiles } from "@/core/platform/files.node.ts";
-import { FaultyFiles } from "@/core/record_store/faulty_files";
+import { FaultyFiles } from "@/test_support/faulty_files";
 import { encodeFrame } from "@/core/record_store/frame";
 import type { RecordFields } from "@/core/record_store/record_fields";
-import { RecordStore } from "@/core/record_store/record_store";
+import { StoreDirectory } from "@/core/record_store/store_directory";
 import { RecordStoreError } from "@/core/record_store/record_store_error";
 import { replay } from "@/core/record_store/replay";
-import type { Store } from "@/core/record_store/store";
-import { temporaryDirectory } from "@/core/record_store/test_directory";
-import { concat, frameAround, hex, Point, PointAdapter } from "@/core/record_store/test_fixtures";
+import type { NamedStore } from "@/core/record_store/named_store";
+import { temporaryDirectory } from "@/test_support/temporary_directory";
+import {
+  concat,
+  frameAround,
+  hex,
+  Point,
+  PointAdapter,
+} from "@/test_support/record_store_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 import { captureLog } from "@/core/utils/developer_log";
 
 const types = new TypeRegistry();
 types.register(new PointAdapter());
 
-async function openBox(directory: string, files = new NodeFiles()): Promise<Store> {
-  const recordStore = new RecordStore(directory, files);
+async function openBox(directory: string, files = new NodeFiles()): Promise<NamedStore> {
+  const recordStore = new StoreDirectory(directory, files);
   recordStore.registerAdapter(new PointAdapter());
   onTestFinished(() => recordStore.close());
   return recordStore.open("Box");
 }
 
-async function reopen(store: Store, directory: string): Promise<Store> {
+async function reopen(store: NamedStore, directory: string): Promise<NamedStore> {
   await store.close();
   return openBox(directory);
 }
@@ -62,7 +68,7 @@ describe("opening a store", () => {
   });
 
   it("returns the store that is already open, whatever the letter case", async () => {
-    const recordStore = new RecordStore(await temporaryDirectory(), new NodeFiles());
+    const recordStore = new StoreDirectory(await temporaryDirectory(), new NodeFiles());
     onTestFinished(() => recordStore.close());
     const [first, second] = await Promise.all([recordStore.open("Box"), recordStore.open("box")]);
     expect(second).toBe(first);
@@ -70,7 +76,7 @@ describe("opening a store", () => {
   });
 
   it("opens a store again while it is still closing", async () => {
-    const recordStore = new RecordStore(await temporaryDirectory(), new NodeFiles());
+    const recordStore = new StoreDirectory(await temporaryDirectory(), new NodeFiles());
     onTestFinished(() => recordStore.close());
     const store = await recordStore.open("box");
     const writing = store.add("kept");
@@ -131,7 +137,7 @@ describe("opening a store", () => {
     const directory = await temporaryDirectory();
     const first = encodeFrame(0, "kept", types);
     await writeFile(dataFile(directory), concat(first, encodeFrame(1, new Point(2, "b"), types)));
-    const recordStore = new RecordStore(directory, new NodeFiles());
+    const recordStore = new StoreDirectory(directory, new NodeFiles());
     recordStore.registerAdapter(new RefusingPointAdapter());
     onTestFinished(() => recordStore.close());
     const store = await recordStore.open("box");
@@ -169,7 +175,7 @@ describe("writing", () => {
     expect(store.keys).toEqual([10, 11, "text key"]);
   });
 
-  it.each<[string, (store: Store) => Promise<unknown>, RegExp]>([
+  it.each<[string, (store: NamedStore) => Promise<unknown>, RegExp]>([
     ["a negative key", (store) => store.put(-1, "x"), /key -1/],
     ["a key that is not whole", (store) => store.put(1.5, "x"), /key 1.5/],
     ["a key past 32 bits", (store) => store.put(2 ** 32, "x"), /key 4294967296/],
@@ -185,7 +191,7 @@ describe("writing", () => {
     expect(await fileSize(directory)).toBe(size);
   });
 
-  it.each<[string, (store: Store) => Promise<unknown>]>([
+  it.each<[string, (store: NamedStore) => Promise<unknown>]>([
     ["adds a record", (store) => store.add("new")],
     ["replaces one", (store) => store.putAt(0, "replaced")],
   ])(

@@ -31,7 +31,7 @@ interface StoreParts {
  * One named store: an append-only file of frames, replayed into memory at open. Reads come from
  * memory; writes and compactions run one at a time.
  */
-export class Store {
+export class NamedStore {
   private readonly queue = new SerialQueue();
   private readonly index: KeyIndex;
   private file: OpenFile | undefined;
@@ -57,7 +57,7 @@ export class Store {
     files: Files,
     registry: TypeRegistry,
     onClose: (closed: Promise<void>) => void,
-  ): Promise<Store> {
+  ): Promise<NamedStore> {
     const paths = storePaths(directory, name);
     await files.createDirectory(paths.directory);
     // Locked before anything else, so that opening never touches files another process is using.
@@ -67,7 +67,7 @@ export class Store {
       const file = await files.open(paths.data);
       try {
         const { replayed, end } = await readRepairing(file, paths.name, registry);
-        return new Store({ paths, files, registry, lock, file, replayed, end, onClose });
+        return new NamedStore({ paths, files, registry, lock, file, replayed, end, onClose });
       } catch (error) {
         // The open's own error is the one to report.
         await file.close().catch(() => undefined);

@@ -1,8 +1,9 @@
+// Plain Node on purpose: setup.mjs looks for Chromium before node_modules exists.
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 
 // Users' browsers may live anywhere: CHROMIUM_PATH wins, then the PATH.
-export function findChromium(): string {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
     for (const name of ["chromium", "chromium-browser"]) {
@@ -10,7 +11,13 @@ export function findChromium(): string {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+  return null;
+}
+
+export function chromiumExecutable() {
+  const found = findChromium();
+  if (!found) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+  return found;
 }
 
 // Without these Chromium keeps calling out to the network, which this machine refuses.

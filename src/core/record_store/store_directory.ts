@@ -1,12 +1,12 @@
 import type { Files } from "@/core/platform/files";
 import type { RecordAdapter } from "@/core/record_store/record_adapter";
-import { Store } from "@/core/record_store/store";
+import { NamedStore } from "@/core/record_store/named_store";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 
 /** The named stores in one directory, and the record types they can hold. */
-export class RecordStore {
+export class StoreDirectory {
   private readonly registry = new TypeRegistry();
-  private readonly opened = new Map<string, Promise<Store>>();
+  private readonly opened = new Map<string, Promise<NamedStore>>();
   private readonly closing = new Map<string, Promise<void>>();
 
   constructor(
@@ -19,14 +19,16 @@ export class RecordStore {
   }
 
   /** Opens the store, or returns it when it is already open or opening. */
-  open(name: string): Promise<Store> {
+  open(name: string): Promise<NamedStore> {
     const key = name.toLowerCase();
     const existing = this.opened.get(key);
     if (existing) return existing;
     // A store still closing holds its lock: open again once it has let go.
     const closed = (this.closing.get(key) ?? Promise.resolve()).catch(() => undefined);
     const opening = closed.then(() =>
-      Store.open(this.directory, name, this.files, this.registry, (done) => this.forget(key, done)),
+      NamedStore.open(this.directory, name, this.files, this.registry, (done) =>
+        this.forget(key, done),
+      ),
     );
     this.opened.set(key, opening);
     opening.catch(() => {

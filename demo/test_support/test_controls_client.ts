@@ -2,10 +2,10 @@
 // browser journeys and integration tests: make the next call of a method fail, expire every
 // session, reset the data, set a password, and read the log of calls received.
 import { DemoHttps } from "./demo_https.ts";
-import type { CallKey, CallLogEntry, FailureMode, FailureRequest } from "./test_controls/types.ts";
+import type { CallKey, CallLogEntry, FailureMode, FailureRequest } from "../test_controls/types.ts";
 
-export type { CallKey, CallLogEntry, FailureMode, FailureRequest } from "./test_controls/types.ts";
-export { FAILURE_MODES } from "./test_controls/types.ts";
+export type { CallKey, CallLogEntry, FailureMode, FailureRequest } from "../test_controls/types.ts";
+export { FAILURE_MODES } from "../test_controls/types.ts";
 
 export interface TestControlsTarget {
   origin: string;

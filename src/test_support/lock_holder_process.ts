@@ -1,8 +1,8 @@
 import { NodeFiles } from "@/core/platform/files.node.ts";
-import { RecordStore } from "@/core/record_store/record_store";
+import { StoreDirectory } from "@/core/record_store/store_directory";
 
 // Run by a test as a separate process: opens the store named on the command line and holds it.
 const [directory, name] = process.argv.slice(2);
-await new RecordStore(directory!, new NodeFiles()).open(name!);
+await new StoreDirectory(directory!, new NodeFiles()).open(name!);
 process.stdout.write("open\n");
 setInterval(() => undefined, 60_000);

@@ -1,0 +1,72 @@
+import { relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { ESLint } from "eslint";
+import { beforeAll, describe, expect, it } from "vitest";
+
+// A small project under the real lint rules: each forbidden snippet must fail for its own reason,
+// so that a fence that quietly stops working shows up here.
+const project = fileURLToPath(new URL("./sample_project/", import.meta.url));
+
+const forbidden: [fence: string, file: string, reason: string][] = [
+  ["a cycle through .ts and .tsx", "src/core/cycle_start.ts", "import-x/no-cycle"],
+  ["the cycle's other end", "src/core/cycle_end.tsx", "import-x/no-cycle"],
+  ["core → feature", "src/core/knows_a_feature.ts", "paths: .*Core knows no feature"],
+  ["core → feature, dynamic", "src/core/loads_a_feature.ts", "paths: .*Core knows no feature"],
+  [
+    "presentation → data",
+    "src/features/auth/presentation/reads_data.ts",
+    "paths: .*Presentation never imports the data layer",
+  ],
+  [
+    "data → another feature's data",
+    "src/features/home/data/borrows_auth_data.ts",
+    "paths: .*only its own feature's data",
+  ],
+  [
+    "presentation → another feature's screens",
+    "src/features/auth/presentation/opens_home_screen.ts",
+    "paths: .*Screens open each other by route name",
+  ],
+  [
+    "domain → React",
+    "src/features/auth/domain/draws_a_screen.ts",
+    "no-restricted-imports: 'react'.*The domain knows no screen",
+  ],
+  [
+    "production code → vitest",
+    "src/core/runs_tests.ts",
+    "no-restricted-imports: 'vitest'.*Only tests",
+  ],
+];
+
+let problems: Map<string, string[]>;
+
+beforeAll(async () => {
+  const results = await new ESLint({ cwd: project }).lintFiles(["src"]);
+  problems = new Map(
+    results.map((result) => [
+      relative(project, result.filePath),
+      result.messages.map((message) => `${message.ruleId}: ${message.message}`),
+    ]),
+  );
+}, 60_000);
+
+describe("the lint fences", () => {
+  it.each(forbidden)("refuse %s (%s)", (_fence, file, reason) => {
+    expect(problems.get(file)).toEqual([expect.stringMatching(reason)]);
+  });
+
+  it("let through what the layers allow: the composition root, the shared card, test support", () => {
+    const others = [...problems].filter(
+      ([file]) => !forbidden.some(([, listed]) => listed === file),
+    );
+    expect(others.map(([file]) => file)).toEqual(
+      expect.arrayContaining([
+        "src/core/services/injection_container.ts",
+        "src/features/auth/presentation/uses_shared_card.ts",
+        "src/test_support/runs_tests.ts",
+      ]),
+    );
+    expect(others.filter(([, messages]) => messages.length > 0)).toEqual([]);
+  });
+});

@@ -1,0 +1,3 @@
+import { velmoraLint } from "../../../eslint.config.js";
+
+export default velmoraLint(import.meta.dirname);

@@ -1,0 +1,3 @@
+import { start } from "@/core/cycle_start";
+
+export const end = (): string => start();

@@ -1,0 +1,3 @@
+import { end } from "@/core/cycle_end";
+
+export const start = (): string => end();

@@ -1,0 +1,3 @@
+import { Account } from "@/features/auth/domain/account";
+
+export const nobody = new Account("");

@@ -1,0 +1,1 @@
+export const loadAccounts = () => import("@/features/auth/data/account_source");

@@ -1,0 +1,7 @@
+import { log } from "@/core/log";
+
+export class Account {
+  constructor(readonly name: string) {
+    log(name);
+  }
+}

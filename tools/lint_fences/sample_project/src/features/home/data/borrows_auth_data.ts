@@ -1,0 +1,3 @@
+import { AccountSource } from "@/features/auth/data/account_source";
+
+export const accounts = new AccountSource();

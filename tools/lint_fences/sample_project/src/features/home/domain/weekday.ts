@@ -1,0 +1,1 @@
+export const Weekday = { monday: 1 } as const;
