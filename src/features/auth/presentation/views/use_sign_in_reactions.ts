@@ -5,10 +5,8 @@ import { useNavigator } from "@/core/navigation/screen_context";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { LoginError } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
-import {
-  EmployeeStatusLoaded,
-  ErrorEmployeeStatus,
-} from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
+import { EmployeeStatusLoaded } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
+import { employeeCheckToast } from "@/features/auth/presentation/views/employee_check_toast";
 
 /**
  * What both login screens show of a login and of the employee check that follows it (the root
@@ -22,11 +20,11 @@ export function useSignInReactions(): void {
   });
 
   useBlocListener(EmployeeStatusBloc, (state) => {
-    if (state instanceof EmployeeStatusLoaded) {
-      if (state.isEmployee) navigator.replaceAll(RouteNames.bottomNavigation);
-      else showToast("The logged in user is not an employee!");
-    } else if (state instanceof ErrorEmployeeStatus) {
-      showToast(state.message);
+    if (state instanceof EmployeeStatusLoaded && state.isEmployee) {
+      navigator.replaceAll(RouteNames.bottomNavigation);
+      return;
     }
+    const toast = employeeCheckToast(state);
+    if (toast) showToast(toast);
   });
 }
