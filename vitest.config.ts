@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "./scripts/find_chromium.mjs";
 import { emulateContrast } from "./src/test_support/contrast_command.ts";
@@ -9,6 +10,14 @@ const alias = {
   "@": fileURLToPath(new URL("./src", import.meta.url)),
   // Tests of the data layer run against the demo server.
   "@demo": fileURLToPath(new URL("./demo", import.meta.url)),
+};
+
+/** An endpoint that takes a request and never answers, for the browser transport's time-out. */
+const silentEndpoint: Plugin = {
+  name: "velmora-silent-endpoint",
+  configureServer(server) {
+    server.middlewares.use("/__silent__", () => {});
+  },
 };
 
 export default defineConfig({
@@ -28,7 +37,7 @@ export default defineConfig({
         },
       },
       {
-        plugins: [react()],
+        plugins: [react(), silentEndpoint],
         resolve: { alias },
         test: {
           name: "chromium",

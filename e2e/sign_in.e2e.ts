@@ -198,3 +198,109 @@ describe("signing in", () => {
     await mainScreen(page).waitFor();
   });
 });
+
+const documentCookie = (page: Page) => page.evaluate(() => document.cookie);
+
+describe("where a session ends", () => {
+  it("leaves no session cookie behind a logout: the server never sees the old id again", async () => {
+    const { page } = app;
+    const alice = demoEmployee();
+    const controls = new TestControls(demoTarget());
+    await chooseServerAndDatabase(page, alice.database);
+    await signIn(page, alice);
+    await page.getByRole("tab", { name: "SETTINGS" }).click();
+    await page.getByText(alice.name).waitFor();
+    const oldId = /session_id=([^;]+)/.exec(await documentCookie(page))?.[1];
+    expect(oldId).toBeTruthy();
+
+    await logOut(page);
+    const since = await controls.lastSeq();
+    expect(await documentCookie(page)).not.toContain("session_id");
+    await page.reload();
+    await page.getByText("Choose your account").waitFor({ timeout: 5000 });
+    expect(await documentCookie(page)).not.toContain("session_id");
+    expect(await mainScreen(page).count()).toBe(0);
+
+    // Signing in again: every call from the logout on carries the new session or none.
+    await page.getByRole("button", { name: alice.login }).click();
+    await page.getByLabel("Password", { exact: true }).fill(alice.password);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await mainScreen(page).waitFor();
+    const calls = await controls.calls({ since });
+    expect(calls.filter((entry) => entry.cookie?.startsWith("session_id=")).length).toBeGreaterThan(
+      0,
+    );
+    for (const entry of calls) expect(entry.cookie ?? "").not.toContain(oldId);
+    controls.close();
+  });
+
+  it("checks a login whose screen was left while it ran: the non-employee stays out after a reload", async () => {
+    const { page } = app;
+    const nora = demoNonEmployee();
+    const controls = new TestControls(demoTarget());
+    await chooseServerAndDatabase(page, nora.database);
+    const since = await controls.lastSeq();
+    await controls.slowDown("login", 1500);
+    await signIn(page, nora);
+    await page.goBack();
+    await page.getByText("Select the Database").waitFor();
+    await shot(page, "back_during_login");
+
+    await expect
+      .poll(
+        async () => (await controls.calls({ since, key: "res.users.check_is_employee" })).length,
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(1);
+    // The refusal drops the session, the cookie with it.
+    await expect.poll(() => documentCookie(page)).not.toContain("session_id");
+    await page.reload();
+    await page.getByText("Choose your account").waitFor({ timeout: 5000 });
+    expect(await mainScreen(page).count()).toBe(0);
+    controls.close();
+  });
+
+  it("shows the next user only their own profile, and lets their checked session in after a reload", async () => {
+    const { page } = app;
+    const alice = demoEmployee();
+    const bruno = demoEmployee("globex");
+    const controls = new TestControls(demoTarget());
+    await chooseServerAndDatabase(page, alice.database);
+    await signIn(page, alice);
+    await page.getByRole("tab", { name: "SETTINGS" }).click();
+    await page.getByText(alice.name).waitFor();
+    await logOut(page);
+    await page.getByRole("button", { name: "Change Database" }).click();
+    await chooseServerAndDatabase(page, bruno.database);
+
+    // From here on, note every moment the page shows anything of Alice's.
+    await page.evaluate(
+      (texts) => {
+        const seen: string[] = [];
+        (window as unknown as { seenOfAlice: string[] }).seenOfAlice = seen;
+        new MutationObserver(() => {
+          for (const text of texts) if (document.body.innerText.includes(text)) seen.push(text);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      },
+      [alice.name, alice.mobile!, alice.email!],
+    );
+    // A slow profile answer leaves time to show whatever is held from before.
+    await controls.slowDown("res.users.userprofile", 1000);
+    await signIn(page, bruno);
+    await page.getByText(bruno.name).waitFor({ timeout: 10_000 });
+    for (const value of [bruno.mobile!, bruno.email!]) await page.getByText(value).waitFor();
+    expect(await page.getByRole("tab", { name: "SETTINGS" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+    await shot(page, "next_user_settings");
+    expect(
+      await page.evaluate(() => (window as unknown as { seenOfAlice: string[] }).seenOfAlice),
+    ).toEqual([]);
+
+    await page.reload();
+    await mainScreen(page).waitFor({ timeout: 5000 });
+    controls.close();
+  });
+});

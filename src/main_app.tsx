@@ -1,11 +1,16 @@
 import { useState } from "react";
 import { StateHolderProvider } from "@/core/bloc/provider";
 import { BlocProvider } from "@/core/bloc/react";
+import type { AnyStateHolder } from "@/core/bloc/state_holder";
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
 import { sl } from "@/core/services/injection_container";
+import type { ServiceType } from "@/core/services/service_locator";
 import { ToastOverlay } from "@/common_widgets/toast";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
+import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { ChooseAccount } from "@/features/auth/presentation/views/choose_account";
 import { ChoosedAccount } from "@/features/auth/presentation/views/choosed_account";
 import { DatabaseSelection } from "@/features/auth/presentation/views/database_selection";
@@ -14,6 +19,7 @@ import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 
 /** Every screen reachable by name. */
 const routes: RouteTable = {
@@ -25,10 +31,25 @@ const routes: RouteTable = {
   [RouteNames.bottomNavigation]: BottomNavigation,
 };
 
-/** State holders created as soon as the root is built, with their first event. */
+/** State holders that hold the signed-in user's data: the next login starts them afresh. */
+const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [UserProfileBloc];
+
+/**
+ * The state holders of the run: the tab holder made at once with its first event, and the employee
+ * check after every login, whichever screen is shown.
+ */
 export function createRootProvider(): StateHolderProvider {
   const provider = new StateHolderProvider((type) => sl.get(type));
   provider.createNow(BottomNavigationBloc, (bloc) => bloc.add(new BottomNavigationLoadPageEvent()));
+  provider.whenCreated(AuthBloc, (authBloc) =>
+    checkEmployeeAfterLogin(
+      authBloc,
+      () => provider.get(EmployeeStatusBloc),
+      () => {
+        for (const type of SESSION_DATA_HOLDERS) provider.existing(type)?.reset();
+      },
+    ),
+  );
   return provider;
 }
 

@@ -216,3 +216,27 @@ describe("close", () => {
     expect(bloc.state).toEqual(new GettingItem());
   });
 });
+
+describe("reset", () => {
+  it("returns to the initial state, drops answers of handlers started before it, and handles new events", async () => {
+    const answers = [deferred<Outcome<string>>(), deferred<Outcome<string>>()];
+    let calls = 0;
+    const bloc = new ItemBloc(() => answers[calls++]!.promise);
+    const states = collectStates(bloc);
+    bloc.add(new GetItemEvent(1));
+    bloc.reset();
+    answers[0]!.resolve(Outcome.success("last session's"));
+    await settle();
+    expect(bloc.state).toEqual(new ItemInitial());
+
+    bloc.add(new GetItemEvent(2));
+    answers[1]!.resolve(Outcome.success("this session's"));
+    await settle();
+    expect(states).toEqual([
+      new GettingItem(),
+      new ItemInitial(),
+      new GettingItem(),
+      new ItemLoaded("this session's"),
+    ]);
+  });
+});

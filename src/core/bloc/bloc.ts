@@ -12,6 +12,8 @@ type EventClass<E> = abstract new (...args: any[]) => E;
 /** An event-driven state holder: one handler per event type, registered at construction. */
 export abstract class Bloc<Event extends object, State> extends StateHolder<State> {
   private readonly handlers = new Map<object, (event: Event) => void>();
+  /** Counts resets: a handler started before the latest one emits nothing more. */
+  private generation = 0;
 
   protected constructor(initialState: State) {
     super(initialState);
@@ -25,6 +27,11 @@ export abstract class Bloc<Event extends object, State> extends StateHolder<Stat
     if (this.handlers.has(type)) throw new Error(`${type.name} already has a handler`);
     const run = transformer((event, signal) => this.runHandler(event, handler, signal));
     this.handlers.set(type, run as (event: Event) => void);
+  }
+
+  override reset(): void {
+    this.generation++;
+    super.reset();
   }
 
   add(event: Event): void {
@@ -51,8 +58,9 @@ export abstract class Bloc<Event extends object, State> extends StateHolder<Stat
     handler: EventHandler<E, State>,
     signal: AbortSignal,
   ): Promise<void> {
+    const startedIn = this.generation;
     const emit: Emitter<State> = (next) => {
-      if (signal.aborted) return;
+      if (signal.aborted || startedIn !== this.generation) return;
       this.commit(next, (current) => {
         blocObserver().onChange(this, new Change(current, next));
         blocObserver().onTransition(this, new Transition(current, event, next));

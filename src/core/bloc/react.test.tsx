@@ -32,9 +32,13 @@ function Counter(props: { label: string; evenOnly?: boolean }) {
   return <p>{`${props.label}: ${count}`}</p>;
 }
 
-function Heard() {
+function Heard(props: { onlyRising?: boolean }) {
   const [heard, setHeard] = useState<number[]>([]);
-  useBlocListener(CounterCubit, (state) => setHeard((list) => [...list, state]));
+  useBlocListener(
+    CounterCubit,
+    (state) => setHeard((list) => [...list, state]),
+    props.onlyRising ? (previous, next) => next > previous : undefined,
+  );
   return <p>{`heard: ${heard.join(",")}`}</p>;
 }
 
@@ -77,5 +81,26 @@ describe("React bindings", () => {
     cubit.set(6);
     await expect.element(screen.getByText("even: 6")).toBeInTheDocument();
     await expect.element(screen.getByText("heard: 5,6")).toBeInTheDocument();
+  });
+
+  it("never replays the held state to a listener that starts later, a remounted one included", async () => {
+    const provider = setup();
+    const cubit = provider.get(CounterCubit);
+    cubit.set(5);
+    const tree = (key: string) => (
+      <BlocProvider provider={provider}>
+        <Heard key={key} onlyRising />
+      </BlocProvider>
+    );
+    const screen = await render(tree("first"));
+    cubit.set(3);
+    cubit.set(4);
+    await expect.element(screen.getByText("heard: 4", { exact: true })).toBeInTheDocument();
+
+    await screen.rerender(tree("second"));
+    await expect.element(screen.getByText("heard:", { exact: true })).toBeInTheDocument();
+    // Compared with the state held when it started listening: 4, so 5 is new and rising.
+    cubit.set(5);
+    await expect.element(screen.getByText("heard: 5", { exact: true })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { blocObserver } from "@/core/bloc/observer";
+import { blocObserver, Change } from "@/core/bloc/observer";
 import { valuesEqual } from "@/core/values/value";
 
 export type StateListener<S> = (state: S) => void;
@@ -10,7 +10,7 @@ export abstract class StateHolder<S> {
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
 
-  protected constructor(initialState: S) {
+  protected constructor(private readonly initialState: S) {
     this.current = initialState;
   }
 
@@ -25,6 +25,14 @@ export abstract class StateHolder<S> {
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Back to the initial state, as when created (a new session must not see the last one's data). */
+  reset(): void {
+    if (!this.emitted) return;
+    this.commit(this.initialState, (current) =>
+      blocObserver().onChange(this, new Change(current, this.initialState)),
+    );
   }
 
   close(): void {

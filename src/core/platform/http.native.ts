@@ -3,14 +3,11 @@ import {
   ClientException,
   HandshakeException,
   hostLookupFailure,
+  TRANSPORT_TIMEOUTS,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
 } from "@/core/platform/http";
-
-// Without explicit time-outs iOS waits 600 seconds.
-const CONNECT_TIMEOUT_MS = 20_000;
-const READ_TIMEOUT_MS = 60_000;
 
 const HOST_LOOKUP = [/UnknownHostException/, /could not be found/i];
 const CERTIFICATE = [
@@ -30,8 +27,9 @@ export class NativeHttpTransport implements HttpTransport {
         headers: request.headers,
         data: request.body,
         responseType: "text",
-        connectTimeout: CONNECT_TIMEOUT_MS,
-        readTimeout: READ_TIMEOUT_MS,
+        // Without explicit time-outs iOS waits 600 seconds.
+        connectTimeout: TRANSPORT_TIMEOUTS.connectMs,
+        readTimeout: TRANSPORT_TIMEOUTS.answerMs,
       });
       const body: unknown = response.data;
       return {
@@ -41,6 +39,10 @@ export class NativeHttpTransport implements HttpTransport {
     } catch (error) {
       throw nativeFailure(error, request.url);
     }
+  }
+
+  forgetSession(): void {
+    // The session travels in the "Cookie" header of each call; nothing is kept between calls.
   }
 }
 

@@ -6,9 +6,12 @@ import {
   ClientException,
   HandshakeException,
   hostLookupFailure,
+  timeoutFailure,
+  TRANSPORT_TIMEOUTS,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
+  type TransportTimeouts,
 } from "@/core/platform/http";
 
 const HOST_LOOKUP_CODES = new Set(["ENOTFOUND", "EAI_AGAIN"]);
@@ -38,6 +41,8 @@ function machineExtraCertificates(): string[] {
 export class NodeHttpTransport implements HttpTransport {
   private trusted: SecureContext | undefined;
 
+  constructor(private readonly timeouts: TransportTimeouts = TRANSPORT_TIMEOUTS) {}
+
   /** Trust these certificates too (tests against local servers with self-signed certificates). */
   trustCertificates(pems: readonly string[]): void {
     // Built once: parsing the whole certificate list on every connection costs more than the call.
@@ -51,7 +56,8 @@ export class NodeHttpTransport implements HttpTransport {
     const body = request.body === undefined ? undefined : Buffer.from(request.body, "utf8");
     const headers: Record<string, string> = { ...request.headers };
     if (body) headers["Content-Length"] = String(body.length);
-    const send = url.protocol === "https:" ? httpsRequest : httpRequest;
+    const isHttps = url.protocol === "https:";
+    const send = isHttps ? httpsRequest : httpRequest;
     return new Promise((resolve, reject) => {
       const outgoing = send(
         url,
@@ -59,23 +65,45 @@ export class NodeHttpTransport implements HttpTransport {
           method: request.method,
           headers,
           agent: false,
-          ...(this.trusted && url.protocol === "https:" ? { secureContext: this.trusted } : {}),
+          ...(this.trusted && isHttps ? { secureContext: this.trusted } : {}),
         },
         (incoming) => {
           const chunks: Buffer[] = [];
           incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
-          incoming.on("error", (error) => reject(this.failure(error, request.url)));
-          incoming.on("end", () =>
+          incoming.on("error", (error) => fail(this.failure(error, request.url)));
+          incoming.on("end", () => {
+            stopTimers();
             resolve({
               status: incoming.statusCode ?? 0,
               body: Buffer.concat(chunks).toString("utf8"),
-            }),
-          );
+            });
+          });
         },
       );
-      outgoing.on("error", (error) => reject(this.failure(error, request.url)));
+      const fail = (error: Error) => {
+        stopTimers();
+        reject(error);
+        outgoing.destroy();
+      };
+      const timeOut = (phase: "connect" | "answer") => () =>
+        fail(timeoutFailure(phase, this.timeouts, request.url));
+      const connectTimer = setTimeout(timeOut("connect"), this.timeouts.connectMs);
+      const answerTimer = setTimeout(timeOut("answer"), this.timeouts.answerMs);
+      const stopTimers = () => {
+        clearTimeout(connectTimer);
+        clearTimeout(answerTimer);
+      };
+      // Connected means ready to send: for HTTPS that includes the TLS handshake.
+      outgoing.on("socket", (socket) =>
+        socket.once(isHttps ? "secureConnect" : "connect", () => clearTimeout(connectTimer)),
+      );
+      outgoing.on("error", (error) => fail(this.failure(error, request.url)));
       outgoing.end(body);
     });
+  }
+
+  forgetSession(): void {
+    // The session travels in a header of each call; nothing is kept between calls.
   }
 
   private failure(error: Error & { code?: string; hostname?: string }, url: string): Error {

@@ -31,6 +31,29 @@ export class HandshakeException extends Error {
 /** Sends one request on a connection of its own and reads the whole answer as text. */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
+  /** Drops whatever the transport keeps of the session beyond the call (the browser's cookie). */
+  forgetSession(): void;
+}
+
+/** How long a call may wait for its connection, and for its whole answer. */
+export interface TransportTimeouts {
+  connectMs: number;
+  answerMs: number;
+}
+
+export const TRANSPORT_TIMEOUTS: TransportTimeouts = { connectMs: 20_000, answerMs: 60_000 };
+
+/** A call that ran out of time; the remote layer maps it like any other transport failure. */
+export function timeoutFailure(
+  phase: "connect" | "answer",
+  timeouts: TransportTimeouts,
+  url: string,
+): ClientException {
+  const waited =
+    phase === "connect"
+      ? `no connection within ${timeouts.connectMs} ms`
+      : `no whole answer within ${timeouts.answerMs} ms`;
+  return new ClientException(`Timed out: ${waited}, uri=${url}`);
 }
 
 /** The words transports use for a name that does not resolve; the remote layer looks for them. */
@@ -59,4 +82,9 @@ export function installHttpTransport(transport: HttpTransport): void {
 export function httpTransport(): HttpTransport {
   if (!installed) throw new Error("no HTTP transport installed");
   return installed;
+}
+
+/** The session has ended: the installed transport forgets it too (no transport, nothing kept). */
+export function forgetTransportSession(): void {
+  installed?.forgetSession();
 }

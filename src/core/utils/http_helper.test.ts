@@ -1,4 +1,5 @@
 import type { ServerResponse } from "node:http";
+import { createServer, type Server, type Socket } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { APIException } from "@/core/errors/exceptions";
 import { installHttpTransport } from "@/core/platform/http";
@@ -34,6 +35,10 @@ const ANSWERS: Record<string, [number, string, string?]> = {
 
 let erp: LocalServer;
 let mismatched: LocalServer;
+/** Takes connections and never says a word: a TLS handshake there never ends. */
+let mute: Server;
+const muteSockets = new Set<Socket>();
+let certificatePems: string[];
 let platform: ReturnType<typeof installNodePlatform>;
 let erpUrl: string;
 
@@ -41,16 +46,30 @@ beforeAll(async () => {
   const certificate = await makeCertificate(["localhost"], ["127.0.0.1"]);
   const wrongName = await makeCertificate(["someone-else.example"]);
   erp = await startTlsServer(certificate, (request, response) => {
+    if (request.url === "/silent") return;
+    if (request.url === "/stalled") {
+      response.writeHead(200, { "Content-Type": "application/json" });
+      response.write('{"result": ');
+      return;
+    }
     const [status, body, type] = ANSWERS[request.url] ?? [404, "{}"];
     answer(response, status, body, type);
   });
   mismatched = await startTlsServer(wrongName, (_request, response) => answer(response, 200, "{}"));
+  mute = createServer((socket) => {
+    muteSockets.add(socket);
+    socket.on("close", () => muteSockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => mute.listen(0, "127.0.0.1", resolve));
+  certificatePems = [certificate.cert, wrongName.cert];
   platform = installNodePlatform();
-  platform.http.trustCertificates([certificate.cert, wrongName.cert]);
+  platform.http.trustCertificates(certificatePems);
   erpUrl = `https://127.0.0.1:${erp.port}`;
 });
 
 afterAll(async () => {
+  for (const socket of muteSockets) socket.destroy();
+  await new Promise((resolve) => mute.close(resolve));
   await erp.close();
   await mismatched.close();
 });
@@ -60,6 +79,11 @@ beforeEach(async () => {
   erp.received.length = 0;
   await StorageHelper.delete("session_id");
 });
+
+function portOf(server: Server): number {
+  const address = server.address();
+  return typeof address === "object" && address ? address.port : 0;
+}
 
 async function expectFailure(pending: Promise<unknown>, message: string, statusCode: number) {
   const error = await pending.then(
@@ -140,6 +164,32 @@ describe("makeRequest transport failures", () => {
       HttpHelper.makeRequest("t", {}, "GET", ApiSupport.dataCall),
       "Network is unreachable",
       0,
+    );
+  });
+});
+
+describe("makeRequest against a server that never answers", () => {
+  it.each([
+    ["never finishes the TLS handshake", () => `https://127.0.0.1:${portOf(mute)}/x`, "connection"],
+    ["takes the request and says nothing", () => `${erpUrl}/silent`, "whole answer"],
+    ["stops halfway through the answer", () => `${erpUrl}/stalled`, "whole answer"],
+  ])("gives up on a server that %s, as unreachable", async (_case, url, waitedFor) => {
+    const impatient = new NodeHttpTransport({ connectMs: 300, answerMs: 600 });
+    impatient.trustCertificates(certificatePems);
+    installHttpTransport(impatient);
+    const captured = captureLog();
+    try {
+      await expectFailure(
+        HttpHelper.makeRequest("t", {}, "GET", url()),
+        "Network is unreachable",
+        0,
+      );
+    } finally {
+      captured.stop();
+      installHttpTransport(platform.http);
+    }
+    expect(captured.text()).toMatch(
+      new RegExp(`Other exception occurred: ClientException: Timed out: no ${waitedFor} within`),
     );
   });
 });

@@ -1,3 +1,4 @@
+import { forgetTransportSession } from "@/core/platform/http";
 import { secureStore } from "@/core/platform/secure_store";
 import { registerSecret } from "@/core/utils/developer_log";
 
@@ -18,6 +19,8 @@ export class StorageHelper {
   }
 
   static async delete(key: string): Promise<void> {
+    // Whoever ends the session, the browser's cookie goes with it, even if the store then fails.
+    if (key === "session_id") forgetTransportSession();
     await secureStore().remove(key);
   }
 }

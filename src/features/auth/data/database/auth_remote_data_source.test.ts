@@ -52,8 +52,10 @@ beforeEach(async () => {
 afterEach(() => recordStore.close());
 
 describe("doLogin", () => {
-  it("stores the session, remembers the account and returns the login", async () => {
+  it("stores the session, unchecked, remembers the account and returns the login", async () => {
+    await StorageHelper.store("employee_id", "41");
     const login = await source.doLogin(employee.password, employee.login);
+    expect(await StorageHelper.get("employee_id")).toBeNull();
     expect(await StorageHelper.get("session_id")).toBe(login.sessionId);
     expect(login.sessionId).not.toContain("=");
     expect(await StorageHelper.get("token")).toBe(login.token);

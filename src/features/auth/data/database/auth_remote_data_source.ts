@@ -51,6 +51,8 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
         name: "login API response body",
       });
       const login = LoginModel.fromJson(answer);
+      // The new session is unchecked: an earlier session's employee id must not let it in.
+      await StorageHelper.delete("employee_id");
       await StorageHelper.store("token", login.token);
       await StorageHelper.store("uid", String(login.uid));
       await StorageHelper.store("session_id", login.sessionId);

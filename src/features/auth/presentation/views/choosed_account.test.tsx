@@ -7,6 +7,7 @@ import { Login } from "@/features/auth/domain/entities/login";
 import type { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
 import { LoginParams, type LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { ChoosedAccount } from "@/features/auth/presentation/views/choosed_account";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
@@ -18,17 +19,22 @@ import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 async function setup(isEmployee: boolean) {
   const answer = deferred<Outcome<Login>>();
   const loginCall = vi.fn((_params: LoginParams) => answer.promise);
+  const authBloc = new AuthBloc(fakeUseCase<LoginUseCase>(loginCall));
+  const employeeStatusBloc = new EmployeeStatusBloc(
+    fakeUseCase<EmployeeStatusUseCase>(async () => Outcome.success(isEmployee)),
+  );
+  // As the root does.
+  checkEmployeeAfterLogin(
+    authBloc,
+    () => employeeStatusBloc,
+    () => {},
+  );
   const harness = await renderScreen({
     route: RouteNames.choosedAccount,
     args: { userName: " Alice " },
     screen: ChoosedAccount,
     below: [RouteNames.chooseAccount],
-    holders: [
-      new AuthBloc(fakeUseCase<LoginUseCase>(loginCall)),
-      new EmployeeStatusBloc(
-        fakeUseCase<EmployeeStatusUseCase>(async () => Outcome.success(isEmployee)),
-      ),
-    ],
+    holders: [authBloc, employeeStatusBloc],
   });
   const { screen } = harness;
   return {

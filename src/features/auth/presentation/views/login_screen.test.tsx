@@ -8,6 +8,7 @@ import { Login } from "@/features/auth/domain/entities/login";
 import type { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
 import { LoginParams, type LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { LoginScreen } from "@/features/auth/presentation/views/login_screen";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
@@ -28,14 +29,21 @@ async function setup(
     (options.login ?? (async () => Outcome.success(login)))(),
   );
   const employeeCall = vi.fn(async () => options.isEmployee ?? Outcome.success(true));
+  const authBloc = new AuthBloc(fakeUseCase<LoginUseCase>(loginCall));
+  const employeeStatusBloc = new EmployeeStatusBloc(
+    fakeUseCase<EmployeeStatusUseCase>(employeeCall),
+  );
+  // As the root does.
+  checkEmployeeAfterLogin(
+    authBloc,
+    () => employeeStatusBloc,
+    () => {},
+  );
   const harness = await renderScreen({
     route: RouteNames.login,
     screen: LoginScreen,
     below: [RouteNames.databaseSelection],
-    holders: [
-      new AuthBloc(fakeUseCase<LoginUseCase>(loginCall)),
-      new EmployeeStatusBloc(fakeUseCase<EmployeeStatusUseCase>(employeeCall)),
-    ],
+    holders: [authBloc, employeeStatusBloc],
   });
   const { screen } = harness;
   const userName = screen.getByRole("textbox", { name: "Username" });

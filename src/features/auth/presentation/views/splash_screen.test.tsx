@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "@/common_widgets/global.css";
 import { RouteNames } from "@/core/navigation/route_names";
 import { Outcome } from "@/core/usecase/outcome";
+import type { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
 import type { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
+import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
 import {
   UserHiveCompleted,
@@ -23,16 +25,21 @@ describe("SplashScreen", () => {
       vi.useFakeTimers();
     });
 
-    async function setup() {
+    async function setup(stored: Record<string, string> = {}) {
       const userHiveBloc = new UserHiveBloc(
         fakeUseCase<UserHiveUseCase>(async () => Outcome.success([])),
       );
+      const employeeCheck = vi.fn(async () => Outcome.success(false));
       const harness = await renderScreen({
         route: RouteNames.splash,
         screen: SplashScreen,
-        holders: [userHiveBloc],
+        holders: [
+          userHiveBloc,
+          new EmployeeStatusBloc(fakeUseCase<EmployeeStatusUseCase>(employeeCheck)),
+        ],
+        stored,
       });
-      return { ...harness, userHiveBloc };
+      return { ...harness, userHiveBloc, employeeCheck };
     }
 
     it("waits two seconds, asks for the remembered accounts and leads on", async () => {
@@ -42,6 +49,21 @@ describe("SplashScreen", () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(page.routes()).toEqual([RouteNames.databaseSelection]);
       expect(page.userHiveBloc.state).toBeInstanceOf(UserHiveCompleted);
+    });
+
+    it("checks a stored session that has no employee id before letting it in", async () => {
+      const page = await setup({
+        uid: "7",
+        session_id: "s",
+        dbName: "acme",
+        base_url: "https://e",
+      });
+      await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+      await expect.poll(page.routes).toEqual([RouteNames.chooseAccount]);
+      expect(page.employeeCheck).toHaveBeenCalledTimes(1);
+      await expect
+        .element(page.screen.getByText("The logged in user is not an employee!"))
+        .toBeVisible();
     });
 
     it("sends nothing and opens nothing when the two seconds end after it has gone", async () => {
@@ -58,7 +80,12 @@ describe("SplashScreen", () => {
     const { screen } = await renderScreen({
       route: RouteNames.splash,
       screen: SplashScreen,
-      holders: [new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([])))],
+      holders: [
+        new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([]))),
+        new EmployeeStatusBloc(
+          fakeUseCase<EmployeeStatusUseCase>(async () => Outcome.success(true)),
+        ),
+      ],
     });
     const main = screen.getByRole("main").element();
     expect(getComputedStyle(main).backgroundColor).toBe("rgb(132, 187, 238)");

@@ -1,32 +1,30 @@
 import { showToast } from "@/common_widgets/toast";
-import { useBloc, useBlocListener } from "@/core/bloc/react";
+import { useBlocListener } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
-import { LoginCompleted, LoginError } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
+import { LoginError } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
-import { GetEmployeeStatusEvent } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_event";
-import {
-  EmployeeStatusLoaded,
-  ErrorEmployeeStatus,
-} from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
+import { EmployeeStatusLoaded } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
+import { employeeCheckToast } from "@/features/auth/presentation/views/employee_check_toast";
 
-/** What both login screens do once a login ends: the employee check, then the main screen. */
+/**
+ * What both login screens show of a login and of the employee check that follows it (the root
+ * starts the check, so it runs even when the screen has gone): toasts, then the main screen.
+ */
 export function useSignInReactions(): void {
   const navigator = useNavigator();
-  const employeeStatusBloc = useBloc(EmployeeStatusBloc);
 
   useBlocListener(AuthBloc, (state) => {
-    if (state instanceof LoginCompleted) employeeStatusBloc.add(new GetEmployeeStatusEvent());
-    else if (state instanceof LoginError) showToast(state.message);
+    if (state instanceof LoginError) showToast(state.message);
   });
 
   useBlocListener(EmployeeStatusBloc, (state) => {
-    if (state instanceof EmployeeStatusLoaded) {
-      if (state.isEmployee) navigator.replaceAll(RouteNames.bottomNavigation);
-      else showToast("The logged in user is not an employee!");
-    } else if (state instanceof ErrorEmployeeStatus) {
-      showToast(state.message);
+    if (state instanceof EmployeeStatusLoaded && state.isEmployee) {
+      navigator.replaceAll(RouteNames.bottomNavigation);
+      return;
     }
+    const toast = employeeCheckToast(state);
+    if (toast) showToast(toast);
   });
 }

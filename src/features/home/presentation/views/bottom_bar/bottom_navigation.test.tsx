@@ -6,7 +6,10 @@ import { Outcome } from "@/core/usecase/outcome";
 import { UserProfile } from "@/features/home/domain/entities/user_profile";
 import type { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
-import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import {
+  BottomNavigationLoadPageEvent,
+  ChangeIndexEvent,
+} from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
@@ -17,12 +20,13 @@ import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
 
-async function setup() {
+async function setup(shownTab = 0) {
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
   const bottomNavigationBloc = new BottomNavigationBloc(() =>
     TABS.map((tab) => <p key={tab.label}>{`${tab.label} page`}</p>),
   );
   bottomNavigationBloc.add(new BottomNavigationLoadPageEvent());
+  bottomNavigationBloc.add(new ChangeIndexEvent(shownTab));
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
     screen: BottomNavigation,
@@ -66,6 +70,18 @@ describe("BottomNavigation", () => {
     await expect.element(page.body("Notes")).toBeVisible();
     expect(page.profileCall).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { label: "SETTINGS", profileFetches: 1 },
+    { label: "HOME", profileFetches: 0 },
+  ])(
+    "opened again on $label (a new login after a logout) refreshes that tab unless HOME fetches by itself",
+    async ({ label, profileFetches }) => {
+      const page = await setup(LABELS.indexOf(label));
+      await expect.element(page.body(label)).toBeVisible();
+      await expect.poll(() => page.profileCall.mock.calls.length).toBe(profileFetches);
+    },
+  );
 
   it("takes back to the home page from another tab, then offers to exit; No and a tap outside keep the app open", async () => {
     const page = await setup();

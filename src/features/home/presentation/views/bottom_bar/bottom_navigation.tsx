@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
@@ -31,9 +31,17 @@ export function BottomNavigation() {
   const [exitOffered, setExitOffered] = useState(false);
 
   // Tabs whose pages are not built yet have nothing to refresh.
-  const refreshes: Partial<Record<number, () => void>> = {
-    [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()),
-  };
+  const refreshes = useMemo<Partial<Record<number, () => void>>>(
+    () => ({ [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()) }),
+    [userProfileBloc],
+  );
+
+  // After a new login the screen reopens on the tab shown at logout, its data reset: only the home
+  // page fetches on its own start, any other tab is refreshed here.
+  useEffect(() => {
+    const shown = bottomNavigationBloc.state.tabIndex;
+    if (shown !== undefined && shown !== HOME_TAB_INDEX) refreshes[shown]?.();
+  }, [bottomNavigationBloc, refreshes]);
 
   const choose = (index: number) => {
     bottomNavigationBloc.add(new ChangeIndexEvent(index));
