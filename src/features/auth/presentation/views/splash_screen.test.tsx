@@ -112,7 +112,12 @@ describe("SplashScreen", () => {
     const { screen } = await renderScreen({
       route: RouteNames.splash,
       screen: SplashScreen,
-      holders: [new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([])))],
+      holders: [
+        new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([]))),
+        new EmployeeStatusBloc(
+          fakeUseCase<EmployeeStatusUseCase>(async () => Outcome.success(true)),
+        ),
+      ],
     });
     await expect.element(screen.getByRole("progressbar")).toBeVisible();
     await expectNoAxeViolations();
