@@ -161,6 +161,20 @@ export function velmoraLint(root) {
       rules: zones({ coreMayKnowFeatures: true }),
     },
     {
+      files: ["src/**"],
+      ignores: ["src/core/utils/api_support.ts", "src/**/*.test.*", "src/test_support/**"],
+      rules: {
+        "no-restricted-syntax": [
+          "error",
+          {
+            selector: "AssignmentExpression > MemberExpression.left[object.name='ApiSupport']",
+            message:
+              "The server address has one writer: ApiSupport.rememberServer / restoreServer.",
+          },
+        ],
+      },
+    },
+    {
       files: TEST_FILES,
       rules: { "no-restricted-imports": "off" },
     },

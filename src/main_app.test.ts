@@ -60,7 +60,7 @@ it("checks every login with no screen left to react, and forgets the last user's
     const profileStates = collectStates(profile);
     await logIn(demoNonEmployee());
     expect(profileStates).toEqual([new UserProfileInitial()]);
-    for (const key of ["uid", "session_id", "token", "user_name"]) {
+    for (const key of ["uid", "session_id", "token", "user_name"] as const) {
       expect(await StorageHelper.get(key)).toBeNull();
     }
   } finally {

@@ -33,6 +33,11 @@ const forbidden: [fence: string, file: string, reason: string][] = [
     "no-restricted-imports: 'react'.*The domain knows no screen",
   ],
   [
+    "a second writer of the server address",
+    "src/features/auth/presentation/moves_the_server.ts",
+    "no-restricted-syntax: The server address has one writer",
+  ],
+  [
     "production code → vitest",
     "src/core/runs_tests.ts",
     "no-restricted-imports: 'vitest'.*Only tests",

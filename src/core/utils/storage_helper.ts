@@ -1,26 +1,29 @@
 import { forgetTransportSession } from "@/core/platform/http";
 import { secureStore } from "@/core/platform/secure_store";
 import { registerSecret } from "@/core/utils/developer_log";
-
-/** Keys whose values must never appear in the log. */
-const SECRET_KEYS = new Set(["session_id", "token"]);
+import { SECRET_KEYS, type SessionKey } from "@/core/utils/session_keys";
 
 /** The only access to the session store. */
 export class StorageHelper {
-  static async get(key: string): Promise<string | null> {
+  static async get(key: SessionKey): Promise<string | null> {
     const value = await secureStore().get(key);
-    if (SECRET_KEYS.has(key)) registerSecret(value);
+    if (SECRET_KEYS.includes(key)) registerSecret(value);
     return value;
   }
 
-  static async store(key: string, value: string): Promise<void> {
-    if (SECRET_KEYS.has(key)) registerSecret(value);
+  static async store(key: SessionKey, value: string): Promise<void> {
+    if (SECRET_KEYS.includes(key)) registerSecret(value);
     await secureStore().set(key, value);
   }
 
-  static async delete(key: string): Promise<void> {
+  static async delete(key: SessionKey): Promise<void> {
     // Whoever ends the session, the browser's cookie goes with it, even if the store then fails.
     if (key === "session_id") forgetTransportSession();
     await secureStore().remove(key);
+  }
+
+  /** Deletes the keys one after the other, in their order. */
+  static async deleteAll(keys: readonly SessionKey[]): Promise<void> {
+    for (const key of keys) await StorageHelper.delete(key);
   }
 }

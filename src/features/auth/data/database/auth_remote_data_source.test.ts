@@ -23,7 +23,7 @@ async function remembered(): Promise<[number, string][]> {
   return (await accounts.getHiveUsers()).map((user) => [user.id, user.name]);
 }
 const employee = demoEmployee();
-const SESSION_KEYS = ["token", "uid", "session_id", "user_name", "employee_id"];
+const SESSION_KEYS = ["token", "uid", "session_id", "user_name", "employee_id"] as const;
 
 async function failureOf(pending: Promise<unknown>): Promise<APIException> {
   const error = await pending.then(
@@ -151,7 +151,7 @@ describe("getEmployeeStatus", () => {
     await source.doLogin(other.password, other.login);
     await expect(source.getEmployeeStatus()).resolves.toBe(false);
     expect(await StorageHelper.get("employee_id")).toBe("false");
-    for (const key of ["uid", "session_id", "token", "user_name"]) {
+    for (const key of ["uid", "session_id", "token", "user_name"] as const) {
       expect(await StorageHelper.get(key)).toBeNull();
     }
   });

@@ -4,6 +4,7 @@ import { ApiSupport } from "@/core/utils/api_support";
 import { log, MASK } from "@/core/utils/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
 import { asBool, asList } from "@/core/utils/json_fields";
+import { REFUSAL_KEYS } from "@/core/utils/session_keys";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { LoginModel } from "@/features/auth/data/models/login_model";
 
@@ -16,9 +17,6 @@ export abstract class AuthRemoteDataSource {
   abstract doLogin(password: string, userName: string): Promise<LoginModel>;
   abstract getEmployeeStatus(): Promise<boolean>;
 }
-
-/** The session keys a refused non-employee must not keep, or the next start would let them in. */
-const SESSION_KEYS = ["uid", "session_id", "token", "user_name"];
 
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   constructor(
@@ -87,9 +85,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
         throw new TypeError("employee check result has fewer than two elements");
       await StorageHelper.store("employee_id", String(answer[1]));
       const isEmployee = asBool(answer[0], "employee check answer");
-      if (!isEmployee) {
-        for (const key of SESSION_KEYS) await StorageHelper.delete(key);
-      }
+      if (!isEmployee) await StorageHelper.deleteAll(REFUSAL_KEYS);
       return isEmployee;
     } catch (error) {
       return HttpHelper.handleException(error);

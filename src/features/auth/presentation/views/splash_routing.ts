@@ -29,8 +29,7 @@ interface StoredSession {
 }
 
 async function readStoredSession(): Promise<StoredSession> {
-  const baseUrl = (await StorageHelper.get("base_url")) ?? "";
-  ApiSupport.baseUrl = baseUrl;
+  const baseUrl = await ApiSupport.restoreServer();
   const uid = await StorageHelper.get("uid");
   const sessionId = await StorageHelper.get("session_id");
   const signedIn = uid !== null || sessionId !== null;

@@ -24,8 +24,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
         if (typeof name !== "string") throw new TypeError("database name is not text");
         return name;
       });
-      await StorageHelper.store("base_url", baseUrl);
-      ApiSupport.baseUrl = baseUrl;
+      await ApiSupport.rememberServer(baseUrl);
       return names;
     } catch (error) {
       return HttpHelper.handleException(error);

@@ -1,0 +1,7 @@
+class ApiSupport {
+  static baseUrl = "";
+}
+
+export function pointAt(address: string): void {
+  ApiSupport.baseUrl = address;
+}
