@@ -1,5 +1,5 @@
 import { secureStore } from "@/core/platform/secure_store";
-import { registerSecret } from "@/core/utils/developer_log";
+import { trackSecret } from "@/core/utils/developer_log";
 
 /** Keys whose values must never appear in the log. */
 const SECRET_KEYS = new Set(["session_id", "token"]);
@@ -8,16 +8,17 @@ const SECRET_KEYS = new Set(["session_id", "token"]);
 export class StorageHelper {
   static async get(key: string): Promise<string | null> {
     const value = await secureStore().get(key);
-    if (SECRET_KEYS.has(key)) registerSecret(value);
+    if (SECRET_KEYS.has(key)) trackSecret(key, value);
     return value;
   }
 
   static async store(key: string, value: string): Promise<void> {
-    if (SECRET_KEYS.has(key)) registerSecret(value);
+    if (SECRET_KEYS.has(key)) trackSecret(key, value);
     await secureStore().set(key, value);
   }
 
   static async delete(key: string): Promise<void> {
     await secureStore().remove(key);
+    if (SECRET_KEYS.has(key)) trackSecret(key, null);
   }
 }
