@@ -13,6 +13,9 @@ export const SESSION_LIFETIME_SECONDS = 7 * 24 * 60 * 60;
 /** Largest request body the server reads. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+/** A larger body is read and dropped up to this size, then answered 413; beyond it the connection is cut. */
+export const MAX_DISCARDED_BODY_BYTES = 32 * 1024 * 1024;
+
 /** Delay of the "slow" test-control failure unless the caller gives one. */
 export const DEFAULT_SLOW_ANSWER_MS = 3000;
 

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee } from "../seed_users.ts";
+import { MAX_BODY_BYTES } from "../settings.ts";
 import { DATA_FILE_NAME } from "../store/store.ts";
 import { startHarness, type Harness, type Session } from "../test_support/harness.ts";
 import { formatLocalYmd } from "./time_text.ts";
@@ -334,6 +335,19 @@ describe("a body that does not match the contract", () => {
     expect(answer.error?.data.message).toBe(
       'the request\'s Content-Type must be application/json, got "text/plain"',
     );
+  });
+
+  it.each([
+    ["just over the limit", MAX_BODY_BYTES + 1],
+    ["of 10 MB", 10 * 1024 * 1024],
+  ])("answers a body %s with 413, and the next call goes through", async (_, size) => {
+    const answer = await h.raw("/web/dataset/call", "x".repeat(size), {
+      cookie: alice.cookie,
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.text)).toMatchObject({ error: "too_large" });
+    expect((await h.raw("/web/dataset/call", status(), { cookie: alice.cookie })).status).toBe(200);
   });
 
   it("refuses other HTTP methods with 405", async () => {

@@ -1,22 +1,30 @@
 // Small helpers for reading requests and writing answers.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { MAX_DISCARDED_BODY_BYTES } from "../settings.ts";
 
 export class BodyTooLarge extends Error {}
 
+/**
+ * Reads the body up to `limit` bytes. A larger one is read on and dropped, so that the connection
+ * is whole when the caller answers 413; past MAX_DISCARDED_BODY_BYTES the connection is cut instead.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
+      if (size > MAX_DISCARDED_BODY_BYTES) {
         reject(new BodyTooLarge(`the body is larger than ${limit} bytes`));
         req.destroy();
-        return;
+      } else if (size <= limit) {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => {
+      if (size > limit) reject(new BodyTooLarge(`the body is larger than ${limit} bytes`));
+      else resolve(Buffer.concat(chunks).toString("utf8"));
+    });
     req.on("error", reject);
   });
 }

@@ -6,7 +6,7 @@ export const DMY_HMS = /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/;
 export const YMD_HMS = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 export const HMS = /^\d{1,2}:\d{2}:\d{2}$/;
 
-const isInt = (v: unknown) => typeof v === "number" && Number.isInteger(v);
+const isInt = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v);
 const isText = (v: unknown) => typeof v === "string";
 
 /** Every member `key` in the raw JSON text is written with a decimal point, as a real. */

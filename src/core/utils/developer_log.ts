@@ -11,21 +11,52 @@ export interface LogOptions {
 
 type LogSink = (entry: LogEntry) => void;
 
-const secrets = new Set<string>();
+interface HeldSecret {
+  current: string | null;
+  replaced: string | null;
+}
+
+/** Per session key: the value in use and the one it replaced; older values are let go. */
+const secrets = new Map<string, HeldSecret>();
+let secretPattern: RegExp | null = null;
 const sinks = new Set<LogSink>();
 
 /** What the log shows in place of a secret. */
 export const MASK = "********";
 
-/** Values that must never reach the log (session id, token); every later line masks them. */
-export function registerSecret(value: string | null | undefined): void {
-  if (value) secrets.add(value);
+/**
+ * The session value under `key` is now `value` (null once deleted). Until the next change the log
+ * masks both it and the value it replaced, so that a late line of the previous session stays hidden.
+ */
+export function trackSecret(key: string, value: string | null): void {
+  const held = secrets.get(key) ?? { current: null, replaced: null };
+  const next = value || null;
+  if (next === held.current) return;
+  secrets.set(key, { current: next, replaced: held.current ?? held.replaced });
+  secretPattern = null;
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** One alternation, longest first, so a secret that holds another is masked whole in one pass. */
+function currentPattern(): RegExp | null {
+  if (secretPattern) return secretPattern;
+  const values = new Set<string>();
+  for (const held of secrets.values()) {
+    if (held.current) values.add(held.current);
+    if (held.replaced) values.add(held.replaced);
+  }
+  if (values.size === 0) return null;
+  const sorted = [...values].sort((a, b) => b.length - a.length);
+  secretPattern = new RegExp(sorted.map(escapeForPattern).join("|"), "g");
+  return secretPattern;
 }
 
 export function maskSecrets(text: string): string {
-  let masked = text;
-  for (const secret of secrets) masked = masked.split(secret).join(MASK);
-  return masked;
+  const pattern = currentPattern();
+  return pattern ? text.replace(pattern, MASK) : text;
 }
 
 function errorText(error: unknown): string {

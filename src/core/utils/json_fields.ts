@@ -29,14 +29,14 @@ export function readText(object: JsonObject, key: string): string {
   return value;
 }
 
-/** A JSON number whose value is whole. */
+/** A JSON number whose value is a safe whole number: a larger one has already lost its digits. */
 export function readInteger(object: JsonObject, key: string): number {
   return asInteger(member(object, key), `"${key}"`);
 }
 
 export function asInteger(value: unknown, what = "value"): number {
-  if (typeof value !== "number" || !Number.isInteger(value))
-    throw new TypeError(`${what} is not an integer`);
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
+    throw new TypeError(`${what} is not a safe integer`);
   return value;
 }
 

@@ -1,18 +1,18 @@
 import { forgetTransportSession } from "@/core/platform/http";
 import { secureStore } from "@/core/platform/secure_store";
-import { registerSecret } from "@/core/utils/developer_log";
+import { trackSecret } from "@/core/utils/developer_log";
 import { SECRET_KEYS, type SessionKey } from "@/core/utils/session_keys";
 
 /** The only access to the session store. */
 export class StorageHelper {
   static async get(key: SessionKey): Promise<string | null> {
     const value = await secureStore().get(key);
-    if (SECRET_KEYS.includes(key)) registerSecret(value);
+    if (SECRET_KEYS.includes(key)) trackSecret(key, value);
     return value;
   }
 
   static async store(key: SessionKey, value: string): Promise<void> {
-    if (SECRET_KEYS.includes(key)) registerSecret(value);
+    if (SECRET_KEYS.includes(key)) trackSecret(key, value);
     await secureStore().set(key, value);
   }
 
@@ -20,6 +20,7 @@ export class StorageHelper {
     // Whoever ends the session, the browser's cookie goes with it, even if the store then fails.
     if (key === "session_id") forgetTransportSession();
     await secureStore().remove(key);
+    if (SECRET_KEYS.includes(key)) trackSecret(key, null);
   }
 
   /** Deletes the keys one after the other, in their order. */

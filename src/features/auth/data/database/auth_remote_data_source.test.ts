@@ -13,6 +13,7 @@ import { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_loca
 import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
+import { makeCertificate, startTlsServer, type LocalServer } from "@/test_support/local_tls";
 
 let backend: DemoBackend;
 let recordStore: StoreDirectory;
@@ -156,7 +157,12 @@ describe("getEmployeeStatus", () => {
     }
   });
 
-  it("fails before sending anything when no uid is stored", async () => {
+  it.each([
+    ["no uid is stored", null],
+    ["the stored uid is beyond the safe whole numbers", "9007199254740993"],
+    ["the stored uid is not decimal", "1e+300"],
+  ])("fails before sending anything when %s", async (_case, uid) => {
+    if (uid !== null) await StorageHelper.store("uid", uid);
     await backend.controls.clearCalls();
     expect(await failureOf(source.getEmployeeStatus())).toMatchObject({
       message: "Network is unreachable",
@@ -171,5 +177,59 @@ describe("getEmployeeStatus", () => {
       message: "Session expired",
       statusCode: 200,
     });
+  });
+});
+
+describe("getEmployeeStatus with an odd answer", () => {
+  let erp: LocalServer;
+  let result = "";
+
+  beforeAll(async () => {
+    const certificate = await makeCertificate([], ["127.0.0.1"]);
+    erp = await startTlsServer(certificate, (_request, response) => {
+      response.writeHead(200, { "Content-Type": "application/json" });
+      response.end(`{"jsonrpc": "2.0", "id": 2, "result": ${result}}`);
+    });
+    backend.platform.http.trustCertificates([backend.server.certificatePem, certificate.cert]);
+  });
+
+  afterAll(async () => {
+    backend.platform.http.trustCertificates([backend.server.certificatePem]);
+    await erp.close();
+  });
+
+  beforeEach(async () => {
+    ApiSupport.baseUrl = `https://127.0.0.1:${erp.port}`;
+    await StorageHelper.store("uid", "7");
+    await StorageHelper.store("employee_id", "earlier");
+  });
+
+  afterEach(() => {
+    ApiSupport.baseUrl = backend.server.origin;
+  });
+
+  it.each([
+    ["[true, 9007199254740993]"],
+    ["[true, 1e300]"],
+    ["[true, 4.5]"],
+    ['[true, "4"]'],
+    ["[true, null]"],
+    ["[null, 4]"],
+  ])("refuses %s as malformed and keeps the earlier employee id", async (answer) => {
+    result = answer;
+    expect(await failureOf(source.getEmployeeStatus())).toMatchObject({
+      message: "Network is unreachable",
+      statusCode: 0,
+    });
+    expect(await StorageHelper.get("employee_id")).toBe("earlier");
+  });
+
+  it.each([
+    ["[true, 9007199254740991]", true, "9007199254740991"],
+    ["[false, false]", false, "false"],
+  ])("reads %s", async (answer, isEmployee, employeeId) => {
+    result = answer;
+    await expect(source.getEmployeeStatus()).resolves.toBe(isEmployee);
+    expect(await StorageHelper.get("employee_id")).toBe(employeeId);
   });
 });

@@ -3,7 +3,7 @@ import { describeError, isHostLookupFailure, type HttpTransport } from "@/core/p
 import { ApiSupport } from "@/core/utils/api_support";
 import { log, MASK } from "@/core/utils/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
-import { asBool, asList } from "@/core/utils/json_fields";
+import { asBool, asInteger, asList } from "@/core/utils/json_fields";
 import { REFUSAL_KEYS } from "@/core/utils/session_keys";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { LoginModel } from "@/features/auth/data/models/login_model";
@@ -71,7 +71,8 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const url = ApiSupport.dataCall;
       const uid = (await StorageHelper.get("uid")) ?? "";
       const token = (await StorageHelper.get("token")) ?? "";
-      if (!/^-?\d+$/.test(uid)) throw new TypeError(`stored uid is not a decimal integer`);
+      if (!/^-?\d+$/.test(uid) || !Number.isSafeInteger(Number(uid)))
+        throw new TypeError(`stored uid is not a safe decimal integer`);
       const body = {
         jsonrpc: "2.0",
         method: "call",
@@ -83,8 +84,10 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const answer = asList(result, "employee check result");
       if (answer.length < 2)
         throw new TypeError("employee check result has fewer than two elements");
-      await StorageHelper.store("employee_id", String(answer[1]));
+      // Both elements are read before anything is stored: a malformed answer keeps the earlier id.
       const isEmployee = asBool(answer[0], "employee check answer");
+      const employeeId = answer[1] === false ? false : asInteger(answer[1], "employee id");
+      await StorageHelper.store("employee_id", String(employeeId));
       if (!isEmployee) await StorageHelper.deleteAll(REFUSAL_KEYS);
       return isEmployee;
     } catch (error) {

@@ -31,6 +31,8 @@ describe("LoginModel.fromJson", () => {
   it.each([
     ["uid as text", { ...good, uid: "7" }],
     ["uid not whole", { ...good, uid: 7.5 }],
+    ["uid beyond the safe whole numbers", { ...good, ...JSON.parse('{"uid": 9007199254740993}') }],
+    ["uid 1e300", { ...good, uid: 1e300 }],
     ["data missing", { session_id: good.session_id, uid: 7, token: "t1" }],
     ["token not text", { ...good, token: 5 }],
     ["session_id not text", { ...good, session_id: 5 }],
