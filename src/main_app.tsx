@@ -14,6 +14,8 @@ import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import { TimeOffHistory } from "@/features/time_off/presentation/views/time_off_list";
+import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 
 /** Every screen reachable by name. */
 const routes: RouteTable = {
@@ -23,6 +25,8 @@ const routes: RouteTable = {
   [RouteNames.chooseAccount]: ChooseAccount,
   [RouteNames.choosedAccount]: ChoosedAccount,
   [RouteNames.bottomNavigation]: BottomNavigation,
+  [RouteNames.timeOffRequest]: TimeOffRequestRoute,
+  [RouteNames.timeOffHistory]: TimeOffHistory,
 };
 
 /** State holders created as soon as the root is built, with their first event. */
