@@ -44,7 +44,11 @@ export function TimeOffHistory() {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
-      <AppBarWidget title="Time Off" onProfileTap={() => navigator.pop()} />
+      <AppBarWidget
+        title="Time Off"
+        onProfileTap={() => navigator.pop()}
+        onBack={() => navigator.pop()}
+      />
       <main className={styles.body}>
         <HistoryBody />
       </main>

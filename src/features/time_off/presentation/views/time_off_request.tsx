@@ -249,7 +249,11 @@ export function TimeOffRequest() {
   });
   return (
     <div className={styles.page}>
-      <AppBarWidget title="Time Off Request" onProfileTap={() => navigator.pop()} />
+      <AppBarWidget
+        title="Time Off Request"
+        onProfileTap={() => navigator.pop()}
+        onBack={() => navigator.pop()}
+      />
       <main className={styles.body}>
         {state instanceof GettingLeaveType && (
           <div className={styles.center}>

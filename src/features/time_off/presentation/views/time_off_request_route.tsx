@@ -16,7 +16,11 @@ function Frame({ failed }: { failed: boolean }) {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
-      <AppBarWidget title="Time Off Request" onProfileTap={() => navigator.pop()} />
+      <AppBarWidget
+        title="Time Off Request"
+        onProfileTap={() => navigator.pop()}
+        onBack={() => navigator.pop()}
+      />
       <main className={styles.body}>
         {failed ? (
           <p className={styles.failed}>Something went wrong</p>
