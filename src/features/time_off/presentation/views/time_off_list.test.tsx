@@ -54,7 +54,7 @@ describe("TimeOffHistory", () => {
       const page = await setup(Outcome.success([]));
       await page.screen.getByRole("button", { name }).click();
       expect(page.routes()).toEqual([RouteNames.bottomNavigation]);
-      page.screen.unmount();
+      await page.screen.unmount();
     }
   });
 });

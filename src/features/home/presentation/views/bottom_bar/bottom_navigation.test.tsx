@@ -10,6 +10,7 @@ import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
+import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
@@ -17,6 +18,7 @@ const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
 
 async function setup() {
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
+  const leavesCall = vi.fn(async () => Outcome.success([]));
   const bottomNavigationBloc = new BottomNavigationBloc(() =>
     TABS.map((tab) => <p key={tab.label}>{`${tab.label} page`}</p>),
   );
@@ -27,12 +29,14 @@ async function setup() {
     holders: [
       bottomNavigationBloc,
       new UserProfileBloc(fakeUseCase<GetUserProfileUseCase>(profileCall)),
+      new TotalLeavesBloc(fakeUseCase(leavesCall)),
     ],
   });
   const { screen } = harness;
   return {
     ...harness,
     profileCall,
+    leavesCall,
     tab: (label: string) => screen.getByRole("tab", { name: label }),
     body: (label: string) => screen.getByText(`${label} page`),
     exitDialog: screen.getByRole("dialog", { name: "Exit" }),
@@ -63,6 +67,14 @@ describe("BottomNavigation", () => {
     await page.tab("Notes").click();
     await expect.element(page.body("Notes")).toBeVisible();
     expect(page.profileCall).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks for the leave balances on every tap of TIME OFF", async () => {
+    const page = await setup();
+    await page.tab("TIME OFF").click();
+    await page.tab("TIME OFF").click();
+    await expect.poll(() => page.leavesCall.mock.calls.length).toBe(2);
+    expect(page.profileCall).not.toHaveBeenCalled();
   });
 
   it("takes back to the home page from another tab, then offers to exit; No and a tap outside keep the app open", async () => {
