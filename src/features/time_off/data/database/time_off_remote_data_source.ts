@@ -17,7 +17,7 @@ import {
 } from "@/features/time_off/data/models/time_off_history_model";
 import type { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import { requestTimes, SERVER_DATE_TIME } from "@/features/time_off/domain/rules/request_times";
-import { parseFieldDate } from "@/features/time_off/domain/rules/time_off_days";
+import { parseFieldDate } from "@/features/time_off/domain/rules/field_dates";
 
 export abstract class TimeOffRemoteDataSource {
   abstract getLeaveTypes(): Promise<LeaveTypeModel[]>;

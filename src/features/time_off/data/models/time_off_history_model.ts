@@ -1,16 +1,13 @@
-import { format, isValid, parse } from "date-fns";
+import { format } from "date-fns";
 import { asList, asObject, readReal, readText } from "@/core/utils/json_fields";
 import { TimeOffHistory } from "@/features/time_off/domain/entities/time_off_history";
+import { parseDayTime } from "@/features/time_off/domain/rules/field_dates";
 
 const CREATED_DATE = "dd-MM-yyyy HH:mm:ss";
-/** The fields of the pattern; whatever follows the seconds is not read. */
-const CREATED_DATE_FIELDS = /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}/;
 
-/** A local date-time from a "dd-MM-yyyy HH:mm:ss" text. */
 function parseCreatedDate(text: string): Date {
-  const fields = CREATED_DATE_FIELDS.exec(text)?.[0];
-  const date = fields === undefined ? undefined : parse(fields, CREATED_DATE, new Date(2000, 0, 1));
-  if (!date || !isValid(date)) throw new TypeError(`"created_date" ${text} is not ${CREATED_DATE}`);
+  const date = parseDayTime(text);
+  if (!date) throw new TypeError(`"created_date" ${text} is not ${CREATED_DATE}`);
   return date;
 }
 

@@ -1,18 +1,13 @@
-import { differenceInCalendarDays, format, isValid, parse } from "date-fns";
+import { differenceInCalendarDays, format } from "date-fns";
 import { log } from "@/core/utils/developer_log";
 import { textForm } from "@/core/values/value";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
+import { parseFieldDate } from "@/features/time_off/domain/rules/field_dates";
 
 /** How the date fields hold a day. */
 export const FIELD_DATE = "dd-MM-yyyy";
 
 const WEEKDAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
-
-/** A local day read from a "dd-MM-yyyy" text; undefined when the text is no such day. */
-export function parseFieldDate(text: string): Date | undefined {
-  const day = parse(text, FIELD_DATE, new Date(2000, 0, 1));
-  return isValid(day) ? day : undefined;
-}
 
 /** "Monday" 0 … "Sunday" 6; any other text has no number. */
 export function dayToNumber(weekday: string): number | undefined {
