@@ -61,61 +61,60 @@ function entryLine(entry: DateTimeInfo): string {
 }
 
 export class TimeOffRemoteDataSourceImpl extends TimeOffRemoteDataSource {
-  private async read(name: string, model: string, method: string, args: unknown[]) {
-    return HttpHelper.makeRequest(
-      name,
-      envelope("call", model, method, args),
-      "GET",
-      ApiSupport.dataCall,
+  /** One read: its arguments (session keys included) and the reading of its answer fail alike. */
+  private async read<T>(
+    name: string,
+    model: string,
+    method: string,
+    args: () => Promise<unknown[]>,
+    decode: (result: unknown) => T,
+  ): Promise<T> {
+    try {
+      const body = envelope("call", model, method, await args());
+      return decode(await HttpHelper.makeRequest(name, body, "GET", ApiSupport.dataCall));
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  getLeaveTypes(): Promise<LeaveTypeModel[]> {
+    return this.read(
+      "getLeaveTypes",
+      "res.users",
+      "leave_types",
+      async () => [0],
+      (result) => asList(result, "leave types").map((item) => LeaveTypeModel.fromAnswerItem(item)),
     );
   }
 
-  async getLeaveTypes(): Promise<LeaveTypeModel[]> {
-    try {
-      const result = await this.read("getLeaveTypes", "res.users", "leave_types", [0]);
-      return asList(result, "leave types").map((item) => LeaveTypeModel.fromAnswerItem(item));
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
+  getTotalLeaves(): Promise<LeaveModel[]> {
+    return this.read(
+      "getTotalLeaves",
+      "res.users",
+      "total_leave_count",
+      async () => ["", await stored("token")],
+      (result) => leaveModelFromJson(JSON.stringify(result)),
+    );
   }
 
-  async getTotalLeaves(): Promise<LeaveModel[]> {
-    try {
-      const token = await stored("token");
-      const result = await this.read("getTotalLeaves", "res.users", "total_leave_count", [
-        "",
-        token,
-      ]);
-      return leaveModelFromJson(JSON.stringify(result));
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
+  getTimeOffHistory(): Promise<TimeOffHistoryModel[]> {
+    return this.read(
+      "getTimeOffHistory",
+      "res.users",
+      "time_off_history",
+      async () => ["", await stored("token")],
+      (result) => timeOffHistoryModelFromJson(JSON.stringify(result)),
+    );
   }
 
-  async getTimeOffHistory(): Promise<TimeOffHistoryModel[]> {
-    try {
-      const token = await stored("token");
-      const result = await this.read("getTimeOffHistory", "res.users", "time_off_history", [
-        "",
-        token,
-      ]);
-      return timeOffHistoryModelFromJson(JSON.stringify(result));
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
-  }
-
-  async getDateTimeInfo(): Promise<DateTimeInfoModel[]> {
-    try {
-      const employee = await employeeId();
-      const result = await this.read("getDateTimeInfo", "hr.attendance", "get_date_info_time_off", [
-        "",
-        employee,
-      ]);
-      return dateTimeInfoModelFromJson(JSON.stringify(result));
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
+  getDateTimeInfo(): Promise<DateTimeInfoModel[]> {
+    return this.read(
+      "getDateTimeInfo",
+      "hr.attendance",
+      "get_date_info_time_off",
+      async () => ["", await employeeId()],
+      (result) => dateTimeInfoModelFromJson(JSON.stringify(result)),
+    );
   }
 
   async requestTimeOff(
