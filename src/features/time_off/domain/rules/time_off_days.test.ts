@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { captureLog } from "@/core/utils/developer_log";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import {
@@ -8,7 +8,12 @@ import {
 } from "@/features/time_off/domain/rules/time_off_days";
 
 // Berlin changes to summer time on 30 March 2025 and back on 26 October 2025.
+const machineZone = process.env.TZ;
 process.env.TZ = "Europe/Berlin";
+afterAll(() => {
+  if (machineZone === undefined) delete process.env.TZ;
+  else process.env.TZ = machineZone;
+});
 
 const period = (day: string, from: string, to: string, dayType = "morning") =>
   new DateTimeInfo(day, dayType, from, to);
