@@ -175,11 +175,14 @@ describe("time off", () => {
     expect(Math.abs(sentAt - Date.now())).toBeLessThan(120_000);
   });
 
-  it("refuses a weekend without sending, and shows the server's own refusal past the balance", async () => {
+  it("refuses a weekend and a Friday-to-Sunday without sending, and shows the server's own refusal past the balance", async () => {
     const { page } = app;
     await openRequestForm(page);
     await fillRequest(page, "Compensatory Days", addDays(monday, 5), addDays(monday, 6), "Away");
     await submitShows(page, "You cannot apply for leave.");
+    // Friday has a period, the Sunday none: the request cannot be built and never leaves.
+    await pickDate(page, "From", friday);
+    await submitShows(page, "Network is unreachable");
     expect(await created()).toEqual([]);
 
     await pickDate(page, "From", monday);

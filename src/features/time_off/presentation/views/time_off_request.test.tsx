@@ -13,7 +13,7 @@ import { GetLeaveTypesEvent } from "@/features/time_off/presentation/bloc/leave_
 import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
 import { RequestingTimeOffEvent } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_event";
 import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
-import { TimeOffRequest } from "@/features/time_off/presentation/views/time_off_request";
+import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -53,7 +53,7 @@ async function setup({
   await beforeOpen?.({ request, schedule });
   const harness = await renderScreen({
     route: RouteNames.timeOffRequest,
-    screen: TimeOffRequest,
+    screen: TimeOffRequestRoute,
     holders: [leaveTypesBloc, schedule, request, new TimeOffHalfDayCheckboxCubit()],
     below: [RouteNames.bottomNavigation],
   });
@@ -188,6 +188,17 @@ describe("TimeOffRequest", () => {
     await settle(50);
     expect(page.routes()).toEqual([RouteNames.bottomNavigation, RouteNames.timeOffRequest]);
     await expect.element(page.toast("Applied Successfully")).not.toBeInTheDocument();
+  });
+
+  it("closes the date picker first on back", async () => {
+    const page = await setup();
+    await page.screen.getByLabelText("From", { exact: true }).click();
+    await expect.element(page.screen.getByRole("dialog", { name: "From" })).toBeVisible();
+    page.navigator.back();
+    await expect.element(page.screen.getByRole("dialog")).not.toBeInTheDocument();
+    expect(page.routes()).toEqual([RouteNames.bottomNavigation, RouteNames.timeOffRequest]);
+    page.navigator.back();
+    expect(page.routes()).toEqual([RouteNames.bottomNavigation]);
   });
 
   it("shows the leave types' failure as a toast over an empty page", async () => {

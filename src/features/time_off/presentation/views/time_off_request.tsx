@@ -20,7 +20,6 @@ import { GetDateTimeInfoEvent } from "@/features/time_off/presentation/bloc/date
 import { DateTimeInfoStatus } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_state";
 import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
 import {
-  ErrorLeaveType,
   GettingLeaveType,
   LeaveTypeLoaded,
 } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_state";
@@ -244,9 +243,6 @@ export function TimeOffRequest() {
     scheduleBloc.add(new GetDateTimeInfoEvent());
   }, [scheduleBloc]);
 
-  useBlocListener(GetLeaveTypesBloc, (next) => {
-    if (next instanceof ErrorLeaveType) showToast(next.message);
-  });
   return (
     <div className={styles.page}>
       <AppBarWidget

@@ -2,6 +2,7 @@ import { startOfDay } from "date-fns";
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
 import { ModalDialog } from "@/common_widgets/modal_dialog";
+import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import styles from "@/features/time_off/presentation/views/widgets/date_picker_dialog.module.css";
 
 const LAST_DAY = new Date(2100, 0, 1);
@@ -16,6 +17,11 @@ export interface DatePickerDialogProps {
 /** A single day from today to 1 January 2100; it opens at this month with nothing chosen. */
 export default function DatePickerDialog({ label, onPicked, onCancel }: DatePickerDialogProps) {
   const today = startOfDay(new Date());
+  // Back closes the picker before it reaches the screen.
+  useBackInterceptor(() => {
+    onCancel();
+    return true;
+  }, true);
   return (
     <ModalDialog label={label} onDismiss={onCancel}>
       <div className={styles.box}>
