@@ -18,6 +18,7 @@ import {
 import type { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import { requestTimes, SERVER_DATE_TIME } from "@/features/time_off/domain/rules/request_times";
 import { parseFieldDate } from "@/features/time_off/domain/rules/field_dates";
+import { scheduleEntryLine } from "@/features/time_off/domain/rules/time_off_days";
 
 export abstract class TimeOffRemoteDataSource {
   abstract getLeaveTypes(): Promise<LeaveTypeModel[]>;
@@ -54,10 +55,6 @@ function dayOf(text: string): Date {
   const day = parseFieldDate(text);
   if (!day) throw new TypeError(`"${text}" is not a dd-MM-yyyy date`);
   return day;
-}
-
-function entryLine(entry: DateTimeInfo): string {
-  return `Day ${entry.day}, Type ${entry.dayType}, From ${entry.from}, To ${entry.to}`;
 }
 
 export class TimeOffRemoteDataSourceImpl extends TimeOffRemoteDataSource {
@@ -132,7 +129,7 @@ export class TimeOffRemoteDataSourceImpl extends TimeOffRemoteDataSource {
       const requestDate = format(new Date(), SERVER_DATE_TIME);
       const from = dayOf(fromDate);
       const to = dayOf(toDate);
-      for (const entry of dayEntries) log(entryLine(entry));
+      for (const entry of dayEntries) log(scheduleEntryLine(entry));
       const first = dayEntries[0];
       const last = dayEntries[dayEntries.length - 1];
       if (!first || !last) throw new TypeError("a request needs its schedule entries");

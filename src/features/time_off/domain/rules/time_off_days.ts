@@ -9,6 +9,11 @@ export const FIELD_DATE = "dd-MM-yyyy";
 
 const WEEKDAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 
+/** How a schedule entry is written to the log. */
+export function scheduleEntryLine(entry: DateTimeInfo): string {
+  return `Day ${entry.day}, Type ${entry.dayType}, From ${entry.from}, To ${entry.to}`;
+}
+
 /** "Monday" 0 … "Sunday" 6; any other text has no number. */
 export function dayToNumber(weekday: string): number | undefined {
   const index = WEEKDAYS.indexOf(weekday);

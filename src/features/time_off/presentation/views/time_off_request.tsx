@@ -14,6 +14,7 @@ import {
   checkSelectedDatesDifference,
   FIELD_DATE,
   getDayFromDateTimeInfoList,
+  scheduleEntryLine,
 } from "@/features/time_off/domain/rules/time_off_days";
 import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
 import { GetDateTimeInfoEvent } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_event";
@@ -117,7 +118,7 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
     }
     log("Today's entries:");
     for (const entry of entries) {
-      log(`Day ${entry.day}, Type ${entry.dayType}, From ${entry.from}, To ${entry.to}`);
+      log(scheduleEntryLine(entry));
     }
     requesting.current = true;
     requestBloc.add(
