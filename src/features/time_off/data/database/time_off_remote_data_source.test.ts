@@ -10,21 +10,13 @@ import { DateTimeInfoModel } from "@/features/time_off/data/models/date_time_inf
 import { LeaveModel } from "@/features/time_off/data/models/leave_model";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import { startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
+import { failureOf } from "@/test_support/failure_of";
 import { signInDemoUser } from "@/test_support/demo_session";
 import { makeCertificate, startTlsServer, type LocalServer } from "@/test_support/local_tls";
 
 let backend: DemoBackend;
 const source = new TimeOffRemoteDataSourceImpl();
 const alice = demoEmployee();
-
-async function failureOf(pending: Promise<unknown>): Promise<APIException> {
-  const error = await pending.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(APIException);
-  return error as APIException;
-}
 
 beforeAll(async () => {
   backend = await startDemoBackend();

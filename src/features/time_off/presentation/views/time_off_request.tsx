@@ -1,6 +1,5 @@
 import { format } from "date-fns";
 import { lazy, Suspense, useEffect, useId, useRef, useState } from "react";
-import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { LoadFailureBoundary } from "@/common_widgets/load_failure_boundary";
@@ -33,6 +32,7 @@ import {
 } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_state";
 import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
 import styles from "@/features/time_off/presentation/views/time_off_request.module.css";
+import { TimeOffRequestFrame } from "@/features/time_off/presentation/views/time_off_request_frame";
 
 const DatePickerDialog = lazy(
   () => import("@/features/time_off/presentation/views/widgets/date_picker_dialog"),
@@ -230,7 +230,6 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
 
 /** A new leave request: type, days, optionally half a day, and a description. */
 export function TimeOffRequest() {
-  const navigator = useNavigator();
   const state = useBlocState(GetLeaveTypesBloc);
   const scheduleBloc = useBloc(GetDateTimeInfoBloc);
   /** Set by this screen's own schedule fetch: an earlier state may hold another user's schedule. */
@@ -245,25 +244,18 @@ export function TimeOffRequest() {
   }, [scheduleBloc]);
 
   return (
-    <div className={styles.page}>
-      <AppBarWidget
-        title="Time Off Request"
-        onProfileTap={() => navigator.pop()}
-        onBack={() => navigator.pop()}
-      />
-      <main className={styles.body}>
-        {state instanceof GettingLeaveType && (
-          <div className={styles.center}>
-            <CircularProgress color="var(--accent)" />
-          </div>
-        )}
-        {state instanceof LeaveTypeLoaded && (
-          <RequestForm
-            leaveTypes={state.leaveTypes}
-            hasFreshSchedule={() => scheduleFetched.current}
-          />
-        )}
-      </main>
-    </div>
+    <TimeOffRequestFrame>
+      {state instanceof GettingLeaveType && (
+        <div className={styles.center}>
+          <CircularProgress color="var(--accent)" />
+        </div>
+      )}
+      {state instanceof LeaveTypeLoaded && (
+        <RequestForm
+          leaveTypes={state.leaveTypes}
+          hasFreshSchedule={() => scheduleFetched.current}
+        />
+      )}
+    </TimeOffRequestFrame>
   );
 }
