@@ -20,6 +20,13 @@ import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
+import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
+import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
+import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
+import { TimeOffHistory } from "@/features/time_off/presentation/views/time_off_list";
+import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 
 /** Every screen reachable by name. */
 const routes: RouteTable = {
@@ -29,10 +36,19 @@ const routes: RouteTable = {
   [RouteNames.chooseAccount]: ChooseAccount,
   [RouteNames.choosedAccount]: ChoosedAccount,
   [RouteNames.bottomNavigation]: BottomNavigation,
+  [RouteNames.timeOffRequest]: TimeOffRequestRoute,
+  [RouteNames.timeOffHistory]: TimeOffHistory,
 };
 
 /** State holders that hold the signed-in user's data: the next login starts them afresh. */
-const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [UserProfileBloc];
+const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [
+  UserProfileBloc,
+  TotalLeavesBloc,
+  GetLeaveTypesBloc,
+  GetTimeOffHistoryBloc,
+  GetDateTimeInfoBloc,
+  RequestTimeOffBloc,
+];
 
 /**
  * The state holders of the run: the tab holder made at once with its first event, and the employee

@@ -6,4 +6,6 @@ export const RouteNames = {
   chooseAccount: "ChooseAccount",
   choosedAccount: "ChoosedAccount",
   bottomNavigation: "BottomNavigation",
+  timeOffRequest: "TimeOffRequest",
+  timeOffHistory: "TimeOffHistory",
 } as const;

@@ -18,6 +18,19 @@ import { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_us
 import { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { TimeOffRemoteDataSource } from "@/features/time_off/data/database/time_off_remote_data_source";
+import { TimeOffRepository } from "@/features/time_off/domain/repositories/time_off_repository";
+import { GetDateTimeInfoUseCase } from "@/features/time_off/domain/usecases/date_time_info";
+import { GetLeaveTypeUseCase } from "@/features/time_off/domain/usecases/leave_type";
+import { RequestTimeOffUseCase } from "@/features/time_off/domain/usecases/request_time_off";
+import { GetTimeOffHistoryUseCase } from "@/features/time_off/domain/usecases/time_off_history";
+import { GetTotalLeaveUseCase } from "@/features/time_off/domain/usecases/total_leaves";
+import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
+import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
+import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
+import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
+import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 
 installNodePlatform();
 
@@ -34,11 +47,18 @@ const singletons: ServiceType<unknown>[] = [
   GetDBListUseCase,
   UserHiveUseCase,
   GetUserProfileUseCase,
+  GetDateTimeInfoUseCase,
+  GetTotalLeaveUseCase,
+  GetLeaveTypeUseCase,
+  GetTimeOffHistoryUseCase,
+  RequestTimeOffUseCase,
   AuthRepository,
   HomeRepository,
+  TimeOffRepository,
   AuthRemoteDataSource,
   AuthLocalDataSource,
   HomeRemoteDataSource,
+  TimeOffRemoteDataSource,
 ];
 
 const stateHolders: (abstract new (...args: never[]) => unknown)[] = [
@@ -48,6 +68,12 @@ const stateHolders: (abstract new (...args: never[]) => unknown)[] = [
   UserHiveBloc,
   BottomNavigationBloc,
   UserProfileBloc,
+  TotalLeavesBloc,
+  GetLeaveTypesBloc,
+  GetTimeOffHistoryBloc,
+  TimeOffHalfDayCheckboxCubit,
+  RequestTimeOffBloc,
+  GetDateTimeInfoBloc,
 ];
 
 describe("the service registry", () => {

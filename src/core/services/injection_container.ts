@@ -28,6 +28,23 @@ import { AuthRepositoryImpl } from "@/features/auth/data/repository/auth_reposit
 import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
 import { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
 import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
+import {
+  TimeOffRemoteDataSource,
+  TimeOffRemoteDataSourceImpl,
+} from "@/features/time_off/data/database/time_off_remote_data_source";
+import { TimeOffRepositoryImpl } from "@/features/time_off/data/repository/time_off_repository_impl";
+import { TimeOffRepository } from "@/features/time_off/domain/repositories/time_off_repository";
+import { GetDateTimeInfoUseCase } from "@/features/time_off/domain/usecases/date_time_info";
+import { GetLeaveTypeUseCase } from "@/features/time_off/domain/usecases/leave_type";
+import { RequestTimeOffUseCase } from "@/features/time_off/domain/usecases/request_time_off";
+import { GetTimeOffHistoryUseCase } from "@/features/time_off/domain/usecases/time_off_history";
+import { GetTotalLeaveUseCase } from "@/features/time_off/domain/usecases/total_leaves";
+import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
+import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
+import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
+import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
+import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 
 /** The plain HTTP client; only the login request uses it, every other call goes through HttpHelper. */
 export const HttpClient = new ServiceKey<HttpTransport>("HttpClient");
@@ -50,6 +67,21 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerFactory(UserHiveBloc, () => new UserHiveBloc(get(UserHiveUseCase)));
   locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc(buildTabPages));
   locator.registerFactory(UserProfileBloc, () => new UserProfileBloc(get(GetUserProfileUseCase)));
+  locator.registerFactory(TotalLeavesBloc, () => new TotalLeavesBloc(get(GetTotalLeaveUseCase)));
+  locator.registerFactory(GetLeaveTypesBloc, () => new GetLeaveTypesBloc(get(GetLeaveTypeUseCase)));
+  locator.registerFactory(
+    GetTimeOffHistoryBloc,
+    () => new GetTimeOffHistoryBloc(get(GetTimeOffHistoryUseCase)),
+  );
+  locator.registerFactory(TimeOffHalfDayCheckboxCubit, () => new TimeOffHalfDayCheckboxCubit());
+  locator.registerFactory(
+    RequestTimeOffBloc,
+    () => new RequestTimeOffBloc(get(RequestTimeOffUseCase)),
+  );
+  locator.registerFactory(
+    GetDateTimeInfoBloc,
+    () => new GetDateTimeInfoBloc(get(GetDateTimeInfoUseCase)),
+  );
 
   // Use cases.
   locator.registerLazySingleton(LoginUseCase, () => new LoginUseCase(get(AuthRepository)));
@@ -63,6 +95,26 @@ export function init(locator: ServiceLocator = sl): void {
     GetUserProfileUseCase,
     () => new GetUserProfileUseCase(get(HomeRepository)),
   );
+  locator.registerLazySingleton(
+    GetDateTimeInfoUseCase,
+    () => new GetDateTimeInfoUseCase(get(TimeOffRepository)),
+  );
+  locator.registerLazySingleton(
+    GetTotalLeaveUseCase,
+    () => new GetTotalLeaveUseCase(get(TimeOffRepository)),
+  );
+  locator.registerLazySingleton(
+    GetLeaveTypeUseCase,
+    () => new GetLeaveTypeUseCase(get(TimeOffRepository)),
+  );
+  locator.registerLazySingleton(
+    GetTimeOffHistoryUseCase,
+    () => new GetTimeOffHistoryUseCase(get(TimeOffRepository)),
+  );
+  locator.registerLazySingleton(
+    RequestTimeOffUseCase,
+    () => new RequestTimeOffUseCase(get(TimeOffRepository)),
+  );
 
   // Repositories.
   locator.registerLazySingleton(
@@ -73,6 +125,10 @@ export function init(locator: ServiceLocator = sl): void {
     HomeRepository,
     () => new HomeRepositoryImpl(get(HomeRemoteDataSource)),
   );
+  locator.registerLazySingleton(
+    TimeOffRepository,
+    () => new TimeOffRepositoryImpl(get(TimeOffRemoteDataSource)),
+  );
 
   // Data sources.
   locator.registerLazySingleton(
@@ -81,4 +137,5 @@ export function init(locator: ServiceLocator = sl): void {
   );
   locator.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl());
   locator.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl());
+  locator.registerLazySingleton(TimeOffRemoteDataSource, () => new TimeOffRemoteDataSourceImpl());
 }

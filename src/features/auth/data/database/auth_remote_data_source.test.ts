@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee } from "@demo/seed_users.ts";
-import { APIException } from "@/core/errors/exceptions";
 import { buildSettings, installBuildSettings } from "@/core/config/build_settings";
 import { httpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
@@ -13,6 +12,7 @@ import { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_loca
 import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
+import { failureOf } from "@/test_support/failure_of";
 import { makeCertificate, startTlsServer, type LocalServer } from "@/test_support/local_tls";
 
 let backend: DemoBackend;
@@ -25,15 +25,6 @@ async function remembered(): Promise<[number, string][]> {
 }
 const employee = demoEmployee();
 const SESSION_KEYS = ["token", "uid", "session_id", "user_name", "employee_id"] as const;
-
-async function failureOf(pending: Promise<unknown>): Promise<APIException> {
-  const error = await pending.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(APIException);
-  return error as APIException;
-}
 
 beforeAll(async () => {
   backend = await startDemoBackend();

@@ -14,6 +14,7 @@ import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
@@ -22,6 +23,7 @@ const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
 
 async function setup(shownTab = 0) {
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
+  const leavesCall = vi.fn(async () => Outcome.success([]));
   const bottomNavigationBloc = new BottomNavigationBloc(() =>
     TABS.map((tab) => <p key={tab.label}>{`${tab.label} page`}</p>),
   );
@@ -33,12 +35,14 @@ async function setup(shownTab = 0) {
     holders: [
       bottomNavigationBloc,
       new UserProfileBloc(fakeUseCase<GetUserProfileUseCase>(profileCall)),
+      new TotalLeavesBloc(fakeUseCase(leavesCall)),
     ],
   });
   const { screen } = harness;
   return {
     ...harness,
     profileCall,
+    leavesCall,
     tab: (label: string) => screen.getByRole("tab", { name: label }),
     body: (label: string) => screen.getByText(`${label} page`),
     exitDialog: screen.getByRole("dialog", { name: "Exit" }),
@@ -82,6 +86,13 @@ describe("BottomNavigation", () => {
       await expect.poll(() => page.profileCall.mock.calls.length).toBe(profileFetches);
     },
   );
+  it("asks for the leave balances on every tap of TIME OFF", async () => {
+    const page = await setup();
+    await page.tab("TIME OFF").click();
+    await page.tab("TIME OFF").click();
+    await expect.poll(() => page.leavesCall.mock.calls.length).toBe(2);
+    expect(page.profileCall).not.toHaveBeenCalled();
+  });
 
   it("takes back to the home page from another tab, then offers to exit; No and a tap outside keep the app open", async () => {
     const page = await setup();

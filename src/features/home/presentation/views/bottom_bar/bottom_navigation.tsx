@@ -12,7 +12,13 @@ import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import styles from "@/features/home/presentation/views/bottom_bar/bottom_navigation.module.css";
 import { ExitDialog } from "@/features/home/presentation/views/bottom_bar/exit_dialog";
-import { SETTINGS_TAB_INDEX, TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
+import {
+  SETTINGS_TAB_INDEX,
+  TABS,
+  TIME_OFF_TAB_INDEX,
+} from "@/features/home/presentation/views/bottom_bar/tabs";
+import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
+import { GetTotalLeavesEvent } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_event";
 
 function Loading() {
   return (
@@ -27,13 +33,17 @@ export function BottomNavigation() {
   const navigator = useNavigator();
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const userProfileBloc = useBloc(UserProfileBloc);
+  const totalLeavesBloc = useBloc(TotalLeavesBloc);
   const { tabIndex, pages } = useBlocState(BottomNavigationBloc);
   const [exitOffered, setExitOffered] = useState(false);
 
   // Tabs whose pages are not built yet have nothing to refresh.
   const refreshes = useMemo<Partial<Record<number, () => void>>>(
-    () => ({ [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()) }),
-    [userProfileBloc],
+    () => ({
+      [TIME_OFF_TAB_INDEX]: () => totalLeavesBloc.add(new GetTotalLeavesEvent()),
+      [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()),
+    }),
+    [totalLeavesBloc, userProfileBloc],
   );
 
   // After a new login the screen reopens on the tab shown at logout, its data reset: only the home

@@ -1,0 +1,80 @@
+import { Fragment } from "react";
+import { CircularProgress } from "@/common_widgets/circular_progress";
+import { useBloc, useBlocState } from "@/core/bloc/react";
+import { RouteNames } from "@/core/navigation/route_names";
+import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_context";
+import { logTimeZone } from "@/features/home/presentation/views/tab/time_off_zone_log";
+import styles from "@/features/home/presentation/views/tab/time_off_tab.module.css";
+import { TimeOffInSightWidget } from "@/features/home/presentation/views/widgets/time_off_in_sight_widget";
+import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
+import { GetLeaveTypesEvent } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_event";
+import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
+import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
+import {
+  ErrorTotalLeaves,
+  GettingTotalLeaves,
+  TotalLeavesLoaded,
+} from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_state";
+
+/** The tile without a gap after it. */
+const NO_GAP_AFTER = 2;
+
+function Balances() {
+  const state = useBlocState(TotalLeavesBloc);
+  if (state instanceof GettingTotalLeaves) {
+    return (
+      <div className={styles.center}>
+        <CircularProgress color="var(--accent)" />
+      </div>
+    );
+  }
+  if (state instanceof ErrorTotalLeaves) {
+    return <p className={styles.error}>Something went wrong</p>;
+  }
+  if (!(state instanceof TotalLeavesLoaded)) return null;
+  return (
+    <section className={styles.tiles} aria-label="Leave balances">
+      {state.leaves.map((leave, index) => (
+        <Fragment key={index}>
+          <TimeOffInSightWidget leaveName={leave.name} remaining={leave.remaining} />
+          {index !== NO_GAP_AFTER && <span className={styles.gap} />}
+        </Fragment>
+      ))}
+    </section>
+  );
+}
+
+/** Leave balances, and the ways to a new request and to the earlier ones. */
+export function TimeOffTab() {
+  const navigator = useNavigator();
+  const leaveTypesBloc = useBloc(GetLeaveTypesBloc);
+  const historyBloc = useBloc(GetTimeOffHistoryBloc);
+  // A second tap lands after the first opened its screen: it must not open another.
+  const isTop = useIsTopScreenCheck();
+
+  const openRequest = () => {
+    if (!isTop()) return;
+    leaveTypesBloc.add(new GetLeaveTypesEvent());
+    navigator.push(RouteNames.timeOffRequest);
+  };
+
+  const openHistory = () => {
+    if (!isTop()) return;
+    logTimeZone(new Date());
+    historyBloc.add(new GetTimeOffHistoryEvent());
+    navigator.push(RouteNames.timeOffHistory);
+  };
+
+  return (
+    <div className={styles.page}>
+      <Balances />
+      <button type="button" className={styles.request} onClick={openRequest}>
+        Time Off Request
+      </button>
+      <button type="button" className={styles.history} onClick={openHistory}>
+        Time Off History
+      </button>
+    </div>
+  );
+}

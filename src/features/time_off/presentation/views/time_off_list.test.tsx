@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import "@/common_widgets/global.css";
+import { APIFailure } from "@/core/errors/failure";
+import { RouteNames } from "@/core/navigation/route_names";
+import { Outcome } from "@/core/usecase/outcome";
+import { TimeOffHistory as HistoryEntry } from "@/features/time_off/domain/entities/time_off_history";
+import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
+import { TimeOffHistory } from "@/features/time_off/presentation/views/time_off_list";
+import { fakeUseCase } from "@/test_support/fake_use_case";
+import { renderScreen } from "@/test_support/screen_harness";
+
+async function setup(answer: Outcome<HistoryEntry[]>) {
+  const bloc = new GetTimeOffHistoryBloc(fakeUseCase(async () => answer));
+  const harness = await renderScreen({
+    route: RouteNames.timeOffHistory,
+    screen: TimeOffHistory,
+    holders: [bloc],
+    below: [RouteNames.bottomNavigation],
+  });
+  bloc.add(new GetTimeOffHistoryEvent());
+  return harness;
+}
+
+describe("TimeOffHistory", () => {
+  it("draws each entry in the server's order with its date and state chip", async () => {
+    const { screen } = await setup(
+      Outcome.success([
+        new HistoryEntry("Compensatory Days", new Date(2025, 0, 7, 9, 30), "validate1", 0.5),
+        new HistoryEntry("Paid Time Off", new Date(2024, 11, 24, 8, 0), "cancel", 2),
+      ]),
+    );
+    const cards = screen.getByRole("listitem");
+    await expect.element(cards.first()).toBeVisible();
+    expect(cards.elements().map((card) => card.textContent)).toEqual([
+      "Compensatory Days07-01-25Second Approval",
+      "Paid Time Off24-12-24cancel",
+    ]);
+    const chipColour = (text: string) => getComputedStyle(screen.getByText(text).element()).color;
+    expect(chipColour("Second Approval")).toBe("rgb(168, 168, 120)");
+    expect(chipColour("cancel")).toBe("rgba(48, 57, 67, 0.392)");
+  });
+
+  it.each([
+    ["no entries", Outcome.success([]), "No items"],
+    ["a failure", Outcome.failure(new APIFailure("Session expired", 200)), "Something went wrong"],
+  ])("shows a fixed text for %s", async (_case, answer, text) => {
+    const { screen } = await setup(answer);
+    await expect.element(screen.getByText(text)).toBeVisible();
+  });
+
+  it("closes by the profile picture and by the back arrow", async () => {
+    for (const name of ["Profile", "Back"]) {
+      const page = await setup(Outcome.success([]));
+      await page.screen.getByRole("button", { name }).click();
+      expect(page.routes()).toEqual([RouteNames.bottomNavigation]);
+      await page.screen.unmount();
+    }
+  });
+});

@@ -1,0 +1,57 @@
+import { AppBarWidget } from "@/common_widgets/appbar_widget";
+import { CircularProgress } from "@/common_widgets/circular_progress";
+import { useBlocState } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigation/screen_context";
+import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+import {
+  ErrorTimeOffHistory,
+  GettingTimeOffHistory,
+  TimeOffHistoryLoaded,
+} from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_state";
+import styles from "@/features/time_off/presentation/views/time_off_list.module.css";
+import { TimeOffHistoryCard } from "@/features/time_off/presentation/views/widgets/time_off_history_card";
+
+function HistoryBody() {
+  const state = useBlocState(GetTimeOffHistoryBloc);
+  if (state instanceof GettingTimeOffHistory) {
+    return (
+      <div className={styles.center}>
+        <CircularProgress color="var(--accent)" />
+      </div>
+    );
+  }
+  if (state instanceof ErrorTimeOffHistory) {
+    return <p className={styles.message}>Something went wrong</p>;
+  }
+  if (!(state instanceof TimeOffHistoryLoaded)) return null;
+  if (state.history.length === 0) return <p className={styles.noItems}>No items</p>;
+  return (
+    <ul className={styles.list}>
+      {state.history.map((entry, index) => (
+        <TimeOffHistoryCard
+          key={index}
+          leaveType={entry.leaveType}
+          state={entry.state}
+          createdDate={entry.createdDate}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** Earlier requests with their approval states; the tab asks for them before opening this. */
+export function TimeOffHistory() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <AppBarWidget
+        title="Time Off"
+        onProfileTap={() => navigator.pop()}
+        onBack={() => navigator.pop()}
+      />
+      <main className={styles.body}>
+        <HistoryBody />
+      </main>
+    </div>
+  );
+}

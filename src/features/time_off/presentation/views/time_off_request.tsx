@@ -1,0 +1,261 @@
+import { format } from "date-fns";
+import { lazy, Suspense, useEffect, useId, useRef, useState } from "react";
+import { CircularProgress } from "@/common_widgets/circular_progress";
+import { XElevatedButton } from "@/common_widgets/elevated_button";
+import { LoadFailureBoundary } from "@/common_widgets/load_failure_boundary";
+import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
+import { showToast } from "@/common_widgets/toast";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { useNavigator } from "@/core/navigation/screen_context";
+import { log } from "@/core/utils/developer_log";
+import type { LeaveType } from "@/features/time_off/domain/entities/leave_type";
+import {
+  checkSelectedDatesDifference,
+  FIELD_DATE,
+  getDayFromDateTimeInfoList,
+  scheduleEntryLine,
+} from "@/features/time_off/domain/rules/time_off_days";
+import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
+import { GetDateTimeInfoEvent } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_event";
+import { DateTimeInfoStatus } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_state";
+import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
+import {
+  GettingLeaveType,
+  LeaveTypeLoaded,
+} from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_state";
+import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
+import { RequestingTimeOffEvent } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_event";
+import {
+  ErrorRequestTimeOff,
+  GettingRequestTimeOff,
+  RequestTimeOffLoaded,
+} from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_state";
+import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
+import styles from "@/features/time_off/presentation/views/time_off_request.module.css";
+import { TimeOffRequestFrame } from "@/features/time_off/presentation/views/time_off_request_frame";
+
+const DatePickerDialog = lazy(
+  () => import("@/features/time_off/presentation/views/widgets/date_picker_dialog"),
+);
+
+export enum AnteMeridiem {
+  am = "am",
+  pm = "pm",
+}
+
+type DateField = "From" | "To";
+
+const CANNOT_APPLY = "You cannot apply for leave.";
+
+interface RequestFormProps {
+  leaveTypes: readonly LeaveType[];
+  /** Whether this screen's own fetch of the schedule has succeeded. */
+  hasFreshSchedule: () => boolean;
+}
+
+function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
+  const requestBloc = useBloc(RequestTimeOffBloc);
+  const scheduleBloc = useBloc(GetDateTimeInfoBloc);
+  const halfDayCubit = useBloc(TimeOffHalfDayCheckboxCubit);
+  const halfDay = useBlocState(TimeOffHalfDayCheckboxCubit).value;
+  const isBusy = useBlocState(RequestTimeOffBloc) instanceof GettingRequestTimeOff;
+  const navigator = useNavigator();
+  const [selectedLeaveType, setSelectedLeaveType] = useState<LeaveType>();
+  const [from, setFrom] = useState("");
+  const [to, setTo] = useState("");
+  const [description, setDescription] = useState("");
+  const [period, setPeriod] = useState(AnteMeridiem.am);
+  const [picking, setPicking] = useState<DateField>();
+  /** This screen's request on its way: a further press would create a second leave request. */
+  const requesting = useRef(false);
+  const typeId = useId();
+  const descriptionId = useId();
+
+  useBlocListener(RequestTimeOffBloc, (state) => {
+    if (!requesting.current) return;
+    if (state instanceof RequestTimeOffLoaded) {
+      requesting.current = false;
+      showToast("Applied Successfully");
+      navigator.pop();
+    } else if (state instanceof ErrorRequestTimeOff) {
+      requesting.current = false;
+      showToast(state.message);
+    }
+  });
+
+  const sameDay = checkSelectedDatesDifference(from.trim(), to.trim());
+
+  const picked = (field: DateField, day: Date) => {
+    setPicking(undefined);
+    const text = format(day, FIELD_DATE);
+    if (field === "From") {
+      setFrom(text);
+      log(text.trim(), { name: "fromController text" });
+      checkSelectedDatesDifference(text.trim(), to.trim());
+    } else {
+      setTo(text);
+      checkSelectedDatesDifference(from.trim(), text.trim());
+    }
+  };
+
+  const submit = () => {
+    if (requesting.current) return;
+    if (!selectedLeaveType) return showToast("Please select a time off type");
+    if (from === "") return showToast("Please enter a from date");
+    if (to === "") return showToast("Please enter a to date");
+    if (description === "") return showToast("Please enter a description");
+    // Another user's or a stale schedule would book the wrong hours.
+    const schedule = scheduleBloc.state;
+    if (!hasFreshSchedule() || schedule.dateTimeInfoList.length === 0) {
+      showToast(CANNOT_APPLY);
+      return;
+    }
+    const entries = getDayFromDateTimeInfoList(schedule.dateTimeInfoList, from.trim(), to.trim());
+    if (entries.length === 0) {
+      log("There are not enough entries for today.");
+      showToast(CANNOT_APPLY);
+      return;
+    }
+    log("Today's entries:");
+    for (const entry of entries) {
+      log(scheduleEntryLine(entry));
+    }
+    requesting.current = true;
+    requestBloc.add(
+      new RequestingTimeOffEvent(
+        selectedLeaveType.id,
+        from.trim(),
+        to.trim(),
+        description.trim(),
+        period,
+        // A half day only for one calendar day: a tick left from a single day must not book a week.
+        halfDay && sameDay,
+        entries,
+      ),
+    );
+  };
+
+  return (
+    <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
+      <div>
+        <label className={styles.typeLabel} htmlFor={typeId}>
+          Time Off Type
+        </label>
+        <select
+          id={typeId}
+          className={styles.select}
+          value={selectedLeaveType ? String(selectedLeaveType.id) : ""}
+          onChange={(event) =>
+            setSelectedLeaveType(leaveTypes.find((type) => String(type.id) === event.target.value))
+          }
+        >
+          <option value="" disabled />
+          {leaveTypes.map((type) => (
+            <option key={type.id} value={type.id}>
+              {type.leaveName}
+            </option>
+          ))}
+        </select>
+      </div>
+      <TextFieldBordered
+        value={from}
+        hint="From"
+        showLabel
+        readOnly
+        onTap={() => setPicking("From")}
+      />
+      <TextFieldBordered value={to} hint="To" showLabel readOnly onTap={() => setPicking("To")} />
+      {sameDay && (
+        <label className={styles.choice}>
+          <input
+            type="checkbox"
+            checked={halfDay}
+            onChange={(event) => halfDayCubit.changeValue(event.target.checked)}
+          />
+          Half Day
+        </label>
+      )}
+      {sameDay && halfDay && (
+        <fieldset className={styles.periods} aria-label="Half of the day">
+          {[
+            [AnteMeridiem.am, "Forenoon"],
+            [AnteMeridiem.pm, "Afternoon"],
+          ].map(([value, label]) => (
+            <label key={value} className={styles.choice}>
+              <input
+                type="radio"
+                name="period"
+                value={value}
+                checked={period === value}
+                onChange={() => setPeriod(value as AnteMeridiem)}
+              />
+              {label}
+            </label>
+          ))}
+        </fieldset>
+      )}
+      <div>
+        <label className={styles.descriptionLabel} htmlFor={descriptionId}>
+          Description
+        </label>
+        <textarea
+          id={descriptionId}
+          className={styles.description}
+          rows={1}
+          value={description}
+          onChange={(event) => setDescription(event.target.value)}
+        />
+      </div>
+      <XElevatedButton label="Submit" isBusy={isBusy} height={48} onPressed={submit} />
+      {picking && (
+        <LoadFailureBoundary
+          fallback={null}
+          onFailure={() => {
+            setPicking(undefined);
+            showToast("Something went wrong");
+          }}
+        >
+          <Suspense fallback={null}>
+            <DatePickerDialog
+              label={picking}
+              onPicked={(day) => picked(picking, day)}
+              onCancel={() => setPicking(undefined)}
+            />
+          </Suspense>
+        </LoadFailureBoundary>
+      )}
+    </form>
+  );
+}
+
+/** A new leave request: type, days, optionally half a day, and a description. */
+export function TimeOffRequest() {
+  const state = useBlocState(GetLeaveTypesBloc);
+  const scheduleBloc = useBloc(GetDateTimeInfoBloc);
+  /** Set by this screen's own schedule fetch: an earlier state may hold another user's schedule. */
+  const scheduleFetched = useRef(false);
+
+  useBlocListener(GetDateTimeInfoBloc, (next) => {
+    scheduleFetched.current = next.status === DateTimeInfoStatus.success;
+  });
+
+  useEffect(() => {
+    scheduleBloc.add(new GetDateTimeInfoEvent());
+  }, [scheduleBloc]);
+
+  return (
+    <TimeOffRequestFrame>
+      {state instanceof GettingLeaveType && (
+        <div className={styles.center}>
+          <CircularProgress color="var(--accent)" />
+        </div>
+      )}
+      {state instanceof LeaveTypeLoaded && (
+        <RequestForm
+          leaveTypes={state.leaveTypes}
+          hasFreshSchedule={() => scheduleFetched.current}
+        />
+      )}
+    </TimeOffRequestFrame>
+  );
+}

@@ -1,0 +1,30 @@
+import { format } from "date-fns";
+import { colors, cssColor } from "@/common_widgets/theme";
+import { Ui } from "@/features/home/presentation/views/widgets/ui";
+import styles from "@/features/time_off/presentation/views/widgets/time_off_history_card.module.css";
+import {
+  getColorForButton,
+  statusName,
+} from "@/features/time_off/presentation/views/widgets/time_off_state_display";
+
+export interface TimeOffHistoryCardProps {
+  leaveType: string;
+  /** The approval state as the server sends it. */
+  state: string;
+  createdDate: Date;
+}
+
+/** One earlier request: its leave type, the day it was made and its approval state. */
+export function TimeOffHistoryCard({ leaveType, state, createdDate }: TimeOffHistoryCardProps) {
+  return (
+    <li className={styles.card} style={Ui.getBoxDecoration(colors.grey, 15)}>
+      <span className={styles.leaveType}>{leaveType}</span>
+      <span className={styles.date}>{format(createdDate, "dd-MM-yy")}</span>
+      <span className={styles.chipPlace}>
+        <span className={styles.chip} style={{ color: cssColor(getColorForButton(state)) }}>
+          {statusName(state)}
+        </span>
+      </span>
+    </li>
+  );
+}
