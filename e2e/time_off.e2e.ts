@@ -86,7 +86,7 @@ describe("time off", () => {
     await page.getByRole("tab", { name: "TIME OFF" }).click();
     const tiles = page.getByRole("region", { name: "Leave balances" });
     await tiles.waitFor();
-    for (const name of ["Paid Time Off", "Sick Time Off", "Compensatory Days", "Unpaid"]) {
+    for (const name of ["Holiday", "Sick Days", "Time in Lieu", "Unpaid Leave"]) {
       await tiles.getByText(name).waitFor();
     }
     expect(await tiles.textContent()).toMatch(/^(?:[A-Za-z ]+\d+\.\d+ Days){4}$/);
@@ -96,7 +96,7 @@ describe("time off", () => {
     await page.getByLabel("Time Off Type").waitFor();
     await shot(page, "time_off_request_empty");
     await submitShows(page, "Please select a time off type");
-    await page.getByLabel("Time Off Type").selectOption({ label: "Paid Time Off" });
+    await page.getByLabel("Time Off Type").selectOption({ label: "Holiday" });
     await submitShows(page, "Please enter a from date");
     await page.getByLabel("From", { exact: true }).click();
     await page.getByRole("dialog", { name: "From" }).waitFor();
@@ -141,14 +141,14 @@ describe("time off", () => {
     await cards.first().waitFor();
     const newest = cards.filter({ hasText: format(new Date(), "dd-MM-yy") }).first();
     await newest.getByText("To Approve").waitFor();
-    await newest.getByText("Paid Time Off").waitFor();
+    await newest.getByText("Holiday").waitFor();
     await shot(page, "time_off_history");
   });
 
   it("sends an afternoon half day with the day's first period, the period and the moment of sending", async () => {
     const { page } = app;
     await openRequestForm(page);
-    await fillRequest(page, "Sick Time Off", wednesday, wednesday, "Dentist");
+    await fillRequest(page, "Sick Days", wednesday, wednesday, "Dentist");
     await page.getByRole("checkbox", { name: "Half Day" }).check();
     await page.getByRole("radio", { name: "Afternoon" }).check();
     await submitShows(page, "Applied Successfully");
@@ -178,7 +178,7 @@ describe("time off", () => {
   it("refuses a weekend and a Friday-to-Sunday without sending, and shows the server's own refusal past the balance", async () => {
     const { page } = app;
     await openRequestForm(page);
-    await fillRequest(page, "Compensatory Days", addDays(monday, 5), addDays(monday, 6), "Away");
+    await fillRequest(page, "Time in Lieu", addDays(monday, 5), addDays(monday, 6), "Away");
     await submitShows(page, "You cannot apply for leave.");
     // Friday has a period, the Sunday none: the request cannot be built and never leaves.
     await pickDate(page, "From", friday);
@@ -198,7 +198,7 @@ describe("time off", () => {
   it("creates one request for a double tap on Submit", async () => {
     const { page } = app;
     await openRequestForm(page);
-    await fillRequest(page, "Paid Time Off", monday, monday, "One day");
+    await fillRequest(page, "Holiday", monday, monday, "One day");
     await controls.slowDown("hr.leave.create", 1500);
     await page.getByRole("button", { name: "Submit" }).dblclick();
     await page.getByRole("button", { name: "Submit" }).click();

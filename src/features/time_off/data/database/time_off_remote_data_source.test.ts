@@ -37,10 +37,10 @@ describe("against the demo server", () => {
   it("reads the leave types by their English names, sending the fixed envelope", async () => {
     const types = await source.getLeaveTypes();
     expect(types.map((type) => type.leaveName)).toEqual([
-      "Paid Time Off",
-      "Sick Time Off",
-      "Compensatory Days",
-      "Unpaid",
+      "Holiday",
+      "Sick Days",
+      "Time in Lieu",
+      "Unpaid Leave",
     ]);
     expect(types.every((type) => Number.isInteger(type.id))).toBe(true);
     expect(await bodyOf("res.users.leave_types")).toEqual({
@@ -53,7 +53,7 @@ describe("against the demo server", () => {
 
   it("reads the balances and the history with the token, the schedule with the employee id", async () => {
     const balances = await source.getTotalLeaves();
-    expect(balances.map((leave) => leave.name)).toContain("Paid Time Off");
+    expect(balances.map((leave) => leave.name)).toContain("Holiday");
     const history = await source.getTimeOffHistory();
     expect(new Set(history.map((entry) => entry.state))).toEqual(
       new Set(["draft", "confirm", "refuse", "validate1", "validate"]),

@@ -26,15 +26,15 @@ describe("TimeOffHistory", () => {
   it("draws each entry in the server's order with its date and state chip", async () => {
     const { screen } = await setup(
       Outcome.success([
-        new HistoryEntry("Compensatory Days", new Date(2025, 0, 7, 9, 30), "validate1", 0.5),
-        new HistoryEntry("Paid Time Off", new Date(2024, 11, 24, 8, 0), "cancel", 2),
+        new HistoryEntry("Time in Lieu", new Date(2025, 0, 7, 9, 30), "validate1", 0.5),
+        new HistoryEntry("Holiday", new Date(2024, 11, 24, 8, 0), "cancel", 2),
       ]),
     );
     const cards = screen.getByRole("listitem");
     await expect.element(cards.first()).toBeVisible();
     expect(cards.elements().map((card) => card.textContent)).toEqual([
-      "Compensatory Days07-01-25Second Approval",
-      "Paid Time Off24-12-24cancel",
+      "Time in Lieu07-01-25Second Approval",
+      "Holiday24-12-24cancel",
     ]);
     const chipColour = (text: string) => getComputedStyle(screen.getByText(text).element()).color;
     expect(chipColour("Second Approval")).toBe("rgb(168, 168, 120)");

@@ -18,7 +18,7 @@ import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
-const paid = new LeaveType(3, "Paid Time Off");
+const paid = new LeaveType(3, "Holiday");
 const mondayMorning = new DateTimeInfo("0", "morning", "08:00:00", "12:00:00");
 const week = ["0", "1", "2", "3", "4"].map(
   (day) => new DateTimeInfo(day, "m", "08:00:00", "12:00:00"),
@@ -69,7 +69,7 @@ async function setup({
     await expect.element(dialog).not.toBeInTheDocument();
   };
   const fill = async (from: number, to: number) => {
-    await screen.getByLabelText("Time Off Type").selectOptions("Paid Time Off");
+    await screen.getByLabelText("Time Off Type").selectOptions("Holiday");
     await pick("From", from);
     await pick("To", to);
     await screen.getByLabelText("Description").fill("   ");
