@@ -104,7 +104,8 @@ export function malformedValue(shape: Shape): fc.Arbitrary<unknown> {
       if (!OPTIONAL.includes(part)) {
         broken.push(
           others.map((object) => {
-            const { [key]: _dropped, ...rest } = object as Record<string, unknown>;
+            const rest = { ...(object as Record<string, unknown>) };
+            delete rest[key];
             return rest;
           }),
         );

@@ -1,8 +1,4 @@
-import type {
-  DevicePosition,
-  LocationPermission,
-  LocationService,
-} from "@/core/platform/location";
+import type { DevicePosition, LocationPermission, LocationService } from "@/core/platform/location";
 
 export interface FakeLocationSetup {
   serviceOn?: boolean;

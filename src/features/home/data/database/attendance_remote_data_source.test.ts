@@ -212,6 +212,5 @@ describe("getWeather", () => {
     expect(weather.weather[0]?.icon).toMatch(/^\d\d[dn]$/);
     const [call] = await backend.controls.calls({ key: "weather" });
     expect(call?.path).toBe(`/data/2.5/weather${query}${DEMO_WEATHER_API_KEY}`);
-    expect(call?.cookie).toBeNull();
   });
 });

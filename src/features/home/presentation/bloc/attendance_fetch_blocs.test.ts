@@ -53,7 +53,8 @@ const failed = new APIFailure("Session expired", 200);
 
 interface FetchCase {
   name: string;
-  build: (answer: Outcome<never>) => Bloc<object, unknown>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each row holds a bloc of its own event type
+  build: (answer: Outcome<never>) => Bloc<any, any>;
   event: object;
   value: unknown;
   states: [loading: unknown, loaded: unknown, error: unknown];

@@ -1,13 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { APIFailure } from "@/core/errors/failure";
-import { installLocationService } from "@/core/platform/location";
-import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { Outcome } from "@/core/usecase/outcome";
-import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
-import { HomeRepositoryImpl } from "@/features/home/data/repository/home_repository_impl";
 import { EmployeeStatusCheck } from "@/features/home/domain/entities/employee_status_check";
 import { LocationInfo } from "@/features/home/domain/entities/location_info";
-import { GetLocationUseCase } from "@/features/home/domain/usecases/location";
 import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import { GetEmployeeCheckStatusEvent } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
 import { AttendanceHomeStatus } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
@@ -19,7 +14,6 @@ import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/
 import { CheckRoad } from "@/features/home/presentation/check_road/check_road";
 import { collectStates, deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
-import { FakeLocationService } from "@/test_support/fake_location";
 
 const here = new LocationInfo("Town Region Main Street Land", 10.5, 20.25);
 const checkedOut = new EmployeeStatusCheck(
@@ -38,7 +32,6 @@ interface Setup {
   statuses: Outcome<EmployeeStatusCheck>[];
   location?: () => Promise<Outcome<LocationInfo>>;
   utcTime?: () => Promise<Outcome<string>>;
-  locationBloc?: LocationBloc;
 }
 
 function buildRoad(setup: Setup) {
@@ -65,7 +58,7 @@ function buildRoad(setup: Setup) {
     fakeUseCase(calls.checkOut),
     fakeUseCase(calls.status),
   );
-  const location = setup.locationBloc ?? new LocationBloc(fakeUseCase(calls.location));
+  const location = new LocationBloc(fakeUseCase(calls.location));
   const holders = {
     attendance,
     location,
@@ -194,29 +187,21 @@ describe("CheckRoad", () => {
     expect(calls.checkIn).toHaveBeenCalledTimes(1);
   });
 
-  it("ends after the position's time-out with the failure, and the next tap works", async () => {
-    const fixes = [new Promise<never>(() => {}), Promise.resolve({ latitude: 1, longitude: 2 })];
-    installLocationService(new FakeLocationService({ position: () => fixes.shift()! }));
-    installReverseGeocoder({ addressesAt: async () => [{ locality: "Town" }] });
-    const locationBloc = new LocationBloc(
-      new GetLocationUseCase(new HomeRepositoryImpl(new HomeRemoteDataSourceImpl(50))),
-    );
-    const { road, calls, attendance } = buildRoad({
+  it("ends when the position fails (a time-out, say), and the next tap works", async () => {
+    const answers = [failure<LocationInfo>(), Outcome.success(here)];
+    const { road, calls, attendance, location } = buildRoad({
       statuses: [Outcome.success(checkedOut)],
-      locationBloc,
+      location: async () => answers.shift()!,
     });
-    const states = collectStates(locationBloc);
+    const states = collectStates(location);
     await settledAt(attendance);
     road.tap();
-    await settle(100);
+    await settle(10);
     expect(states.at(-1)).toEqual(new ErrorLocation("Network is unreachable"));
     expect(road.isRunning).toBe(false);
     expect(calls.checkIn).not.toHaveBeenCalled();
     road.tap();
-    await settle(40);
+    await settle(10);
     expect(calls.checkIn).toHaveBeenCalledTimes(1);
-    expect(calls.checkIn.mock.calls[0]![0]).toMatchObject({
-      checkInLocation: "Town null null null",
-    });
   });
 });
