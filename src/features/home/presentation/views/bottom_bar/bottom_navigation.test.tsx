@@ -10,6 +10,10 @@ import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
+import { APIFailure } from "@/core/errors/failure";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
@@ -17,6 +21,13 @@ const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
 
 async function setup() {
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
+  const unanswered = async () =>
+    Outcome.failure<never>(new APIFailure("Network is unreachable", 0));
+  const statusCall = vi.fn(unanswered);
+  const historyCall = vi.fn(unanswered);
+  const rangeCall = vi.fn(async (_params: { startDate: string; endDate: string }) =>
+    Outcome.success([]),
+  );
   const bottomNavigationBloc = new BottomNavigationBloc(() =>
     TABS.map((tab) => <p key={tab.label}>{`${tab.label} page`}</p>),
   );
@@ -27,12 +38,22 @@ async function setup() {
     holders: [
       bottomNavigationBloc,
       new UserProfileBloc(fakeUseCase<GetUserProfileUseCase>(profileCall)),
+      new AttendanceHomeBloc(
+        fakeUseCase(unanswered),
+        fakeUseCase(unanswered),
+        fakeUseCase(statusCall),
+      ),
+      new TodayAttendanceHistoryBloc(fakeUseCase(historyCall)),
+      new CheckInOutRecordBloc(fakeUseCase(rangeCall)),
     ],
   });
   const { screen } = harness;
   return {
     ...harness,
     profileCall,
+    statusCall,
+    historyCall,
+    rangeCall,
     tab: (label: string) => screen.getByRole("tab", { name: label }),
     body: (label: string) => screen.getByText(`${label} page`),
     exitDialog: screen.getByRole("dialog", { name: "Exit" }),
@@ -63,6 +84,23 @@ describe("BottomNavigation", () => {
     await page.tab("Notes").click();
     await expect.element(page.body("Notes")).toBeVisible();
     expect(page.profileCall).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks for today's records on ATTENDANCE and for the status and the day's list on HOME", async () => {
+    const page = await setup();
+    await page.tab("ATTENDANCE").click();
+    await expect.poll(() => page.rangeCall.mock.calls.length, { timeout: 2000 }).toBe(1);
+    const { startDate, endDate } = page.rangeCall.mock.calls[0]![0];
+    const today = new Date();
+    const ymd = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+      .map((part) => String(part).padStart(2, "0"))
+      .join("-");
+    expect([startDate, endDate.slice(0, 10)]).toEqual([`${ymd} 00:00:00`, ymd]);
+    // No employee id is stored: both are still sent.
+    await page.tab("HOME").click();
+    await expect
+      .poll(() => [page.statusCall.mock.calls.length, page.historyCall.mock.calls.length])
+      .toEqual([1, 1]);
   });
 
   it("takes back to the home page from another tab, then offers to exit; No and a tap outside keep the app open", async () => {

@@ -12,7 +12,20 @@ import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import styles from "@/features/home/presentation/views/bottom_bar/bottom_navigation.module.css";
 import { ExitDialog } from "@/features/home/presentation/views/bottom_bar/exit_dialog";
-import { SETTINGS_TAB_INDEX, TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
+import {
+  ATTENDANCE_TAB_INDEX,
+  SETTINGS_TAB_INDEX,
+  TABS,
+} from "@/features/home/presentation/views/bottom_bar/tabs";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { log } from "@/core/utils/developer_log";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import { GetEmployeeCheckStatusEvent } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
+import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_event";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
+import { GetTodayAttendanceHistoryEvent } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_event";
+import { todaySoFar } from "@/features/home/presentation/views/tab/attendance_range";
 
 function Loading() {
   return (
@@ -27,11 +40,24 @@ export function BottomNavigation() {
   const navigator = useNavigator();
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const userProfileBloc = useBloc(UserProfileBloc);
+  const attendanceHomeBloc = useBloc(AttendanceHomeBloc);
+  const todayAttendanceHistoryBloc = useBloc(TodayAttendanceHistoryBloc);
+  const checkInOutRecordBloc = useBloc(CheckInOutRecordBloc);
   const { tabIndex, pages } = useBlocState(BottomNavigationBloc);
   const [exitOffered, setExitOffered] = useState(false);
 
   // Tabs whose pages are not built yet have nothing to refresh.
   const refreshes: Partial<Record<number, () => void>> = {
+    [HOME_TAB_INDEX]: () =>
+      void StorageHelper.get("employee_id").then((employeeId) => {
+        log(employeeId ?? "", { name: "employeeId is " });
+        attendanceHomeBloc.add(new GetEmployeeCheckStatusEvent());
+        todayAttendanceHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
+      }),
+    [ATTENDANCE_TAB_INDEX]: () => {
+      const { startDate, endDate } = todaySoFar(new Date());
+      checkInOutRecordBloc.add(new GetCheckInOutRecordsEvent(startDate, endDate));
+    },
     [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()),
   };
 

@@ -1,13 +1,15 @@
 import type { ReactNode } from "react";
+import { AttendanceTab } from "@/features/home/presentation/views/tab/attendance_tab";
+import { HomeTab } from "@/features/home/presentation/views/tab/home_tab";
 import { PlaceholderTab } from "@/features/home/presentation/views/tab/placeholder_tab";
 import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
 
 /** The five tab pages, in tab-bar order. */
 export function buildTabPages(): readonly ReactNode[] {
   return [
-    <PlaceholderTab key="home" title="Home" />,
+    <HomeTab key="home" />,
     <PlaceholderTab key="time_off" title="Time Off" />,
-    <PlaceholderTab key="attendance" title="Attendance" />,
+    <AttendanceTab key="attendance" />,
     <SettingsTab key="settings" />,
     <PlaceholderTab key="notes" title="Notes" />,
   ];

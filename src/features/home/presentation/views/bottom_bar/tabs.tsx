@@ -6,6 +6,7 @@ export interface TabItem {
   icon: ReactNode;
 }
 
+export const ATTENDANCE_TAB_INDEX = 2;
 export const SETTINGS_TAB_INDEX = 3;
 
 /** The tab bar, in the order of the pages. */
