@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { lightFormat as format } from "date-fns";
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { log } from "@/core/utils/developer_log";
 import { textForm } from "@/core/values/value";

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { lightFormat as format } from "date-fns";
 import { Cubit } from "@/core/bloc/cubit";
 
 /** Compared by identity: every tick is a new state and reaches the screen. */

@@ -1,4 +1,4 @@
-import { format, isSameDay as sameCalendarDay } from "date-fns";
+import { isSameDay as sameCalendarDay, lightFormat as format } from "date-fns";
 import { log } from "@/core/utils/developer_log";
 
 /** Compares the local calendar dates of the two moments. */

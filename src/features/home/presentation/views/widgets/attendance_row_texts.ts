@@ -1,5 +1,9 @@
-import { format } from "date-fns";
-import { parseLocal, workTimeBetween } from "@/features/home/domain/attendance_time";
+import { lightFormat as format } from "date-fns";
+import {
+  parseLocal,
+  workTimeBetween,
+  type ServerTimePattern,
+} from "@/features/home/domain/attendance_time";
 
 export interface AttendanceRowTexts {
   date: string;
@@ -12,7 +16,7 @@ export interface AttendanceRowTexts {
 export function attendanceRowTexts(
   checkIn: string,
   checkOut: string,
-  pattern: string,
+  pattern: ServerTimePattern,
 ): AttendanceRowTexts {
   const from = parseLocal(checkIn, pattern);
   const to = parseLocal(checkOut, pattern);

@@ -1,3 +1,4 @@
+import type { ServerTimePattern } from "@/features/home/domain/attendance_time";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import styles from "@/features/home/presentation/views/widgets/attendance_rows.module.css";
 
@@ -8,7 +9,10 @@ export interface AttendanceRowTimes {
 }
 
 /** The header and one row per record: date, check-in, check-out, work time. */
-export function AttendanceRows(props: { rows: readonly AttendanceRowTimes[]; pattern: string }) {
+export function AttendanceRows(props: {
+  rows: readonly AttendanceRowTimes[];
+  pattern: ServerTimePattern;
+}) {
   return (
     <table className={styles.table}>
       <thead>

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
+import type { ServerTimePattern } from "@/features/home/domain/attendance_time";
+import {
+  attendanceRowTexts,
+  type AttendanceRowTexts,
+} from "@/features/home/presentation/views/widgets/attendance_row_texts";
+import { longDateText } from "@/features/home/presentation/views/widgets/date_texts";
 import { getCurrentDayState } from "@/features/home/presentation/views/widgets/day_greeting";
 import { clockText } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
 
@@ -28,8 +33,17 @@ describe("clockText", () => {
   });
 });
 
-describe("attendanceRowTexts", () => {
+describe("longDateText", () => {
   it.each([
+    [new Date(2026, 11, 20), "Sunday, 20 December 2026"],
+    [new Date(2027, 0, 4), "Monday, 04 January 2027"],
+  ])("%s → %s", (date, text) => {
+    expect(longDateText(date)).toBe(text);
+  });
+});
+
+describe("attendanceRowTexts", () => {
+  it.each<[string, string, string, ServerTimePattern, AttendanceRowTexts]>([
     [
       "a closed day's record",
       "20-12-2026 09:15:00",

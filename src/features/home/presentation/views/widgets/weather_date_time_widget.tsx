@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { useState } from "react";
 import { buildSettings } from "@/core/config/build_settings";
 import { useBlocState } from "@/core/bloc/react";
@@ -8,6 +7,7 @@ import {
 } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
 import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { WeatherLoaded } from "@/features/home/presentation/bloc/weather_bloc/weather_state";
+import { longDateText } from "@/features/home/presentation/views/widgets/date_texts";
 import styles from "@/features/home/presentation/views/widgets/weather_date_time_widget.module.css";
 
 /** The icon's address; the code is one path segment, whatever the service sent. */
@@ -41,7 +41,7 @@ export function WeatherDateTimeWidget() {
     <section className={styles.block}>
       <WeatherIcon />
       <LiveClock />
-      <p className={styles.date}>{`${format(today, "EEEE")}, ${format(today, "dd MMMM yyyy")}`}</p>
+      <p className={styles.date}>{longDateText(today)}</p>
     </section>
   );
 }
