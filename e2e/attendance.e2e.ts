@@ -53,7 +53,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 const tile = (page: Page, label: string) => page.getByRole("group", { name: label, exact: true });
 const dayRows = (page: Page) =>
-  page.getByRole("region", { name: "Today's attendance" }).locator("tbody tr");
+  page.getByRole("region", { name: "Today's attendance" }).locator("[role=row]:has([role=cell])");
 const background = (page: Page, label: string) =>
   tile(page, label).evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -149,10 +149,14 @@ describe("the attendance tab", () => {
       result: { records: { id: number; check_in: string | false; check_out: string | false }[] };
     };
     expect(result.records.length).toBeGreaterThan(3);
-    const rows = page.getByRole("region", { name: "Attendance records" }).locator("tbody tr");
+    const rows = page
+      .getByRole("region", { name: "Attendance records" })
+      .locator("[role=row]:has([role=cell])");
     await expect.poll(() => rows.count()).toBe(result.records.length);
     const shown = await rows.evaluateAll((elements) =>
-      elements.map((row) => [...row.querySelectorAll("td")].map((cell) => cell.textContent)),
+      elements.map((row) =>
+        [...row.querySelectorAll("[role=cell]")].map((cell) => cell.textContent),
+      ),
     );
     expect(shown).toEqual(
       result.records.map((record) => {

@@ -122,7 +122,9 @@ Object.assign(window, {
     recordBloc.add(new GetCheckInOutRecordsEvent(`start ${round}`, `end ${round}`));
     for (;;) {
       await nextFrame();
-      const rows = document.querySelectorAll("[aria-label='Attendance records'] tbody tr");
+      const rows = document.querySelectorAll(
+        "[aria-label='Attendance records'] [role=row]:has([role=cell])",
+      );
       if (
         answered > 0 &&
         rows.length === answer.length &&

@@ -151,9 +151,11 @@ describe("HomeTab", () => {
     const box = page.screen.getByRole("region", { name: "Today's attendance" });
     await expect.element(box).toBeVisible();
     expect(box.element().getBoundingClientRect().height).toBeCloseTo(window.innerHeight * share, 0);
-    expect([...box.element().querySelectorAll("tbody tr")].map((row) => row.textContent)).toEqual(
-      ["20-12-2608:00 AM12:30 PM4:30", "20-12-2613:00 PM"].slice(0, count),
-    );
+    expect(
+      [...box.element().querySelectorAll("[role=row]:has([role=cell])")].map(
+        (row) => row.textContent,
+      ),
+    ).toEqual(["20-12-2608:00 AM12:30 PM4:30", "20-12-2613:00 PM"].slice(0, count));
   });
 
   it.each<[string, Answers, string]>([

@@ -8,36 +8,37 @@ export interface AttendanceRowTimes {
   checkOut: string;
 }
 
-/** The header and one row per record: date, check-in, check-out, work time. */
+/**
+ * The header and one row per record: date, check-in, check-out, work time. Rows are grid boxes,
+ * not table rows, so that rows out of sight skip layout and paint (a year holds some 500).
+ */
 export function AttendanceRows(props: {
   rows: readonly AttendanceRowTimes[];
   pattern: ServerTimePattern;
 }) {
   return (
-    <table className={styles.table}>
-      <thead>
-        <tr className={styles.header}>
-          <th scope="col">Date</th>
-          <th scope="col">Check-In</th>
-          <th scope="col">Check-Out</th>
-          <th scope="col" className={styles.end}>
-            Work Hrs
-          </th>
-        </tr>
-      </thead>
-      <tbody>
-        {props.rows.map((row) => {
-          const texts = attendanceRowTexts(row.checkIn, row.checkOut, props.pattern);
-          return (
-            <tr key={row.key} className={styles.row}>
-              <td>{texts.date}</td>
-              <td>{texts.checkIn}</td>
-              <td>{texts.checkOut}</td>
-              <td className={styles.end}>{texts.workTime}</td>
-            </tr>
-          );
-        })}
-      </tbody>
-    </table>
+    <div role="table" className={styles.table}>
+      <div role="row" className={styles.header}>
+        <span role="columnheader">Date</span>
+        <span role="columnheader">Check-In</span>
+        <span role="columnheader">Check-Out</span>
+        <span role="columnheader" className={styles.end}>
+          Work Hrs
+        </span>
+      </div>
+      {props.rows.map((row) => {
+        const texts = attendanceRowTexts(row.checkIn, row.checkOut, props.pattern);
+        return (
+          <div role="row" key={row.key} className={styles.row}>
+            <span role="cell">{texts.date}</span>
+            <span role="cell">{texts.checkIn}</span>
+            <span role="cell">{texts.checkOut}</span>
+            <span role="cell" className={styles.end}>
+              {texts.workTime}
+            </span>
+          </div>
+        );
+      })}
+    </div>
   );
 }
