@@ -1,13 +1,12 @@
 import { Geolocation, type PermissionStatus } from "@capacitor/geolocation";
 import {
+  FRESH_FIX_MS,
   LocationPermissionDenied,
+  POSITION_TIMEOUT_MS,
   type DevicePosition,
   type LocationPermission,
   type LocationService,
 } from "@/core/platform/location";
-
-const MAXIMUM_AGE_MS = 3000;
-const POSITION_TIMEOUT_MS = 20_000;
 
 function permissionOf(status: PermissionStatus): LocationPermission {
   if (status.location === "granted") return "granted";
@@ -53,7 +52,7 @@ export class NativeLocationService implements LocationService {
     try {
       const position = await Geolocation.getCurrentPosition({
         enableHighAccuracy: true,
-        maximumAge: MAXIMUM_AGE_MS,
+        maximumAge: FRESH_FIX_MS,
         timeout: POSITION_TIMEOUT_MS,
       });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };

@@ -1,6 +1,11 @@
 /** Where the app stands with the location permission. */
 export type LocationPermission = "granted" | "denied" | "deniedForGood";
 
+/** A fix older than this is not taken from the platform's cache. */
+export const FRESH_FIX_MS = 3000;
+/** The platform's own bound on one position request. */
+export const POSITION_TIMEOUT_MS = 20_000;
+
 export interface DevicePosition {
   latitude: number | null;
   longitude: number | null;

@@ -1,13 +1,11 @@
 import {
+  FRESH_FIX_MS,
   LocationPermissionDenied,
+  POSITION_TIMEOUT_MS,
   type DevicePosition,
   type LocationPermission,
   type LocationService,
 } from "@/core/platform/location";
-
-/** A fix older than this is not taken from the browser's cache. */
-const MAXIMUM_AGE_MS = 3000;
-const POSITION_TIMEOUT_MS = 20_000;
 
 /**
  * The browser asks for the permission itself on the first position request, so a "prompt" state
@@ -55,7 +53,7 @@ export class WebLocationService implements LocationService {
               ? new LocationPermissionDenied(error.message)
               : new Error(`position unavailable: ${error.message}`),
           ),
-        { enableHighAccuracy: true, maximumAge: MAXIMUM_AGE_MS, timeout: POSITION_TIMEOUT_MS },
+        { enableHighAccuracy: true, maximumAge: FRESH_FIX_MS, timeout: POSITION_TIMEOUT_MS },
       );
     });
   }
