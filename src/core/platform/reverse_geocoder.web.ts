@@ -17,14 +17,42 @@ export function nominatimAddress(address: Record<string, unknown>): PostalAddres
   return parts;
 }
 
+/** The public service's usage policy: one lookup a second at most, answers cached. */
+const PUBLIC_HOST = "nominatim.openstreetmap.org";
+const PUBLIC_SPACING_MS = 1000;
+
+/** Positions within about 10 m share a cache entry. */
+const cacheKey = (latitude: number, longitude: number) =>
+  `${latitude.toFixed(4)},${longitude.toFixed(4)}`;
+
 /** A Nominatim-compatible `/reverse?format=jsonv2` service. */
 export class NominatimGeocoder implements ReverseGeocoder {
+  private readonly isPublic: boolean;
+  private readonly cache = new Map<string, PostalAddress[]>();
+  private nextSlot = 0;
+
   constructor(
     private readonly transport: HttpTransport,
     private readonly baseUrl: string,
-  ) {}
+    private readonly now: () => number = Date.now,
+  ) {
+    this.isPublic = new URL(baseUrl).host === PUBLIC_HOST;
+  }
 
   async addressesAt(latitude: number, longitude: number): Promise<PostalAddress[]> {
+    if (!this.isPublic) return this.lookUp(latitude, longitude);
+    const key = cacheKey(latitude, longitude);
+    const cached = this.cache.get(key);
+    if (cached) return cached;
+    const wait = this.nextSlot - this.now();
+    this.nextSlot = Math.max(this.nextSlot, this.now()) + PUBLIC_SPACING_MS;
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    const addresses = await this.lookUp(latitude, longitude);
+    this.cache.set(key, addresses);
+    return addresses;
+  }
+
+  private async lookUp(latitude: number, longitude: number): Promise<PostalAddress[]> {
     const query = new URLSearchParams({
       format: "jsonv2",
       lat: String(latitude),
