@@ -32,10 +32,14 @@ interface Setup {
   statuses: Outcome<EmployeeStatusCheck>[];
   location?: () => Promise<Outcome<LocationInfo>>;
   utcTime?: () => Promise<Outcome<string>>;
+  /** The position waits until the test releases it (for taps that must land mid-road). */
+  holdPosition?: boolean;
 }
 
 function buildRoad(setup: Setup) {
   const statuses = [...setup.statuses];
+  const position = deferred<void>();
+  if (!setup.holdPosition) position.resolve();
   const calls = {
     status: vi.fn(async () => (statuses.length > 1 ? statuses.shift()! : statuses[0]!)),
     checkIn: vi.fn(async (_params: { checkInLocation: string }) => Outcome.success(9)),
@@ -43,11 +47,10 @@ function buildRoad(setup: Setup) {
       Outcome.success(true),
     ),
     utcTime: vi.fn(setup.utcTime ?? (async () => Outcome.success("2026-12-20 16:00:00"))),
-    // A position takes a while: the taps of a burst land while the road is under way.
     location: vi.fn(
       setup.location ??
         (async () => {
-          await settle(20);
+          await position.promise;
           return Outcome.success(here);
         }),
     ),
@@ -65,7 +68,12 @@ function buildRoad(setup: Setup) {
     utcTime: new GetUTCTimeBloc(fakeUseCase(calls.utcTime)),
     todayHistory: new TodayAttendanceHistoryBloc(fakeUseCase(calls.todayHistory)),
   };
-  return { road: new CheckRoad(holders), calls, ...holders };
+  return {
+    road: new CheckRoad(holders),
+    calls,
+    releasePosition: () => position.resolve(),
+    ...holders,
+  };
 }
 
 async function settledAt(attendance: AttendanceHomeBloc): Promise<void> {
@@ -73,21 +81,28 @@ async function settledAt(attendance: AttendanceHomeBloc): Promise<void> {
   await settle();
 }
 
-async function tapFiveTimes(road: CheckRoad): Promise<void> {
+function roadEnded(road: CheckRoad): Promise<void> {
+  return vi.waitFor(() => expect(road.isRunning).toBe(false));
+}
+
+/** Five taps while the first one's position is still coming, then the road to its end. */
+async function tapFiveTimes(road: CheckRoad, releasePosition: () => void): Promise<void> {
   for (let tap = 0; tap < 5; tap++) {
     road.tap();
-    await settle(3);
+    await settle();
   }
-  await settle(40);
+  releasePosition();
+  await roadEnded(road);
 }
 
 describe("CheckRoad", () => {
   it("sends one check-in with the address for a burst of taps while checked out", async () => {
-    const { road, calls, attendance } = buildRoad({
+    const { road, calls, attendance, releasePosition } = buildRoad({
       statuses: [Outcome.success(checkedOut), Outcome.success(checkedIn)],
+      holdPosition: true,
     });
     await settledAt(attendance);
-    await tapFiveTimes(road);
+    await tapFiveTimes(road, releasePosition);
     expect(calls.checkIn).toHaveBeenCalledTimes(1);
     expect(calls.checkIn.mock.calls[0]![0]).toMatchObject({ checkInLocation: here.fullAddress });
     expect(calls.checkOut).not.toHaveBeenCalled();
@@ -97,11 +112,12 @@ describe("CheckRoad", () => {
   });
 
   it("sends one check-out with the address and the server's time for a burst of taps while checked in", async () => {
-    const { road, calls, attendance } = buildRoad({
+    const { road, calls, attendance, releasePosition } = buildRoad({
       statuses: [Outcome.success(checkedIn), Outcome.success(checkedOut)],
+      holdPosition: true,
     });
     await settledAt(attendance);
-    await tapFiveTimes(road);
+    await tapFiveTimes(road, releasePosition);
     expect(calls.utcTime).toHaveBeenCalledTimes(1);
     expect(calls.checkOut).toHaveBeenCalledTimes(1);
     expect(calls.checkOut.mock.calls[0]![0]).toMatchObject({
@@ -114,16 +130,17 @@ describe("CheckRoad", () => {
 
   it("sends no check-out when the server's time fails, and a later tap starts afresh", async () => {
     const times = [failure<string>(), Outcome.success("2026-12-20 16:00:00")];
-    const { road, calls, attendance } = buildRoad({
+    const { road, calls, attendance, releasePosition } = buildRoad({
       statuses: [Outcome.success(checkedIn)],
       utcTime: async () => times.shift()!,
+      holdPosition: true,
     });
     await settledAt(attendance);
-    await tapFiveTimes(road);
+    await tapFiveTimes(road, releasePosition);
     expect(calls.checkOut).not.toHaveBeenCalled();
     expect(attendance.state.status).toBe(AttendanceHomeStatus.statusCheckInSuccess);
     road.tap();
-    await settle(40);
+    await roadEnded(road);
     expect(calls.checkOut).toHaveBeenCalledTimes(1);
   });
 
@@ -143,7 +160,7 @@ describe("CheckRoad", () => {
     location.add(new GetLocationEvent(true));
     await settle();
     time.resolve(Outcome.success("2026-12-20 16:00:00"));
-    await settle(10);
+    await roadEnded(road);
     expect(calls.checkOut.mock.calls[0]![0]).toMatchObject({ checkOutLocation: here.fullAddress });
   });
 
@@ -155,7 +172,7 @@ describe("CheckRoad", () => {
       checkInTime: "--:--",
     });
     road.tap();
-    await settle(40);
+    await roadEnded(road);
     expect(calls.checkIn).toHaveBeenCalledTimes(1);
   });
 
@@ -167,7 +184,7 @@ describe("CheckRoad", () => {
     if (askFirst) await settledAt(attendance);
     const asked = calls.status.mock.calls.length;
     road.tap();
-    await settle(40);
+    await roadEnded(road);
     expect(calls.checkIn).not.toHaveBeenCalled();
     expect(calls.utcTime).not.toHaveBeenCalled();
     expect(calls.status).toHaveBeenCalledTimes(asked + 1);
@@ -183,7 +200,7 @@ describe("CheckRoad", () => {
     await settle(10);
     expect(calls.checkIn).not.toHaveBeenCalled();
     answer.resolve(Outcome.success(checkedOut));
-    await settle(40);
+    await roadEnded(road);
     expect(calls.checkIn).toHaveBeenCalledTimes(1);
   });
 
@@ -196,12 +213,11 @@ describe("CheckRoad", () => {
     const states = collectStates(location);
     await settledAt(attendance);
     road.tap();
-    await settle(10);
+    await roadEnded(road);
     expect(states.at(-1)).toEqual(new ErrorLocation("Network is unreachable"));
-    expect(road.isRunning).toBe(false);
     expect(calls.checkIn).not.toHaveBeenCalled();
     road.tap();
-    await settle(10);
+    await roadEnded(road);
     expect(calls.checkIn).toHaveBeenCalledTimes(1);
   });
 });
