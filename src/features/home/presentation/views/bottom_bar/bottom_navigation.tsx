@@ -49,11 +49,16 @@ export function BottomNavigation() {
   // Tabs whose pages are not built yet have nothing to refresh.
   const refreshes: Partial<Record<number, () => void>> = {
     [HOME_TAB_INDEX]: () =>
-      void StorageHelper.get("employee_id").then((employeeId) => {
-        log(employeeId ?? "", { name: "employeeId is " });
-        attendanceHomeBloc.add(new GetEmployeeCheckStatusEvent());
-        todayAttendanceHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
-      }),
+      void StorageHelper.get("employee_id")
+        .catch((error: unknown) => {
+          log("reading employee_id failed", { error });
+          return null;
+        })
+        .then((employeeId) => {
+          log(employeeId ?? "", { name: "employeeId is " });
+          attendanceHomeBloc.add(new GetEmployeeCheckStatusEvent());
+          todayAttendanceHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
+        }),
     [ATTENDANCE_TAB_INDEX]: () => {
       const { startDate, endDate } = todaySoFar(new Date());
       checkInOutRecordBloc.add(new GetCheckInOutRecordsEvent(startDate, endDate));
