@@ -38,11 +38,14 @@ export abstract class HomeRemoteDataSource {
 
 const ENABLE_LOCATION = "Please enable location in settings";
 
-/** The stored employee id as the integer the server wants; an empty or other text fails the call. */
+/** A stored id as the integer the server wants; an empty or other text fails the call. */
+function storedInteger(text: string, what: string): number {
+  if (!/^-?\d+$/.test(text)) throw new TypeError(`${what} is not a number: "${text}"`);
+  return asInteger(Number(text), what);
+}
+
 async function storedEmployeeId(): Promise<number> {
-  const text = (await StorageHelper.get("employee_id")) ?? "";
-  if (!/^-?\d+$/.test(text)) throw new TypeError(`employee id is not a number: "${text}"`);
-  return asInteger(Number(text), "employee id");
+  return storedInteger((await StorageHelper.get("employee_id")) ?? "", "employee id");
 }
 
 function attendanceCall(method: string, args: unknown[], envelopeMethod = "call", id = 2) {
@@ -161,17 +164,16 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       log(utcTime, { name: "utcTime in checkOut API" });
       const employeeIdText = (await StorageHelper.get("employee_id")) ?? "";
       log(employeeIdText, { name: "employeeId  in checkOut API" });
-      const employeeId = await storedEmployeeId();
-      const checkOutId = (await StorageHelper.get("checkout_id")) ?? "0";
-      log(checkOutId, { name: "checkOutId  in checkOut API" });
-      if (!/^-?\d+$/.test(checkOutId))
-        throw new TypeError(`checkout id is not a number: "${checkOutId}"`);
+      const checkOutIdText = (await StorageHelper.get("checkout_id")) ?? "0";
+      log(checkOutIdText, { name: "checkOutId  in checkOut API" });
+      const employeeId = storedInteger(employeeIdText, "employee id");
+      const checkOutId = storedInteger(checkOutIdText, "checkout id");
       const result = await HttpHelper.makeRequest(
         "checkOut",
         attendanceCall(
           "write",
           [
-            Number(checkOutId),
+            checkOutId,
             {
               check_out: utcTime,
               check_out_location: checkOutLocation,

@@ -16,6 +16,7 @@ import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/to
 import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
 import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { HomeTab } from "@/features/home/presentation/views/tab/home_tab";
+import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
@@ -42,12 +43,16 @@ interface Answers {
   weather?: Outcome<Weather>;
   history?: Outcome<TodayAttendanceHistory[]>;
   checkIn?: Outcome<number>;
+  utcTime?: () => Promise<Outcome<string>>;
 }
 
 async function setup(answers: Answers = {}) {
   const weatherCall = vi.fn(
     async (_params: { latitude: number; longitude: number }) =>
       answers.weather ?? Outcome.success(new Weather([], new WeatherMain(280))),
+  );
+  const checkOutCall = vi.fn(async (_params: { checkOutLocation: string; utcTime: string }) =>
+    Outcome.success(true),
   );
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
@@ -56,7 +61,7 @@ async function setup(answers: Answers = {}) {
     holders: [
       new AttendanceHomeBloc(
         fakeUseCase(async () => answers.checkIn ?? Outcome.success(9)),
-        fakeUseCase(async () => Outcome.success(true)),
+        fakeUseCase(checkOutCall),
         fakeUseCase(
           async () =>
             answers.status ??
@@ -67,7 +72,9 @@ async function setup(answers: Answers = {}) {
       ),
       new LocationBloc(fakeUseCase(async () => answers.location ?? Outcome.success(here))),
       new WeatherBloc(fakeUseCase(weatherCall)),
-      new GetUTCTimeBloc(fakeUseCase(async () => Outcome.success("2026-12-20 16:00:00"))),
+      new GetUTCTimeBloc(
+        fakeUseCase(answers.utcTime ?? (async () => Outcome.success("2026-12-20 16:00:00"))),
+      ),
       new TodayAttendanceHistoryBloc(
         fakeUseCase(async () => answers.history ?? Outcome.success([day("08:00:00", "12:30:00")])),
       ),
@@ -79,6 +86,7 @@ async function setup(answers: Answers = {}) {
   return {
     ...harness,
     weatherCall,
+    checkOutCall,
     tile: (label: string) => screen.getByRole("group", { name: label, exact: true }),
   };
 }
@@ -179,6 +187,26 @@ describe("HomeTab", () => {
     const page = await setup({ checkIn: failed("x") });
     await page.screen.getByRole("button", { name: "Check-In" }).click();
     await expect.element(page.screen.getByText("Error occurred while check in")).toBeVisible();
+  });
+
+  it("finishes a check-out with its address after the tab is left", async () => {
+    const time = deferred<Outcome<string>>();
+    const page = await setup({
+      status: Outcome.success(new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 0)),
+      utcTime: () => time.promise,
+    });
+    await page.screen.getByRole("button", { name: "Check-Out" }).click();
+    await vi.waitFor(() =>
+      expect(page.screen.container.querySelector("[aria-busy=true]")).not.toBeNull(),
+    );
+    await page.screen.unmount();
+    time.resolve(Outcome.success("2026-12-20 16:00:00"));
+    await expect
+      .poll(() => page.checkOutCall.mock.calls[0]?.[0])
+      .toMatchObject({
+        checkOutLocation: here.fullAddress,
+        utcTime: "2026-12-20 16:00:00",
+      });
   });
 
   it("ends the session when the day's list answers that it expired", async () => {
