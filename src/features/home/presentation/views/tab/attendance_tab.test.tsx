@@ -65,13 +65,13 @@ describe("AttendanceTab", () => {
   });
 
   it.each([
-    ["an empty answer", Outcome.success([]), "No items"],
+    ["an empty answer", "No items", Outcome.success([])],
     [
       "a failure, in a toast,",
-      Outcome.failure<CheckInOutRecord[]>(new APIFailure("Network is unreachable", 0)),
       "Network is unreachable",
+      Outcome.failure<CheckInOutRecord[]>(new APIFailure("Network is unreachable", 0)),
     ],
-  ])("shows %s as %s", async (_case, answer, text) => {
+  ])("shows %s as %s", async (_case, text, answer) => {
     const page = await setup(answer);
     await page.pickFromFirstDay();
     await expect.element(page.screen.getByText(text)).toBeVisible();
