@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from "playwright-core";
 import { inject } from "vitest";
 import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "../scripts/find_chromium.mjs";
 
@@ -11,8 +17,11 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Chromium at phone size on the demo server's app, with a fresh profile. */
-export async function openApp(): Promise<AppSession> {
+/** Chromium at phone size on the demo server's app, with a fresh profile; `options` add to it. */
+export async function openApp(
+  options: BrowserContextOptions = {},
+  beforeOpening: (context: BrowserContext) => Promise<void> = async () => {},
+): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: CHROMIUM_QUIET_FLAGS,
@@ -22,7 +31,9 @@ export async function openApp(): Promise<AppSession> {
     deviceScaleFactor: 2,
     ignoreHTTPSErrors: true,
     locale: "en-US",
+    ...options,
   });
+  await beforeOpening(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));

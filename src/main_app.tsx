@@ -19,6 +19,9 @@ import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
 import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
@@ -43,6 +46,9 @@ const routes: RouteTable = {
 /** State holders that hold the signed-in user's data: the next login starts them afresh. */
 const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [
   UserProfileBloc,
+  AttendanceHomeBloc,
+  TodayAttendanceHistoryBloc,
+  CheckInOutRecordBloc,
   TotalLeavesBloc,
   GetLeaveTypesBloc,
   GetTimeOffHistoryBloc,

@@ -4,6 +4,12 @@ import { installFiles } from "@/core/platform/files";
 import { NativeFiles } from "@/core/platform/files.native";
 import { installHttpTransport } from "@/core/platform/http";
 import { NativeHttpTransport } from "@/core/platform/http.native";
+import { installLocationService } from "@/core/platform/location";
+import { NativeLocationService } from "@/core/platform/location.native";
+import { installReachability } from "@/core/platform/reachability";
+import { NativeReachability } from "@/core/platform/reachability.native";
+import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
+import { NativeReverseGeocoder } from "@/core/platform/reverse_geocoder.native";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { NativeSecureStore } from "@/core/platform/secure_store.native";
 
@@ -13,4 +19,7 @@ export async function installNativePlatform(): Promise<void> {
   installSecureStore(new NativeSecureStore());
   installFiles(new NativeFiles());
   installAppShell(new NativeAppShell());
+  installLocationService(new NativeLocationService());
+  installReverseGeocoder(new NativeReverseGeocoder());
+  installReachability(new NativeReachability());
 }

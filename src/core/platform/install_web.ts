@@ -4,13 +4,24 @@ import { installFiles } from "@/core/platform/files";
 import { WebFiles } from "@/core/platform/files.web";
 import { installHttpTransport } from "@/core/platform/http";
 import { WebHttpTransport } from "@/core/platform/http.web";
+import { installLocationService } from "@/core/platform/location";
+import { WebLocationService } from "@/core/platform/location.web";
+import { installReachability } from "@/core/platform/reachability";
+import { WebReachability } from "@/core/platform/reachability.web";
+import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
+import { NominatimGeocoder } from "@/core/platform/reverse_geocoder.web";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { WebSecureStore } from "@/core/platform/secure_store.web";
+import { buildSettings } from "@/core/config/build_settings";
 
 /** The browser's platform layers; portrait comes from the web manifest. */
 export async function installWebPlatform(): Promise<void> {
-  installHttpTransport(new WebHttpTransport());
+  const http = new WebHttpTransport();
+  installHttpTransport(http);
   installSecureStore(new WebSecureStore());
   installFiles(new WebFiles());
   installAppShell(new WebAppShell());
+  installLocationService(new WebLocationService());
+  installReverseGeocoder(new NominatimGeocoder(http, buildSettings().geocoderUrl));
+  installReachability(new WebReachability());
 }

@@ -18,6 +18,22 @@ import { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_us
 import { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { CheckInUseCase } from "@/features/home/domain/usecases/check_in";
+import { CheckOutUseCase } from "@/features/home/domain/usecases/check_out";
+import { GetWeatherUseCase } from "@/features/home/domain/usecases/weather";
+import { GetLocationUseCase } from "@/features/home/domain/usecases/location";
+import { GetCheckInOutRecordUseCase } from "@/features/home/domain/usecases/check_in_out_record";
+import { GetEmployeeCheckStatusUseCase } from "@/features/home/domain/usecases/employee_check_status";
+import { GetUTCTimeUseCase } from "@/features/home/domain/usecases/utc_time";
+import { GetTodayAttendanceHistoryUseCase } from "@/features/home/domain/usecases/today_attendance_history";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import { ConnectivityBloc } from "@/features/home/presentation/bloc/connectivity_bloc";
+import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
+import { LocationBloc } from "@/features/home/presentation/bloc/location_bloc/location_bloc";
+import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
+import { UpdateTimerCubit } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
 import { TimeOffRemoteDataSource } from "@/features/time_off/data/database/time_off_remote_data_source";
 import { TimeOffRepository } from "@/features/time_off/domain/repositories/time_off_repository";
 import { GetDateTimeInfoUseCase } from "@/features/time_off/domain/usecases/date_time_info";
@@ -47,6 +63,14 @@ const singletons: ServiceType<unknown>[] = [
   GetDBListUseCase,
   UserHiveUseCase,
   GetUserProfileUseCase,
+  CheckInUseCase,
+  CheckOutUseCase,
+  GetWeatherUseCase,
+  GetLocationUseCase,
+  GetCheckInOutRecordUseCase,
+  GetEmployeeCheckStatusUseCase,
+  GetUTCTimeUseCase,
+  GetTodayAttendanceHistoryUseCase,
   GetDateTimeInfoUseCase,
   GetTotalLeaveUseCase,
   GetLeaveTypeUseCase,
@@ -68,6 +92,14 @@ const stateHolders: (abstract new (...args: never[]) => unknown)[] = [
   UserHiveBloc,
   BottomNavigationBloc,
   UserProfileBloc,
+  AttendanceHomeBloc,
+  ConnectivityBloc,
+  WeatherBloc,
+  LocationBloc,
+  CheckInOutRecordBloc,
+  GetUTCTimeBloc,
+  TodayAttendanceHistoryBloc,
+  UpdateTimerCubit,
   TotalLeavesBloc,
   GetLeaveTypesBloc,
   GetTimeOffHistoryBloc,

@@ -1,4 +1,5 @@
 import { httpTransport, type HttpTransport } from "@/core/platform/http";
+import { reachability } from "@/core/platform/reachability";
 import { ServiceKey, ServiceLocator } from "@/core/services/service_locator";
 import {
   HomeRemoteDataSource,
@@ -16,6 +17,22 @@ import { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { buildTabPages } from "@/features/home/presentation/views/bottom_bar/tab_pages";
+import { CheckInUseCase } from "@/features/home/domain/usecases/check_in";
+import { CheckOutUseCase } from "@/features/home/domain/usecases/check_out";
+import { GetEmployeeCheckStatusUseCase } from "@/features/home/domain/usecases/employee_check_status";
+import { GetWeatherUseCase } from "@/features/home/domain/usecases/weather";
+import { GetLocationUseCase } from "@/features/home/domain/usecases/location";
+import { GetCheckInOutRecordUseCase } from "@/features/home/domain/usecases/check_in_out_record";
+import { GetUTCTimeUseCase } from "@/features/home/domain/usecases/utc_time";
+import { GetTodayAttendanceHistoryUseCase } from "@/features/home/domain/usecases/today_attendance_history";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import { ConnectivityBloc } from "@/features/home/presentation/bloc/connectivity_bloc";
+import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
+import { LocationBloc } from "@/features/home/presentation/bloc/location_bloc/location_bloc";
+import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
+import { UpdateTimerCubit } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
 import {
   AuthLocalDataSource,
   AuthLocalDataSourceImpl,
@@ -67,8 +84,30 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerFactory(UserHiveBloc, () => new UserHiveBloc(get(UserHiveUseCase)));
   locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc(buildTabPages));
   locator.registerFactory(UserProfileBloc, () => new UserProfileBloc(get(GetUserProfileUseCase)));
+  locator.registerFactory(
+    AttendanceHomeBloc,
+    () =>
+      new AttendanceHomeBloc(
+        get(CheckInUseCase),
+        get(CheckOutUseCase),
+        get(GetEmployeeCheckStatusUseCase),
+      ),
+  );
+  locator.registerFactory(ConnectivityBloc, () => new ConnectivityBloc(reachability()));
+  locator.registerFactory(WeatherBloc, () => new WeatherBloc(get(GetWeatherUseCase)));
+  locator.registerFactory(LocationBloc, () => new LocationBloc(get(GetLocationUseCase)));
+  locator.registerFactory(
+    CheckInOutRecordBloc,
+    () => new CheckInOutRecordBloc(get(GetCheckInOutRecordUseCase)),
+  );
+  locator.registerFactory(GetUTCTimeBloc, () => new GetUTCTimeBloc(get(GetUTCTimeUseCase)));
+  locator.registerFactory(
+    TodayAttendanceHistoryBloc,
+    () => new TodayAttendanceHistoryBloc(get(GetTodayAttendanceHistoryUseCase)),
+  );
   locator.registerFactory(TotalLeavesBloc, () => new TotalLeavesBloc(get(GetTotalLeaveUseCase)));
   locator.registerFactory(GetLeaveTypesBloc, () => new GetLeaveTypesBloc(get(GetLeaveTypeUseCase)));
+  locator.registerFactory(UpdateTimerCubit, () => new UpdateTimerCubit());
   locator.registerFactory(
     GetTimeOffHistoryBloc,
     () => new GetTimeOffHistoryBloc(get(GetTimeOffHistoryUseCase)),
@@ -94,6 +133,32 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerLazySingleton(
     GetUserProfileUseCase,
     () => new GetUserProfileUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(CheckInUseCase, () => new CheckInUseCase(get(HomeRepository)));
+  locator.registerLazySingleton(CheckOutUseCase, () => new CheckOutUseCase(get(HomeRepository)));
+  locator.registerLazySingleton(
+    GetWeatherUseCase,
+    () => new GetWeatherUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetLocationUseCase,
+    () => new GetLocationUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetCheckInOutRecordUseCase,
+    () => new GetCheckInOutRecordUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetEmployeeCheckStatusUseCase,
+    () => new GetEmployeeCheckStatusUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetUTCTimeUseCase,
+    () => new GetUTCTimeUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetTodayAttendanceHistoryUseCase,
+    () => new GetTodayAttendanceHistoryUseCase(get(HomeRepository)),
   );
   locator.registerLazySingleton(
     GetDateTimeInfoUseCase,

@@ -1,15 +1,68 @@
+import { buildSettings } from "@/core/config/build_settings";
+import { APIException } from "@/core/errors/exceptions";
+import { LocationPermissionDenied, locationService } from "@/core/platform/location";
+import { reverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { ApiSupport } from "@/core/utils/api_support";
+import { log } from "@/core/utils/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
-import { asList } from "@/core/utils/json_fields";
+import { asBool, asInteger, asList, asObject } from "@/core/utils/json_fields";
 import { StorageHelper } from "@/core/utils/storage_helper";
+import { PLATFORM_TIMEOUT_MS, withTimeout } from "@/core/utils/with_timeout";
+import { CheckInOutRecordModel } from "@/features/home/data/models/check_in_out_record_model";
+import { EmployeeStatusCheckModel } from "@/features/home/data/models/employee_status_check_model";
+import { composeAddress } from "@/features/home/data/models/full_address";
+import { realText } from "@/features/home/data/models/real_text";
+import { TodayAttendanceHistoryModel } from "@/features/home/data/models/today_attendance_history_model";
 import { UserProfileModel } from "@/features/home/data/models/user_profile_model";
+import { WeatherModel } from "@/features/home/data/models/weather_model";
+import { LocationInfo } from "@/features/home/domain/entities/location_info";
 
 export abstract class HomeRemoteDataSource {
   abstract getDBList(url: string): Promise<string[]>;
   abstract getUserProfile(): Promise<UserProfileModel>;
+
+  // Attendance: status, check-in and check-out, server time, position, weather, the day's list and
+  // the range records.
+  abstract getEmployeeCheckStatus(): Promise<EmployeeStatusCheckModel>;
+  abstract checkIn(checkInLocation: string): Promise<number>;
+  abstract checkOut(checkOutLocation: string, utcTime: string): Promise<boolean>;
+  abstract getUTCTime(): Promise<string>;
+  abstract getLocation(): Promise<LocationInfo>;
+  abstract getWeather(latitude: number, longitude: number): Promise<WeatherModel>;
+  abstract getTodayAttendanceHistory(): Promise<TodayAttendanceHistoryModel[]>;
+  abstract getCheckInOutRecords(
+    startDate: string,
+    endDate: string,
+  ): Promise<CheckInOutRecordModel[]>;
+}
+
+const ENABLE_LOCATION = "Please enable location in settings";
+
+/** A stored id as the integer the server wants; an empty or other text fails the call. */
+function storedInteger(text: string, what: string): number {
+  if (!/^-?\d+$/.test(text)) throw new TypeError(`${what} is not a number: "${text}"`);
+  return asInteger(Number(text), what);
+}
+
+async function storedEmployeeId(): Promise<number> {
+  return storedInteger((await StorageHelper.get("employee_id")) ?? "", "employee id");
+}
+
+function attendanceCall(method: string, args: unknown[], envelopeMethod = "call", id = 2) {
+  return {
+    jsonrpc: "2.0",
+    method: envelopeMethod,
+    id,
+    params: { model: "hr.attendance", method, args },
+  };
 }
 
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
+  /** `platformTimeoutMs` bounds the wait for the position and for the geocoder. */
+  constructor(private readonly platformTimeoutMs = PLATFORM_TIMEOUT_MS) {
+    super();
+  }
+
   async getDBList(url: string): Promise<string[]> {
     try {
       // Only the scheme is added: what the user typed is otherwise taken as it is.
@@ -49,6 +102,210 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       const profile = UserProfileModel.fromJson(asList(result, "profile result")[0]);
       await StorageHelper.store("user_name", profile.userName);
       return profile;
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  // Attendance.
+
+  async getEmployeeCheckStatus(): Promise<EmployeeStatusCheckModel> {
+    try {
+      const employeeId = await storedEmployeeId();
+      const result = await HttpHelper.makeRequest(
+        "getEmployeeCheckStatus",
+        attendanceCall("employee_status", [1, employeeId]),
+        "GET",
+        ApiSupport.dataCall,
+      );
+      const status = EmployeeStatusCheckModel.fromJson(result);
+      await StorageHelper.store("checkout_id", String(status.recordId));
+      log((await StorageHelper.get("checkout_id")) ?? "", {
+        name: "checkOutId  in getEmployeeCheckStatus API",
+      });
+      return status;
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  async checkIn(checkInLocation: string): Promise<number> {
+    try {
+      const employeeId = await storedEmployeeId();
+      const result = await HttpHelper.makeRequest(
+        "checkIn",
+        attendanceCall(
+          "create",
+          [
+            {
+              employee_id: employeeId,
+              check_in_source: "Mobile",
+              check_in_location: checkInLocation,
+            },
+          ],
+          "create",
+        ),
+        "GET",
+        ApiSupport.dataCall,
+      );
+      // Checked before it is stored: a failed check-in leaves the session store as it was.
+      const recordId = asInteger(result, "new attendance id");
+      await StorageHelper.store("checkout_id", String(recordId));
+      log((await StorageHelper.get("checkout_id")) ?? "0", { name: "checkOutId  in checkIn API" });
+      return recordId;
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  async checkOut(checkOutLocation: string, utcTime: string): Promise<boolean> {
+    try {
+      log(utcTime, { name: "utcTime in checkOut API" });
+      const employeeIdText = (await StorageHelper.get("employee_id")) ?? "";
+      log(employeeIdText, { name: "employeeId  in checkOut API" });
+      const checkOutIdText = (await StorageHelper.get("checkout_id")) ?? "0";
+      log(checkOutIdText, { name: "checkOutId  in checkOut API" });
+      const employeeId = storedInteger(employeeIdText, "employee id");
+      const checkOutId = storedInteger(checkOutIdText, "checkout id");
+      const result = await HttpHelper.makeRequest(
+        "checkOut",
+        attendanceCall(
+          "write",
+          [
+            checkOutId,
+            {
+              check_out: utcTime,
+              check_out_location: checkOutLocation,
+              check_out_source: "Mobile",
+            },
+          ],
+          "write",
+          employeeId,
+        ),
+        "GET",
+        ApiSupport.dataCall,
+      );
+      await StorageHelper.delete("checkout_id");
+      return asBool(result, "check-out result");
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  async getUTCTime(): Promise<string> {
+    try {
+      const result = await HttpHelper.makeRequest(
+        "getUTCTime",
+        attendanceCall("get_date_utc", [""]),
+        "GET",
+        ApiSupport.dataCall,
+      );
+      if (typeof result !== "string") throw new TypeError("server time is not text");
+      return result;
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  async getLocation(): Promise<LocationInfo> {
+    try {
+      log("entered getLocation");
+      const location = locationService();
+      log("locationClass");
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
+        throw new APIException(ENABLE_LOCATION, 0);
+      }
+      if (
+        (await location.permission()) === "denied" &&
+        (await location.requestPermission()) !== "granted"
+      ) {
+        throw new APIException(ENABLE_LOCATION, 0);
+      }
+      const position = await withTimeout(
+        location.currentPosition(),
+        this.platformTimeoutMs,
+        "position",
+      ).catch((error: unknown) => {
+        if (error instanceof LocationPermissionDenied) throw new APIException(ENABLE_LOCATION, 0);
+        throw error;
+      });
+      const { latitude, longitude } = position;
+      if (latitude === null || longitude === null)
+        throw new TypeError("position without coordinates");
+      log(String(latitude), { name: "locationData.latitude!" });
+      log(String(longitude), { name: "locationData.longitude!" });
+      const addresses = await withTimeout(
+        reverseGeocoder().addressesAt(latitude, longitude),
+        this.platformTimeoutMs,
+        "reverse geocoder",
+      );
+      const [first] = addresses;
+      if (!first) throw new TypeError("no address for the position");
+      return new LocationInfo(composeAddress(first), latitude, longitude);
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  async getWeather(latitude: number, longitude: number): Promise<WeatherModel> {
+    try {
+      const { weatherApiUrl, weatherApiKey } = buildSettings();
+      const query = `?lat=${realText(latitude)}&lon=${realText(longitude)}&appid=${weatherApiKey}`;
+      const answer = await HttpHelper.makeRequest(
+        "getWeather",
+        {},
+        "GET",
+        `${weatherApiUrl}/data/2.5/weather${query}`,
+        false,
+      );
+      return WeatherModel.fromJson(answer);
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  async getTodayAttendanceHistory(): Promise<TodayAttendanceHistoryModel[]> {
+    try {
+      const employeeId = await storedEmployeeId();
+      const result = await HttpHelper.makeRequest(
+        "getTodayAttendanceHistory",
+        attendanceCall("today_attendance_history", [1, employeeId]),
+        "GET",
+        ApiSupport.dataCall,
+      );
+      return asList(result, "day's list").map((row) => TodayAttendanceHistoryModel.fromJson(row));
+    } catch (error) {
+      return HttpHelper.handleException(error);
+    }
+  }
+
+  async getCheckInOutRecords(startDate: string, endDate: string): Promise<CheckInOutRecordModel[]> {
+    try {
+      const employeeId = await storedEmployeeId();
+      const body = {
+        jsonrpc: "2.0",
+        method: "call",
+        id: 2,
+        params: {
+          model: "hr.attendance",
+          method: "call",
+          args: [],
+          fields: ["id", "check_in", "check_out"],
+          domain: [
+            ["employee_id", "=", employeeId],
+            ["check_in", ">", startDate],
+            ["check_in", "<", endDate],
+          ],
+        },
+      };
+      const result = await HttpHelper.makeRequest(
+        "getCheckInOutRecords",
+        body,
+        "GET",
+        ApiSupport.searchRead,
+      );
+      const records = asObject(result, "range result").records;
+      return asList(records, "records").map((row) => CheckInOutRecordModel.fromJson(row));
     } catch (error) {
       return HttpHelper.handleException(error);
     }

@@ -15,6 +15,10 @@ import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
+import { APIFailure } from "@/core/errors/failure";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
@@ -24,6 +28,13 @@ const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
 async function setup(shownTab = 0) {
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
   const leavesCall = vi.fn(async () => Outcome.success([]));
+  const unanswered = async () =>
+    Outcome.failure<never>(new APIFailure("Network is unreachable", 0));
+  const statusCall = vi.fn(unanswered);
+  const historyCall = vi.fn(unanswered);
+  const rangeCall = vi.fn(async (_params: { startDate: string; endDate: string }) =>
+    Outcome.success([]),
+  );
   const bottomNavigationBloc = new BottomNavigationBloc(() =>
     TABS.map((tab) => <p key={tab.label}>{`${tab.label} page`}</p>),
   );
@@ -36,6 +47,13 @@ async function setup(shownTab = 0) {
       bottomNavigationBloc,
       new UserProfileBloc(fakeUseCase<GetUserProfileUseCase>(profileCall)),
       new TotalLeavesBloc(fakeUseCase(leavesCall)),
+      new AttendanceHomeBloc(
+        fakeUseCase(unanswered),
+        fakeUseCase(unanswered),
+        fakeUseCase(statusCall),
+      ),
+      new TodayAttendanceHistoryBloc(fakeUseCase(historyCall)),
+      new CheckInOutRecordBloc(fakeUseCase(rangeCall)),
     ],
   });
   const { screen } = harness;
@@ -43,6 +61,9 @@ async function setup(shownTab = 0) {
     ...harness,
     profileCall,
     leavesCall,
+    statusCall,
+    historyCall,
+    rangeCall,
     tab: (label: string) => screen.getByRole("tab", { name: label }),
     body: (label: string) => screen.getByText(`${label} page`),
     exitDialog: screen.getByRole("dialog", { name: "Exit" }),
@@ -92,6 +113,23 @@ describe("BottomNavigation", () => {
     await page.tab("TIME OFF").click();
     await expect.poll(() => page.leavesCall.mock.calls.length).toBe(2);
     expect(page.profileCall).not.toHaveBeenCalled();
+  });
+
+  it("asks for today's records on ATTENDANCE and for the status and the day's list on HOME", async () => {
+    const page = await setup();
+    await page.tab("ATTENDANCE").click();
+    await expect.poll(() => page.rangeCall.mock.calls.length, { timeout: 2000 }).toBe(1);
+    const { startDate, endDate } = page.rangeCall.mock.calls[0]![0];
+    const today = new Date();
+    const ymd = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+      .map((part) => String(part).padStart(2, "0"))
+      .join("-");
+    expect([startDate, endDate.slice(0, 10)]).toEqual([`${ymd} 00:00:00`, ymd]);
+    // No employee id is stored: both are still sent.
+    await page.tab("HOME").click();
+    await expect
+      .poll(() => [page.statusCall.mock.calls.length, page.historyCall.mock.calls.length])
+      .toEqual([1, 1]);
   });
 
   it("takes back to the home page from another tab, then offers to exit; No and a tap outside keep the app open", async () => {

@@ -13,12 +13,22 @@ import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_prof
 import styles from "@/features/home/presentation/views/bottom_bar/bottom_navigation.module.css";
 import { ExitDialog } from "@/features/home/presentation/views/bottom_bar/exit_dialog";
 import {
+  ATTENDANCE_TAB_INDEX,
   SETTINGS_TAB_INDEX,
   TABS,
   TIME_OFF_TAB_INDEX,
 } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { GetTotalLeavesEvent } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_event";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { log } from "@/core/utils/developer_log";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import { GetEmployeeCheckStatusEvent } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
+import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_event";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
+import { GetTodayAttendanceHistoryEvent } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_event";
+import { todaySoFar } from "@/features/home/presentation/views/tab/attendance_range";
 
 function Loading() {
   return (
@@ -33,17 +43,40 @@ export function BottomNavigation() {
   const navigator = useNavigator();
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const userProfileBloc = useBloc(UserProfileBloc);
+  const attendanceHomeBloc = useBloc(AttendanceHomeBloc);
+  const todayAttendanceHistoryBloc = useBloc(TodayAttendanceHistoryBloc);
+  const checkInOutRecordBloc = useBloc(CheckInOutRecordBloc);
   const totalLeavesBloc = useBloc(TotalLeavesBloc);
   const { tabIndex, pages } = useBlocState(BottomNavigationBloc);
   const [exitOffered, setExitOffered] = useState(false);
 
-  // Tabs whose pages are not built yet have nothing to refresh.
   const refreshes = useMemo<Partial<Record<number, () => void>>>(
     () => ({
+      [HOME_TAB_INDEX]: () =>
+        void StorageHelper.get("employee_id")
+          .catch((error: unknown) => {
+            log("reading employee_id failed", { error });
+            return null;
+          })
+          .then((employeeId) => {
+            log(employeeId ?? "", { name: "employeeId is " });
+            attendanceHomeBloc.add(new GetEmployeeCheckStatusEvent());
+            todayAttendanceHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
+          }),
       [TIME_OFF_TAB_INDEX]: () => totalLeavesBloc.add(new GetTotalLeavesEvent()),
+      [ATTENDANCE_TAB_INDEX]: () => {
+        const { startDate, endDate } = todaySoFar(new Date());
+        checkInOutRecordBloc.add(new GetCheckInOutRecordsEvent(startDate, endDate));
+      },
       [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()),
     }),
-    [totalLeavesBloc, userProfileBloc],
+    [
+      attendanceHomeBloc,
+      todayAttendanceHistoryBloc,
+      totalLeavesBloc,
+      checkInOutRecordBloc,
+      userProfileBloc,
+    ],
   );
 
   // After a new login the screen reopens on the tab shown at logout, its data reset: only the home

@@ -7,6 +7,7 @@ export interface TabItem {
 }
 
 export const TIME_OFF_TAB_INDEX = 1;
+export const ATTENDANCE_TAB_INDEX = 2;
 export const SETTINGS_TAB_INDEX = 3;
 
 /** The tab bar, in the order of the pages. */

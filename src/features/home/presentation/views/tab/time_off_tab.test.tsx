@@ -3,6 +3,11 @@ import "@/common_widgets/global.css";
 import { APIFailure } from "@/core/errors/failure";
 import { RouteNames } from "@/core/navigation/route_names";
 import { Outcome } from "@/core/usecase/outcome";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import {
+  CheckInEvent,
+  CheckOutEvent,
+} from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
 import { TimeOffTab } from "@/features/home/presentation/views/tab/time_off_tab";
 import { Leave } from "@/features/time_off/domain/entities/leave";
 import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
@@ -12,8 +17,15 @@ import { GetTotalLeavesEvent } from "@/features/time_off/presentation/bloc/total
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
+const failed = async () => Outcome.failure<never>(new APIFailure("Network is unreachable", 0));
+
 async function setup(balances: Outcome<Leave[]>) {
   const totalLeaves = new TotalLeavesBloc(fakeUseCase(async () => balances));
+  const attendance = new AttendanceHomeBloc(
+    fakeUseCase(failed),
+    fakeUseCase(failed),
+    fakeUseCase(failed),
+  );
   const leaveTypesCall = vi.fn(async () => Outcome.success([]));
   const historyCall = vi.fn(async () => Outcome.success([]));
   const harness = await renderScreen({
@@ -23,10 +35,11 @@ async function setup(balances: Outcome<Leave[]>) {
       totalLeaves,
       new GetLeaveTypesBloc(fakeUseCase(leaveTypesCall)),
       new GetTimeOffHistoryBloc(fakeUseCase(historyCall)),
+      attendance,
     ],
   });
   totalLeaves.add(new GetTotalLeavesEvent());
-  return { ...harness, leaveTypesCall, historyCall };
+  return { ...harness, attendance, leaveTypesCall, historyCall };
 }
 
 const balance = (name: string, remaining: number) => new Leave(name, 10, remaining);
@@ -47,6 +60,15 @@ describe("TimeOffTab", () => {
     expect(row.element().textContent).toBe(
       leaves.map((leave, i) => `${leave.name}${(i * 1.5).toFixed(1)} Days`).join(""),
     );
+  });
+
+  it.each([
+    [new CheckInEvent("Main Street"), "Error occurred while check in"],
+    [new CheckOutEvent("Main Street", "2026-12-21 09:00:00"), "Error occurred while check out"],
+  ])("tells a failed check while it is shown (%s)", async (event, toast) => {
+    const page = await setup(Outcome.success([]));
+    page.attendance.add(event);
+    await expect.element(page.screen.getByText(toast)).toBeVisible();
   });
 
   it("shows a fixed text when the balances fail", async () => {

@@ -6,6 +6,7 @@ import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_cont
 import { logTimeZone } from "@/features/home/presentation/views/tab/time_off_zone_log";
 import styles from "@/features/home/presentation/views/tab/time_off_tab.module.css";
 import { TimeOffInSightWidget } from "@/features/home/presentation/views/widgets/time_off_in_sight_widget";
+import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
 import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
 import { GetLeaveTypesEvent } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_event";
 import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
@@ -52,6 +53,7 @@ export function TimeOffTab() {
   const historyBloc = useBloc(GetTimeOffHistoryBloc);
   // A second tap lands after the first opened its screen: it must not open another.
   const isTop = useIsTopScreenCheck();
+  useCheckErrorToasts();
 
   const openRequest = () => {
     if (!isTop()) return;

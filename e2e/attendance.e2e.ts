@@ -1,0 +1,173 @@
+import { format } from "date-fns";
+import type { Page, Response } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoEmployee } from "../demo/seed_users.ts";
+import { addressAt } from "../demo/services/places.ts";
+import { TestControls } from "../demo/test_support/test_controls_client.ts";
+import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
+import { demoTarget, openApp, type AppSession } from "./browser.ts";
+
+const POSITION = { latitude: 52.3731, longitude: 4.8922 };
+/** The device runs two hours ahead of the server, so a device time sent as the check-out shows. */
+const DEVICE_AHEAD_MS = 2 * 3600_000;
+
+let app: AppSession;
+let controls: TestControls;
+const alice = demoEmployee();
+
+async function openSignedIn(options: { granted: boolean }) {
+  app = await openApp(
+    options.granted
+      ? { permissions: ["geolocation"], geolocation: POSITION }
+      : { geolocation: POSITION },
+    async (context) => {
+      await context.clock.install({ time: Date.now() + DEVICE_AHEAD_MS });
+    },
+  );
+  const { page } = app;
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+  await page
+    .getByRole("textbox", { name: "Website URL" })
+    .fill(demoTarget().origin.replace(/^https:\/\//, ""));
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("combobox", { name: "Database List" }).selectOption(alice.database);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("textbox", { name: "Username" }).fill(alice.login);
+  await page.getByLabel("Password", { exact: true }).fill(alice.password);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("tablist").waitFor();
+  return page;
+}
+
+beforeEach(async () => {
+  controls = new TestControls(demoTarget());
+  await controls.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  controls.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
+
+const tile = (page: Page, label: string) => page.getByRole("group", { name: label, exact: true });
+const dayRows = (page: Page) =>
+  page.getByRole("region", { name: "Today's attendance" }).locator("[role=row]:has([role=cell])");
+const background = (page: Page, label: string) =>
+  tile(page, label).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+const toUtcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace("T", " ");
+
+describe("attendance on the home tab", () => {
+  it("checks in with the position's address and out with the server's time", async () => {
+    const page = await openSignedIn({ granted: true });
+    const button = page.getByRole("button", { name: "Check-In" });
+    await button.waitFor();
+    await page.getByRole("img", { name: "Weather" }).waitFor();
+    expect(
+      await page
+        .getByRole("img", { name: "Weather" })
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+    await expect.poll(() => dayRows(page).count()).toBeGreaterThan(0);
+    const rowsBefore = await dayRows(page).count();
+    await page.getByRole("status", { name: "Loading" }).waitFor({ state: "hidden" });
+    await shot(page, "home_checked_out");
+
+    const since = await controls.lastSeq();
+    await controls.slowDown("hr.attendance.create", 800);
+    await button.click();
+    await page.getByRole("status", { name: "Loading" }).waitFor();
+    await shot(page, "home_loading");
+    await page.getByRole("button", { name: "Check-Out" }).waitFor();
+    await expect.poll(() => background(page, "Check-In")).toBe("rgb(46, 171, 133)");
+    await expect.poll(() => dayRows(page).count()).toBe(rowsBefore + 1);
+    const [created] = await controls.calls({ since, key: "hr.attendance.create" });
+    const { place, road } = addressAt(POSITION.latitude, POSITION.longitude);
+    expect(
+      (created!.body as { params: { args: { check_in_location: string }[] } }).params.args[0]!
+        .check_in_location,
+    ).toBe(`${place.name} ${place.state} ${road} ${place.country}`);
+    await shot(page, "home_checked_in");
+
+    const beforeOut = await controls.lastSeq();
+    await page.getByRole("button", { name: "Check-Out" }).click();
+    await page.getByRole("button", { name: "Check-In" }).waitFor();
+    await expect.poll(() => background(page, "Check-Out")).toBe("rgb(235, 72, 72)");
+    const [written] = await controls.calls({ since: beforeOut, key: "hr.attendance.write" });
+    const checkOut = (written!.body as { params: { args: [number, { check_out: string }] } }).params
+      .args[1].check_out;
+    const serverNow = Date.now();
+    expect(checkOut >= toUtcText(serverNow - 60_000) && checkOut <= toUtcText(serverNow)).toBe(
+      true,
+    );
+    expect(written!.status).toBe(200);
+  });
+
+  it("shows the toast when the position is refused", async () => {
+    const page = await openSignedIn({ granted: false });
+    const since = await controls.lastSeq();
+    await page.getByRole("button", { name: "Check-In" }).click();
+    await page.getByText("Please enable location in settings").first().waitFor();
+    const created = await controls.calls({ since, key: "hr.attendance.create" });
+    expect(created).toEqual([]);
+  });
+
+  it("ends the session when the day's list answers that it expired", async () => {
+    const page = await openSignedIn({ granted: true });
+    await page.getByRole("button", { name: "Check-In" }).waitFor();
+    await controls.failWithMessage("hr.attendance.today_attendance_history", "Session expired");
+    await page.getByRole("tab", { name: "HOME" }).click();
+    await page.getByText("Session Expired, Please Login Again!").waitFor();
+    await page.getByText("Enter your username").waitFor();
+  });
+});
+
+describe("the attendance tab", () => {
+  it("shows the records of a picked range with their work times", async () => {
+    const page = await openSignedIn({ granted: true });
+    const rangeAnswer = () =>
+      page.waitForResponse((response) => response.url().includes("/web/dataset/search_read"));
+    // The tab asks for today's records first.
+    const todays = rangeAnswer();
+    await page.getByRole("tab", { name: "ATTENDANCE" }).click();
+    await todays;
+    await page.getByRole("button", { name: "Calendar" }).click();
+    const today = new Date(Date.now() + DEVICE_AHEAD_MS);
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    const dayButton = (date: Date) =>
+      page.getByRole("button", {
+        name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
+      });
+    const answer: Promise<Response> = rangeAnswer();
+    await dayButton(first).click();
+    await dayButton(
+      new Date(today.getFullYear(), today.getMonth(), Math.min(today.getDate(), 20)),
+    ).click();
+    const { result } = (await (await answer).json()) as {
+      result: { records: { id: number; check_in: string | false; check_out: string | false }[] };
+    };
+    expect(result.records.length).toBeGreaterThan(3);
+    const rows = page
+      .getByRole("region", { name: "Attendance records" })
+      .locator("[role=row]:has([role=cell])");
+    await expect.poll(() => rows.count()).toBe(result.records.length);
+    const shown = await rows.evaluateAll((elements) =>
+      elements.map((row) =>
+        [...row.querySelectorAll("[role=cell]")].map((cell) => cell.textContent),
+      ),
+    );
+    expect(shown).toEqual(
+      result.records.map((record) => {
+        const texts = attendanceRowTexts(
+          record.check_in || "",
+          record.check_out || "",
+          "yyyy-MM-dd HH:mm:ss",
+        );
+        return [texts.date, texts.checkIn, texts.checkOut, texts.workTime];
+      }),
+    );
+    await shot(page, "attendance_range");
+  });
+});

@@ -1,0 +1,45 @@
+const pad2 = (value: number) => String(value).padStart(2, "0");
+
+/** Hours as "HH:MM"; a fraction that rounds to 60 minutes carries into the hour. */
+export function workingTimeText(hours: number): string {
+  let whole = Math.floor(hours);
+  let minutes = Math.round((hours - whole) * 60);
+  if (minutes === 60) {
+    whole += 1;
+    minutes = 0;
+  }
+  return `${pad2(whole)}:${pad2(minutes)}`;
+}
+
+/** The two patterns the server writes attendance times in. */
+export type ServerTimePattern = "dd-MM-yyyy HH:mm:ss" | "yyyy-MM-dd HH:mm:ss";
+
+const READERS: Record<ServerTimePattern, RegExp> = {
+  "dd-MM-yyyy HH:mm:ss":
+    /^(?<d>\d{2})-(?<M>\d{2})-(?<y>\d{4}) (?<H>\d{2}):(?<m>\d{2}):(?<s>\d{2})$/,
+  "yyyy-MM-dd HH:mm:ss":
+    /^(?<y>\d{4})-(?<M>\d{2})-(?<d>\d{2}) (?<H>\d{2}):(?<m>\d{2}):(?<s>\d{2})$/,
+};
+
+/** A date-time text read in local time, or undefined when it does not follow `pattern`. */
+export function parseLocal(text: string, pattern: ServerTimePattern): Date | undefined {
+  const parts = READERS[pattern].exec(text)?.groups;
+  if (!parts) return undefined;
+  const [y, M, d, H, m, s] = ["y", "M", "d", "H", "m", "s"].map((key) => Number(parts[key]));
+  const date = new Date(y!, M! - 1, d!, H!, m!, s!);
+  // A day or time out of range (32 December, 25 o'clock) would roll over into another date.
+  const rolled =
+    date.getFullYear() !== y ||
+    date.getMonth() !== M! - 1 ||
+    date.getDate() !== d ||
+    date.getHours() !== H ||
+    date.getMinutes() !== m;
+  return rolled ? undefined : date;
+}
+
+/** Whole hours (not padded), ":", and the remaining whole minutes padded to two digits. */
+export function workTimeBetween(from: Date, to: Date): string {
+  const minutes = Math.floor((to.getTime() - from.getTime()) / 60_000);
+  if (minutes < 0) return "";
+  return `${Math.floor(minutes / 60)}:${pad2(minutes % 60)}`;
+}

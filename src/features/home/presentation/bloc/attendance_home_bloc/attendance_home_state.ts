@@ -1,0 +1,62 @@
+import { Value } from "@/core/values/value";
+
+export enum AttendanceHomeStatus {
+  initial = "initial",
+  loading = "loading",
+  statusCheckInSuccess = "statusCheckInSuccess",
+  statusCheckOutSuccess = "statusCheckOutSuccess",
+  statusCheckError = "statusCheckError",
+  checkInSuccess = "checkInSuccess",
+  checkInError = "checkInError",
+  checkOutPhaseOne = "checkOutPhaseOne",
+  checkOutError = "checkOutError",
+}
+
+export interface AttendanceHomeChanges {
+  checkInTime?: string;
+  checkOutTime?: string;
+  workingTime?: string;
+  checkOutId?: number;
+}
+
+export class AttendanceHomeState extends Value {
+  constructor(
+    readonly status: AttendanceHomeStatus = AttendanceHomeStatus.initial,
+    readonly checkInTime = "--:--",
+    readonly checkOutTime = "--:--",
+    readonly workingTime = "00:00",
+    readonly checkOutId = 0,
+  ) {
+    super();
+  }
+
+  copyWith(status: AttendanceHomeStatus, changes: AttendanceHomeChanges = {}): AttendanceHomeState {
+    return new AttendanceHomeState(
+      status,
+      changes.checkInTime ?? this.checkInTime,
+      changes.checkOutTime ?? this.checkOutTime,
+      changes.workingTime ?? this.workingTime,
+      changes.checkOutId ?? this.checkOutId,
+    );
+  }
+
+  /** Checked in, as the button and the tiles read it. */
+  get isCheckedIn(): boolean {
+    return (
+      this.status === AttendanceHomeStatus.checkInSuccess ||
+      this.status === AttendanceHomeStatus.statusCheckInSuccess
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.status, this.checkInTime, this.checkOutTime, this.workingTime, this.checkOutId];
+  }
+
+  override toString(): string {
+    return (
+      `AttendanceHomeState { status: AttendanceHomeStatus.${this.status}, ` +
+      `checkInTime: ${this.checkInTime}, checkOutTime: ${this.checkOutTime}, ` +
+      `workingTime: ${this.workingTime}}, checkOutId: ${this.checkOutId}`
+    );
+  }
+}

@@ -1,0 +1,120 @@
+import { isSameDay as sameCalendarDay } from "date-fns";
+import { lazy, Suspense, useState } from "react";
+import type { DateRange } from "react-day-picker";
+import { AppBarWidget } from "@/common_widgets/appbar_widget";
+import { CircularProgress } from "@/common_widgets/circular_progress";
+import { colors } from "@/common_widgets/theme";
+import { showToast } from "@/common_widgets/toast";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { log } from "@/core/utils/developer_log";
+import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
+import { ChangeIndexEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_event";
+import {
+  CheckInOutRecordLoaded,
+  ErrorCheckInOutRecord,
+  GettingCheckInOutRecord,
+} from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_state";
+import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
+import { SETTINGS_TAB_INDEX } from "@/features/home/presentation/views/bottom_bar/tabs";
+import { rangeBounds } from "@/features/home/presentation/views/tab/attendance_range";
+import styles from "@/features/home/presentation/views/tab/attendance_tab.module.css";
+import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
+import { Ui } from "@/features/home/presentation/views/widgets/ui";
+
+// The calendar is not part of the first screen: it loads when the section is first opened.
+const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/range_calendar"));
+
+function RecordsPanel() {
+  const state = useBlocState(CheckInOutRecordBloc);
+  if (state instanceof GettingCheckInOutRecord) {
+    return (
+      <div className={styles.progress}>
+        <CircularProgress color="var(--accent)" />
+      </div>
+    );
+  }
+  if (!(state instanceof CheckInOutRecordLoaded)) return null;
+  if (state.records.length === 0) return <p className={styles.empty}>No items</p>;
+  const rows = state.records.map((record) => ({
+    key: record.id,
+    checkIn: record.checkIn,
+    checkOut: record.checkOut,
+  }));
+  return (
+    <section
+      aria-label="Attendance records"
+      className={styles.records}
+      style={Ui.getBoxDecoration(colors.grey, 10)}
+    >
+      <AttendanceRows rows={rows} pattern="yyyy-MM-dd HH:mm:ss" />
+    </section>
+  );
+}
+
+/** The attendance of a chosen range, one row per record. */
+export function AttendanceTab() {
+  const recordBloc = useBloc(CheckInOutRecordBloc);
+  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
+  const userProfileBloc = useBloc(UserProfileBloc);
+  const [open, setOpen] = useState(false);
+  const [range, setRange] = useState<DateRange | undefined>(() => {
+    const today = new Date();
+    return { from: today, to: today };
+  });
+
+  useBlocListener(CheckInOutRecordBloc, (state) => {
+    if (state instanceof ErrorCheckInOutRecord) showToast(state.message);
+  });
+
+  const onSelectionChanged = (next: DateRange | undefined) => {
+    setRange(next);
+    if (!next?.from) return;
+    log(`${String(next.from)} - ${String(next.to)}`, { name: "PickerDateRange args" });
+    // A range of one day counts as a start day alone.
+    const end = next.to && !sameCalendarDay(next.to, next.from) ? next.to : undefined;
+    const bounds = rangeBounds(next.from, end, new Date());
+    recordBloc.add(new GetCheckInOutRecordsEvent(bounds.startDate, bounds.endDate));
+  };
+
+  // No profile page exists: the picture opens the settings tab, as its tab would.
+  const openSettings = () => {
+    bottomNavigationBloc.add(new ChangeIndexEvent(SETTINGS_TAB_INDEX));
+    userProfileBloc.add(new GetUserProfileEvent());
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBarWidget title="Attendance" onProfileTap={openSettings} />
+      <div className={styles.band}>
+        <div className={styles.card} style={Ui.getBoxDecoration(colors.white, 10)}>
+          <button
+            type="button"
+            className={styles.toggle}
+            aria-expanded={open}
+            onClick={() => setOpen(!open)}
+          >
+            <span>Calendar</span>
+            <svg viewBox="0 0 24 24" aria-hidden="true" className={open ? styles.up : styles.down}>
+              <path d="M7 10l5 5 5-5z" />
+            </svg>
+          </button>
+          {open && (
+            <Suspense
+              fallback={
+                <div className={styles.progress}>
+                  <CircularProgress color="var(--accent)" />
+                </div>
+              }
+            >
+              <RangeCalendar range={range} onChange={onSelectionChanged} />
+            </Suspense>
+          )}
+        </div>
+      </div>
+      <RecordsPanel />
+    </div>
+  );
+}

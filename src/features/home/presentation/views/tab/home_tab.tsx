@@ -1,0 +1,88 @@
+import { useEffect } from "react";
+import { showToast } from "@/common_widgets/toast";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
+import { RouteNames } from "@/core/navigation/route_names";
+import { useNavigator } from "@/core/navigation/screen_context";
+import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+import { GetEmployeeCheckStatusEvent } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
+import { AttendanceHomeStatus } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
+import { LocationBloc } from "@/features/home/presentation/bloc/location_bloc/location_bloc";
+import { GetLocationEvent } from "@/features/home/presentation/bloc/location_bloc/location_event";
+import {
+  ErrorLocation,
+  GettingLocation,
+  LocationLoaded,
+} from "@/features/home/presentation/bloc/location_bloc/location_state";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
+import { GetTodayAttendanceHistoryEvent } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_event";
+import { ErrorTodayAttendanceHistory } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_state";
+import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
+import { GettingUTCTime } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_state";
+import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
+import { GetWeatherEvent } from "@/features/home/presentation/bloc/weather_bloc/weather_event";
+import { ErrorWeather } from "@/features/home/presentation/bloc/weather_bloc/weather_state";
+import { useCheckRoad } from "@/features/home/presentation/check_road/use_check_road";
+import styles from "@/features/home/presentation/views/tab/home_tab.module.css";
+import { CheckInOutButton } from "@/features/home/presentation/views/widgets/check_in_out_button";
+import { TimeTiles } from "@/features/home/presentation/views/widgets/time_tiles";
+import { TodayAttendanceList } from "@/features/home/presentation/views/widgets/today_attendance_list";
+import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
+import { UserHeaderWidget } from "@/features/home/presentation/views/widgets/user_header_widget";
+import { WeatherDateTimeWidget } from "@/features/home/presentation/views/widgets/weather_date_time_widget";
+
+const BUSY_STATUSES = new Set([
+  AttendanceHomeStatus.loading,
+  AttendanceHomeStatus.checkOutPhaseOne,
+]);
+
+/** The first tab: greeting, weather and clock, the check button, the tiles and the day's list. */
+export function HomeTab() {
+  const navigator = useNavigator();
+  const attendanceBloc = useBloc(AttendanceHomeBloc);
+  const locationBloc = useBloc(LocationBloc);
+  const weatherBloc = useBloc(WeatherBloc);
+  const todayHistoryBloc = useBloc(TodayAttendanceHistoryBloc);
+  const attendance = useBlocState(AttendanceHomeBloc);
+  const locating = useBlocState(LocationBloc) instanceof GettingLocation;
+  const fetchingTime = useBlocState(GetUTCTimeBloc) instanceof GettingUTCTime;
+  const { road, running } = useCheckRoad();
+
+  useEffect(() => {
+    locationBloc.add(new GetLocationEvent(true));
+    attendanceBloc.add(new GetEmployeeCheckStatusEvent());
+    todayHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
+  }, [locationBloc, attendanceBloc, todayHistoryBloc]);
+
+  useBlocListener(LocationBloc, (state) => {
+    if (state instanceof ErrorLocation) showToast(state.message);
+    if (state instanceof LocationLoaded && state.forWeather) {
+      const { latitude, longitude } = state.locationInfo;
+      weatherBloc.add(new GetWeatherEvent(latitude, longitude));
+    }
+  });
+  useBlocListener(WeatherBloc, (state) => {
+    if (state instanceof ErrorWeather) showToast(state.message);
+  });
+  useCheckErrorToasts();
+  useBlocListener(TodayAttendanceHistoryBloc, (state) => {
+    if (!(state instanceof ErrorTodayAttendanceHistory)) return;
+    if (state.message === "Session expired") {
+      showToast("Session Expired, Please Login Again!");
+      navigator.replaceAll(RouteNames.login);
+    } else {
+      showToast(state.message);
+    }
+  });
+
+  const busy = running || locating || fetchingTime || BUSY_STATUSES.has(attendance.status);
+
+  return (
+    <div className={styles.page}>
+      <UserHeaderWidget />
+      <WeatherDateTimeWidget />
+      <CheckInOutButton checkedIn={attendance.isCheckedIn} busy={busy} onTap={() => road.tap()} />
+      <TimeTiles state={attendance} />
+      <TodayAttendanceList />
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import type { ServerTimePattern } from "@/features/home/domain/attendance_time";
+import {
+  attendanceRowTexts,
+  type AttendanceRowTexts,
+} from "@/features/home/presentation/views/widgets/attendance_row_texts";
+import { longDateText } from "@/features/home/presentation/views/widgets/date_texts";
+import { getCurrentDayState } from "@/features/home/presentation/views/widgets/day_greeting";
+import { clockText } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
+
+const at = (hours: number, minutes: number) => new Date(2026, 11, 20, hours, minutes);
+
+describe("getCurrentDayState", () => {
+  it.each([
+    [0, 0, "Good Morning"],
+    [11, 59, "Good Morning"],
+    [12, 0, "Good Afternoon"],
+    [17, 59, "Good Afternoon"],
+    [18, 0, "Good Evening"],
+    [23, 59, "Good Evening"],
+  ])("%d:%d → %s", (hours, minutes, greeting) => {
+    expect(getCurrentDayState(at(hours, minutes))).toBe(greeting);
+  });
+});
+
+describe("clockText", () => {
+  it.each([
+    [0, 30, "12:30 am"],
+    [12, 0, "12:00 pm"],
+    [14, 7, "02:07 pm"],
+  ])("%d:%d → %s", (hours, minutes, text) => {
+    expect(clockText(at(hours, minutes))).toBe(text);
+  });
+});
+
+describe("longDateText", () => {
+  it.each([
+    [new Date(2026, 11, 20), "Sunday, 20 December 2026"],
+    [new Date(2027, 0, 4), "Monday, 04 January 2027"],
+  ])("%s → %s", (date, text) => {
+    expect(longDateText(date)).toBe(text);
+  });
+});
+
+describe("attendanceRowTexts", () => {
+  it.each<[string, string, string, ServerTimePattern, AttendanceRowTexts]>([
+    [
+      "a closed day's record",
+      "20-12-2026 09:15:00",
+      "20-12-2026 17:40:30",
+      "dd-MM-yyyy HH:mm:ss",
+      { date: "20-12-26", checkIn: "09:15 AM", checkOut: "17:40 PM", workTime: "8:25" },
+    ],
+    [
+      "an open day's record",
+      "20-12-2026 09:15:00",
+      "",
+      "dd-MM-yyyy HH:mm:ss",
+      { date: "20-12-26", checkIn: "09:15 AM", checkOut: "", workTime: "" },
+    ],
+    [
+      "a closed range record",
+      "2026-12-20 09:15:00",
+      "2026-12-20 17:40:30",
+      "yyyy-MM-dd HH:mm:ss",
+      { date: "20-12-26", checkIn: "09:15 AM", checkOut: "17:40 PM", workTime: "8:25" },
+    ],
+    [
+      "a range record without a check-in",
+      "",
+      "2026-12-20 17:40:30",
+      "yyyy-MM-dd HH:mm:ss",
+      { date: "", checkIn: "", checkOut: "17:40 PM", workTime: "" },
+    ],
+    [
+      "a record in another pattern",
+      "2026/12/20 09:15",
+      "",
+      "yyyy-MM-dd HH:mm:ss",
+      { date: "", checkIn: "", checkOut: "", workTime: "" },
+    ],
+  ])("shows %s", (_case, checkIn, checkOut, pattern, texts) => {
+    expect(attendanceRowTexts(checkIn, checkOut, pattern)).toEqual(texts);
+  });
+});

@@ -1,0 +1,42 @@
+import { CircularProgress } from "@/common_widgets/circular_progress";
+import { colors } from "@/common_widgets/theme";
+import { useBlocState } from "@/core/bloc/react";
+import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
+import {
+  GettingTodayAttendanceHistory,
+  TodayAttendanceHistoryLoaded,
+} from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_state";
+import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
+import styles from "@/features/home/presentation/views/widgets/today_attendance_list.module.css";
+import { Ui } from "@/features/home/presentation/views/widgets/ui";
+
+/** The day's check-ins and check-outs, in a box that scrolls by itself. */
+export function TodayAttendanceList() {
+  const state = useBlocState(TodayAttendanceHistoryBloc);
+  if (state instanceof GettingTodayAttendanceHistory) {
+    return (
+      <div className={styles.progress}>
+        <CircularProgress color="var(--accent)" />
+      </div>
+    );
+  }
+  if (!(state instanceof TodayAttendanceHistoryLoaded)) return null;
+  if (state.history.length === 0) return <p className={styles.empty}>No items</p>;
+  const rows = state.history.map((record, index) => ({
+    key: index,
+    checkIn: record.checkedIn,
+    checkOut: record.checkedOut,
+  }));
+  return (
+    <section
+      aria-label="Today's attendance"
+      className={styles.box}
+      style={{
+        ...Ui.getBoxDecoration(colors.grey, 10),
+        height: state.history.length > 1 ? "17vh" : "10vh",
+      }}
+    >
+      <AttendanceRows rows={rows} pattern="dd-MM-yyyy HH:mm:ss" />
+    </section>
+  );
+}

@@ -1,0 +1,12 @@
+import type { DemoUser } from "@demo/seed_users.ts";
+import { httpTransport } from "@/core/platform/http";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
+
+/** Signs `user` in on the current server and runs the employee check, as the login screen does. */
+export async function signInEmployee(user: DemoUser): Promise<void> {
+  await StorageHelper.store("dbName", user.database);
+  const auth = new AuthRemoteDataSourceImpl(httpTransport(), { rememberAccount: async () => {} });
+  await auth.doLogin(user.password, user.login);
+  await auth.getEmployeeStatus();
+}
