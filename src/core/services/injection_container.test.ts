@@ -18,6 +18,20 @@ import { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_us
 import { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { TagBloc } from "@/features/home/presentation/bloc/tag_bloc/tag_bloc";
+import { NoteBloc } from "@/features/home/presentation/bloc/note_bloc/note_bloc";
+import { GetAllTagUseCase } from "@/features/home/domain/usecases/tag";
+import { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
+import { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";
+import { CreateTagUseCase } from "@/features/home/domain/usecases/create_tag";
+import { UpdateTagUseCase } from "@/features/home/domain/usecases/update_tag";
+import { DeleteTagUseCase } from "@/features/home/domain/usecases/delete_tag";
+import { CreateNoteUseCase } from "@/features/home/domain/usecases/create_note";
+import { UpdateNoteUseCase } from "@/features/home/domain/usecases/update_note";
+import { DeleteNoteUseCase } from "@/features/home/domain/usecases/delete_note";
 
 installNodePlatform();
 
@@ -34,6 +48,15 @@ const singletons: ServiceType<unknown>[] = [
   GetDBListUseCase,
   UserHiveUseCase,
   GetUserProfileUseCase,
+  GetAllTagUseCase,
+  GetAllStageUseCase,
+  GetAllNoteUseCase,
+  CreateTagUseCase,
+  UpdateTagUseCase,
+  DeleteTagUseCase,
+  CreateNoteUseCase,
+  UpdateNoteUseCase,
+  DeleteNoteUseCase,
   AuthRepository,
   HomeRepository,
   AuthRemoteDataSource,
@@ -48,6 +71,11 @@ const stateHolders: (abstract new (...args: never[]) => unknown)[] = [
   UserHiveBloc,
   BottomNavigationBloc,
   UserProfileBloc,
+  GetAllTagsBloc,
+  GetAllStagesBloc,
+  GetAllNotesBloc,
+  TagBloc,
+  NoteBloc,
 ];
 
 describe("the service registry", () => {
