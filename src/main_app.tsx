@@ -12,6 +12,7 @@ import { DatabaseSelection } from "@/features/auth/presentation/views/database_s
 import { LoginScreen } from "@/features/auth/presentation/views/login_screen";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
+import { CreateNotesOGRoute } from "@/features/home/presentation/views/create_notes_og/create_notes_og_route";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 
@@ -23,6 +24,7 @@ const routes: RouteTable = {
   [RouteNames.chooseAccount]: ChooseAccount,
   [RouteNames.choosedAccount]: ChoosedAccount,
   [RouteNames.bottomNavigation]: BottomNavigation,
+  [RouteNames.createNotesOG]: CreateNotesOGRoute,
 };
 
 /** State holders created as soon as the root is built, with their first event. */

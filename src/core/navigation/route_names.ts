@@ -6,4 +6,5 @@ export const RouteNames = {
   chooseAccount: "ChooseAccount",
   choosedAccount: "ChoosedAccount",
   bottomNavigation: "BottomNavigation",
+  createNotesOG: "CreateNotesOG",
 } as const;

@@ -8,6 +8,10 @@ import type { GetUserProfileUseCase } from "@/features/home/domain/usecases/user
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import type { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";
+import type { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { fakeUseCase } from "@/test_support/fake_use_case";
@@ -17,6 +21,9 @@ const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
 
 async function setup() {
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
+  const asked: string[] = [];
+  const notesCall = vi.fn(async () => (asked.push("notes"), Outcome.success([])));
+  const stagesCall = vi.fn(async () => (asked.push("stages"), Outcome.success([])));
   const bottomNavigationBloc = new BottomNavigationBloc(() =>
     TABS.map((tab) => <p key={tab.label}>{`${tab.label} page`}</p>),
   );
@@ -27,12 +34,15 @@ async function setup() {
     holders: [
       bottomNavigationBloc,
       new UserProfileBloc(fakeUseCase<GetUserProfileUseCase>(profileCall)),
+      new GetAllNotesBloc(fakeUseCase<GetAllNoteUseCase>(notesCall)),
+      new GetAllStagesBloc(fakeUseCase<GetAllStageUseCase>(stagesCall)),
     ],
   });
   const { screen } = harness;
   return {
     ...harness,
     profileCall,
+    asked,
     tab: (label: string) => screen.getByRole("tab", { name: label }),
     body: (label: string) => screen.getByText(`${label} page`),
     exitDialog: screen.getByRole("dialog", { name: "Exit" }),
@@ -50,7 +60,7 @@ describe("BottomNavigation", () => {
     expect(tabs.every((tab) => tab.querySelector("svg"))).toBe(true);
   });
 
-  it("switches the page on a tap and asks for the profile on every tap of SETTINGS, without rebuilding it", async () => {
+  it("switches the page on a tap and asks for the profile on every tap of SETTINGS, for notes then stages on Notes", async () => {
     const page = await setup();
     await page.tab("SETTINGS").click();
     await expect.element(page.body("SETTINGS")).toBeVisible();
@@ -63,6 +73,8 @@ describe("BottomNavigation", () => {
     await page.tab("Notes").click();
     await expect.element(page.body("Notes")).toBeVisible();
     expect(page.profileCall).toHaveBeenCalledTimes(2);
+    await page.tab("Notes").click();
+    await expect.poll(() => page.asked).toEqual(["notes", "stages", "notes", "stages"]);
   });
 
   it("takes back to the home page from another tab, then offers to exit; No and a tap outside keep the app open", async () => {

@@ -12,7 +12,15 @@ import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import styles from "@/features/home/presentation/views/bottom_bar/bottom_navigation.module.css";
 import { ExitDialog } from "@/features/home/presentation/views/bottom_bar/exit_dialog";
-import { SETTINGS_TAB_INDEX, TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
+import {
+  NOTES_TAB_INDEX,
+  SETTINGS_TAB_INDEX,
+  TABS,
+} from "@/features/home/presentation/views/bottom_bar/tabs";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { GetAllNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
+import { GetAllStagesEvent } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_event";
 
 function Loading() {
   return (
@@ -27,12 +35,18 @@ export function BottomNavigation() {
   const navigator = useNavigator();
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const userProfileBloc = useBloc(UserProfileBloc);
+  const getAllNotesBloc = useBloc(GetAllNotesBloc);
+  const getAllStagesBloc = useBloc(GetAllStagesBloc);
   const { tabIndex, pages } = useBlocState(BottomNavigationBloc);
   const [exitOffered, setExitOffered] = useState(false);
 
   // Tabs whose pages are not built yet have nothing to refresh.
   const refreshes: Partial<Record<number, () => void>> = {
     [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()),
+    [NOTES_TAB_INDEX]: () => {
+      getAllNotesBloc.add(new GetAllNotesEvent());
+      getAllStagesBloc.add(new GetAllStagesEvent());
+    },
   };
 
   const choose = (index: number) => {

@@ -7,6 +7,7 @@ export interface TabItem {
 }
 
 export const SETTINGS_TAB_INDEX = 3;
+export const NOTES_TAB_INDEX = 4;
 
 /** The tab bar, in the order of the pages. */
 export const TABS: readonly TabItem[] = [
