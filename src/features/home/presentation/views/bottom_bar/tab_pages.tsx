@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { PlaceholderTab } from "@/features/home/presentation/views/tab/placeholder_tab";
-import { NotesTab } from "@/features/home/presentation/views/tab/notes_tab";
+import { NotesTabPage } from "@/features/home/presentation/views/tab/notes_tab_page";
 import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
 
 /** The five tab pages, in tab-bar order. */
@@ -10,6 +10,6 @@ export function buildTabPages(): readonly ReactNode[] {
     <PlaceholderTab key="time_off" title="Time Off" />,
     <PlaceholderTab key="attendance" title="Attendance" />,
     <SettingsTab key="settings" />,
-    <NotesTab key="notes" />,
+    <NotesTabPage key="notes" />,
   ];
 }
