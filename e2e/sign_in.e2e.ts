@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoEmployee, demoNonEmployee, type DemoUser } from "../demo/seed_users.ts";
+import { demoEmployee, demoNonEmployee } from "../demo/seed_users.ts";
 import { TestControls } from "../demo/test_controls_client.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
+import { chooseServerAndDatabase, mainScreen, shot, signIn } from "./sign_in_steps.ts";
 
 let app: AppSession;
 /** Every session id and token the login service handed out during the test. */
@@ -23,34 +24,12 @@ afterEach(async () => {
   await app.close();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
-
-/** The server address as a newcomer types it: the demo origin without its scheme. */
-const typedServer = () => demoTarget().origin.replace(/^https:\/\//, "");
-
-async function chooseServerAndDatabase(page: Page, database: string) {
-  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
-  await page.getByRole("textbox", { name: "Website URL" }).fill(typedServer());
-  await page.getByRole("button", { name: "Search" }).click();
-  await page.getByRole("combobox", { name: "Database List" }).selectOption(database);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByText("Enter your username").waitFor();
-}
-
-async function signIn(page: Page, user: DemoUser, password = user.password) {
-  await page.getByRole("textbox", { name: "Username" }).fill(user.login);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Login" }).click();
-}
-
 async function logOut(page: Page) {
   await page.getByRole("tab", { name: "SETTINGS" }).click();
   await page.getByRole("button", { name: "Log Out" }).click();
   await page.getByRole("button", { name: "Yes" }).click();
   await page.getByText("Enter your username").waitFor();
 }
-
-const mainScreen = (page: Page) => page.getByRole("tablist");
 
 /** Everything the page keeps in localStorage and IndexedDB, with binary values read as Latin-1 text. */
 function storedText(page: Page): Promise<{ text: string; values: number }> {

@@ -1,0 +1,26 @@
+import type { Page } from "playwright-core";
+import type { DemoUser } from "../demo/seed_users.ts";
+import { demoTarget } from "./browser.ts";
+
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/${name}.png` });
+
+/** The server address as a newcomer types it: the demo origin without its scheme. */
+const typedServer = () => demoTarget().origin.replace(/^https:\/\//, "");
+
+export async function chooseServerAndDatabase(page: Page, database: string) {
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+  await page.getByRole("textbox", { name: "Website URL" }).fill(typedServer());
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("combobox", { name: "Database List" }).selectOption(database);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByText("Enter your username").waitFor();
+}
+
+export async function signIn(page: Page, user: DemoUser, password = user.password) {
+  await page.getByRole("textbox", { name: "Username" }).fill(user.login);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+export const mainScreen = (page: Page) => page.getByRole("tablist");
