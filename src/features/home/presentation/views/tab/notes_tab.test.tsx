@@ -52,13 +52,13 @@ describe("a note's HTML", () => {
     await expect.element(screen.getByText("Visible safe text")).toBeVisible();
     const list = screen.getByRole("list", { name: "Notes" });
     await expect.element(list.getByText("Done", { exact: true })).toBeVisible();
+    expect(
+      list.element().querySelectorAll("script, iframe, form, svg, math, style, [onerror]"),
+    ).toHaveLength(0);
     await screen.getByText("Tap me").hover();
     await screen.getByText("a link").click();
     await settle(300);
     expect(window.ran).toEqual([]);
-    expect(
-      list.element().querySelectorAll("script, iframe, form, svg, math, style, [onerror]"),
-    ).toHaveLength(0);
     expect(routes()).toEqual([RouteNames.bottomNavigation, RouteNames.createNotesOG]);
   });
 
