@@ -1,4 +1,5 @@
 import { useCombobox } from "downshift";
+import { useEffect, useRef } from "react";
 import { colors } from "@/common_widgets/theme";
 import { log } from "@/core/utils/developer_log";
 import styles from "@/features/home/presentation/views/create_notes_og/tag_field.module.css";
@@ -54,11 +55,16 @@ export function TagField({
   });
 
   const showMenu = isOpen && suggestions.length > 0;
+  const chipRow = useRef<HTMLUListElement>(null);
+  // A new chip scrolls into view at the end of the row (the row scrolls smoothly, in about 300 ms).
+  useEffect(() => {
+    chipRow.current?.scrollTo({ left: chipRow.current.scrollWidth });
+  }, [tags.length]);
 
   return (
     <div className={styles.field} style={Ui.getBoxDecoration(colors.grey, 50)}>
       {tags.length > 0 && (
-        <ul className={styles.chips} aria-label="Tags">
+        <ul ref={chipRow} className={styles.chips} aria-label="Tags">
           {tags.map((tag, index) => (
             <li key={`${tag}-${index}`} className={styles.chip}>
               <span>{tag}</span>
