@@ -100,32 +100,12 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     }
   }
 
-  async getAllStages(): Promise<StageModel[]> {
-    try {
-      const result = await HttpHelper.makeRequest(
-        "getAllStages",
-        allRecordsBody("note.stage"),
-        "GET",
-        ApiSupport.searchRead,
-      );
-      return searchRecords(result).map((json) => StageModel.fromJson(json));
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
+  getAllStages(): Promise<StageModel[]> {
+    return searchAll("getAllStages", "note.stage", (json) => StageModel.fromJson(json));
   }
 
-  async getAllTags(): Promise<TagModel[]> {
-    try {
-      const result = await HttpHelper.makeRequest(
-        "getAllTags",
-        allRecordsBody("note.tag"),
-        "GET",
-        ApiSupport.searchRead,
-      );
-      return searchRecords(result).map((json) => TagModel.fromJson(json));
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
+  getAllTags(): Promise<TagModel[]> {
+    return searchAll("getAllTags", "note.tag", (json) => TagModel.fromJson(json));
   }
 
   async createNote(memo: string, stageId: number, tagIds: readonly number[]): Promise<number> {
@@ -196,13 +176,24 @@ async function storedUid(): Promise<number> {
   return Number.parseInt(text, 10);
 }
 
-function allRecordsBody(model: string) {
-  return {
-    jsonrpc: "2.0",
-    method: "call",
-    id: 2,
-    params: { model, fields: ["id", "name"], method: "call", args: [] },
-  };
+/** Every record of a model that has only "id" and "name". */
+async function searchAll<T>(
+  requestName: string,
+  model: string,
+  read: (json: unknown) => T,
+): Promise<T[]> {
+  try {
+    const body = {
+      jsonrpc: "2.0",
+      method: "call",
+      id: 2,
+      params: { model, fields: ["id", "name"], method: "call", args: [] },
+    };
+    const result = await HttpHelper.makeRequest(requestName, body, "GET", ApiSupport.searchRead);
+    return searchRecords(result).map(read);
+  } catch (error) {
+    return HttpHelper.handleException(error);
+  }
 }
 
 function searchRecords(result: unknown): unknown[] {
