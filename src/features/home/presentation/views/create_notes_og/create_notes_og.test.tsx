@@ -6,6 +6,7 @@ import { RouteNames } from "@/core/navigation/route_names";
 import { Outcome } from "@/core/usecase/outcome";
 import { Tag } from "@/features/home/domain/entities/tag";
 import { CreateNoteParams } from "@/features/home/domain/usecases/create_note";
+import { UpdateNoteParams } from "@/features/home/domain/usecases/update_note";
 import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_og/create_notes_og";
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
 import { deferred, settle } from "@/test_support/collect_states";
@@ -161,5 +162,23 @@ describe("CreateNotesOG editing", () => {
     await expect
       .element(editor.screen.getByRole("textbox", { name: "Note" }))
       .toHaveTextContent("Old text");
+  });
+
+  it("saved before the tag list has arrived, waits for it and keeps the note's tags", async () => {
+    const tagList = deferred<Outcome<Tag[]>>();
+    const editor = await openEditor({ note, isEdit: true }, { tags: () => tagList.promise });
+    await expect
+      .element(editor.screen.getByRole("textbox", { name: "Note" }))
+      .toHaveTextContent("Old text");
+    await editor.save();
+    await expect
+      .element(editor.screen.getByRole("button", { name: "Save" }))
+      .toHaveAttribute("aria-busy", "true");
+    expect(editor.calls.updateNote).not.toHaveBeenCalled();
+    tagList.resolve(Outcome.success([...tags]));
+    await expect.element(editor.toast("Note updated successfully!")).toBeVisible();
+    expect(editor.calls.updateNote.mock.calls).toEqual([
+      [new UpdateNoteParams(9, "<p>Old text</p>", [1, 2], STAGES.done.id)],
+    ]);
   });
 });

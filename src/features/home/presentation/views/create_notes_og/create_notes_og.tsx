@@ -83,7 +83,13 @@ export function CreateNotesOG() {
   const editorRef = useRef<RichTextEditorHandle>(null);
 
   const [initialHtml] = useState(() => (isEdit && note ? sanitiseNoteHtml(note.memo) : ""));
-  const [tags, setTags] = useState<string[]>([]);
+  const [tags, setShownTags] = useState<string[]>([]);
+  // Save may run in the same reaction that adds tags, before the screen has redrawn.
+  const enteredTags = useRef<string[]>([]);
+  const setTags = (change: (current: string[]) => string[]) => {
+    enteredTags.current = change(enteredTags.current);
+    setShownTags(enteredTags.current);
+  };
   const [text, setText] = useState("");
   const [selectedStage, setSelectedStage] = useState<Stage | undefined>(() => {
     if (!isEdit || !note) return undefined;
@@ -99,8 +105,11 @@ export function CreateNotesOG() {
     saveWaiting: false,
     saving: false,
   });
-  // The tag list is asked for as the screen opens.
-  useEffect(() => tagsBloc.add(new GetAllTagsEvent()), [tagsBloc]);
+  // The tag list is asked for as the screen opens; a Save pressed before it arrives waits for it.
+  useEffect(() => {
+    pending.current.tagListRefresh = true;
+    tagsBloc.add(new GetAllTagsEvent());
+  }, [tagsBloc]);
   const tagsState = useBlocState(GetAllTagsBloc);
   const knownNames = tagsState instanceof AllTagLoaded ? tagsState.tags.map((tag) => tag.name) : [];
 
@@ -124,16 +133,17 @@ export function CreateNotesOG() {
   };
 
   const save = () => {
+    const entered = enteredTags.current;
     const html = readEditor();
     log(initialHtml, { name: "summerNoteValue value" });
     log(html, { name: "etEditor value" });
     const refusal = isEmptyNoteHtml(html)
       ? "Please Enter note"
-      : tags.length === 0
+      : entered.length === 0
         ? "Please add a tag"
         : selectedStage === undefined
           ? "Please select stage"
-          : !(tagsBloc.state instanceof AllTagLoaded) || !allTagsKnown(tagsBloc.tagsList, tags)
+          : !(tagsBloc.state instanceof AllTagLoaded) || !allTagsKnown(tagsBloc.tagsList, entered)
             ? // Saving now would drop tags from the note (or wipe them all on an update).
               "Something went wrong"
             : undefined;
@@ -142,10 +152,10 @@ export function CreateNotesOG() {
       stopWaiting();
       return;
     }
-    log(String(tags.length), { name: "get tags" });
-    log(tags[0]!, { name: "get tags index zero" });
+    log(String(entered.length), { name: "get tags" });
+    log(entered[0]!, { name: "get tags index zero" });
     log(html, { name: "editor text" });
-    const tagIds = findExistingTagIds(tagsBloc.tagsList, tags);
+    const tagIds = findExistingTagIds(tagsBloc.tagsList, entered);
     pending.current.saving = true;
     setBusy(true);
     noteBloc.add(
