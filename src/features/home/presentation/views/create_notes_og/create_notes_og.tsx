@@ -132,26 +132,22 @@ export function CreateNotesOG() {
     setBusy(false);
   };
 
-  const save = () => {
+  const save = (): void => {
     const entered = enteredTags.current;
     const html = readEditor();
     log(initialHtml, { name: "summerNoteValue value" });
     log(html, { name: "etEditor value" });
-    const refusal = isEmptyNoteHtml(html)
-      ? "Please Enter note"
-      : entered.length === 0
-        ? "Please add a tag"
-        : selectedStage === undefined
-          ? "Please select stage"
-          : !(tagsBloc.state instanceof AllTagLoaded) || !allTagsKnown(tagsBloc.tagsList, entered)
-            ? // Saving now would drop tags from the note (or wipe them all on an update).
-              "Something went wrong"
-            : undefined;
-    if (refusal !== undefined || selectedStage === undefined) {
-      showToast(refusal ?? "Please select stage");
+    const refuse = (message: string) => {
+      showToast(message);
       stopWaiting();
-      return;
-    }
+    };
+    if (isEmptyNoteHtml(html)) return refuse("Please Enter note");
+    if (entered.length === 0) return refuse("Please add a tag");
+    if (selectedStage === undefined) return refuse("Please select stage");
+    // Saving without a loaded list that knows every name would drop tags from the note (an
+    // update would even wipe them all).
+    if (!(tagsBloc.state instanceof AllTagLoaded) || !allTagsKnown(tagsBloc.tagsList, entered))
+      return refuse("Something went wrong");
     log(String(entered.length), { name: "get tags" });
     log(entered[0]!, { name: "get tags index zero" });
     log(html, { name: "editor text" });
