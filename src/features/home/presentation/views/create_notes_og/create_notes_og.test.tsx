@@ -181,4 +181,22 @@ describe("CreateNotesOG editing", () => {
       [new UpdateNoteParams(9, "<p>Old text</p>", [1, 2], STAGES.done.id)],
     ]);
   });
+
+  it("keeps a note's picture when the note is saved again", async () => {
+    const picture =
+      "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
+    const pictured = buildNote({
+      id: 4,
+      memo: `<p>Receipt</p><img src="${picture}">`,
+      tagIds: [1],
+      stageId: [STAGES.done.id, "Done"],
+    });
+    const editor = await openEditor({ note: pictured, isEdit: true });
+    await expect.poll(editor.chips).toEqual(["Work"]);
+    await editor.save();
+    await expect.element(editor.toast("Note updated successfully!")).toBeVisible();
+    const [params] = editor.calls.updateNote.mock.calls[0]!;
+    expect(params.memo).toContain(`src="${picture}"`);
+    expect(params.memo).toContain("Receipt");
+  });
 });

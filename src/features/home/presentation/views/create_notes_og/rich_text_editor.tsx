@@ -1,5 +1,6 @@
 import { EditorContent, useEditor, useEditorState, type Editor } from "@tiptap/react";
 import StarterKit from "@tiptap/starter-kit";
+import { Image } from "@tiptap/extension-image";
 import { TableKit } from "@tiptap/extension-table";
 import { Subscript } from "@tiptap/extension-subscript";
 import { Superscript } from "@tiptap/extension-superscript";
@@ -155,6 +156,8 @@ export function RichTextEditor({ initialHtml, autoFocus, ref }: RichTextEditorPr
       TableKit.configure({ table: { resizable: false } }),
       Subscript,
       Superscript,
+      // Without it, editing a note would drop its pictures; they show at the editor's full width.
+      Image.configure({ allowBase64: true, HTMLAttributes: { width: "100%" } }),
     ],
     content: initialHtml,
     editorProps: { attributes: { class: styles.content!, "aria-label": "Note", role: "textbox" } },
