@@ -78,9 +78,9 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
       {
         command: "superscript",
         label: (
-          <>
+          <span>
             x<sup>2</sup>
-          </>
+          </span>
         ),
         run: (e) => e.chain().focus().toggleSuperscript().run(),
         isActive: (e) => e.isActive("superscript"),
@@ -88,9 +88,9 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
       {
         command: "subscript",
         label: (
-          <>
+          <span>
             x<sub>2</sub>
-          </>
+          </span>
         ),
         run: (e) => e.chain().focus().toggleSubscript().run(),
         isActive: (e) => e.isActive("subscript"),
@@ -100,10 +100,23 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
   {
     name: "insert",
     buttons: [
-      { command: "link", label: "Link", run: askForLink, isActive: (e) => e.isActive("link") },
+      {
+        command: "link",
+        label: (
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M3.9 12a3.1 3.1 0 0 1 3.1-3.1h4V7H7a5 5 0 0 0 0 10h4v-1.9H7A3.1 3.1 0 0 1 3.9 12zM8 13h8v-2H8v2zm9-6h-4v1.9h4a3.1 3.1 0 0 1 0 6.2h-4V17h4a5 5 0 0 0 0-10z" />
+          </svg>
+        ),
+        run: askForLink,
+        isActive: (e) => e.isActive("link"),
+      },
       {
         command: "table",
-        label: "Table",
+        label: (
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M3 3h18v18H3V3zm2 2v4h6V5H5zm8 0v4h6V5h-6zm-8 6v4h6v-4H5zm8 0v4h6v-4h-6zm-8 6v2h6v-2H5zm8 0v2h6v-2h-6z" />
+          </svg>
+        ),
         run: (e) => e.chain().focus().insertTable({ rows: 3, cols: 3, withHeaderRow: true }).run(),
       },
       { command: "hr", label: "—", run: (e) => e.chain().focus().setHorizontalRule().run() },
