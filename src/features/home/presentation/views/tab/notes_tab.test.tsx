@@ -3,6 +3,7 @@ import "@/common_widgets/global.css";
 import { RouteNames } from "@/core/navigation/route_names";
 import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_og/create_notes_og";
 import { NotesTab } from "@/features/home/presentation/views/tab/notes_tab";
+import { NOTES_PAGE_SIZE } from "@/features/home/presentation/views/widgets/notes_list";
 import { settle } from "@/test_support/collect_states";
 import { buildNote, STAGES } from "@/test_support/note_builders";
 import { notesHolders } from "@/test_support/notes_holders";
@@ -102,5 +103,25 @@ describe("NotesTab", () => {
     await expect.element(screen.getByText("First")).toBeVisible();
     await screen.getByRole("button", { name: "Create" }).click();
     expect(routes().at(-1)).toBe(RouteNames.createNotesOG);
+  });
+
+  it("draws a long list a page at a time as it is scrolled", async () => {
+    const many = Array.from({ length: 70 }, (_, i) =>
+      buildNote({ id: i + 1, memo: `<p>Note ${i + 1}</p>` }),
+    );
+    const { holders } = await notesHolders({ notes: many });
+    const { screen } = await renderScreen({
+      route: RouteNames.bottomNavigation,
+      screen: NotesTab,
+      holders,
+    });
+    const list = screen.getByRole("list", { name: "Notes" });
+    const cards = () => list.element().querySelectorAll(':scope > [role="listitem"]').length;
+    await expect.poll(cards).toBe(NOTES_PAGE_SIZE);
+    for (let shown = NOTES_PAGE_SIZE; shown < many.length; shown = cards()) {
+      list.element().scrollTop = list.element().scrollHeight;
+      await expect.poll(cards).toBeGreaterThan(shown);
+    }
+    await expect.element(screen.getByText("Note 70")).toBeInTheDocument();
   });
 });

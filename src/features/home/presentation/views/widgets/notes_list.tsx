@@ -20,6 +20,7 @@ export function NotesList({ notes, onOpen }: NotesListProps) {
     setShownList(notes);
     setShown(NOTES_PAGE_SIZE);
   }
+  const list = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const hasMore = shown < notes.length;
 
@@ -30,14 +31,15 @@ export function NotesList({ notes, onOpen }: NotesListProps) {
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setShown((n) => n + NOTES_PAGE_SIZE);
       },
-      { rootMargin: "600px 0px" },
+      // The list scrolls itself: its margin applies only when the list is the root.
+      { root: list.current, rootMargin: "600px 0px" },
     );
     observer.observe(sentinel);
     return () => observer.disconnect();
   }, [hasMore, shown]);
 
   return (
-    <div className={styles.list} role="list" aria-label="Notes">
+    <div ref={list} className={styles.list} role="list" aria-label="Notes">
       {notes.slice(0, shown).map((note) => (
         <div key={note.id} role="listitem">
           <NotesPageDataWidget
