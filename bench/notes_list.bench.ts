@@ -66,7 +66,8 @@ export default async function notesListBench(): Promise<BenchFigure[]> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(origin);
     await page.waitForFunction(() => typeof window.notesBench === "function");
-    // A warm-up round, then the measured ones.
+    // Warm-up rounds of both sizes, then the measured ones.
+    await page.evaluate(() => window.notesBench(2000, 3));
     await page.evaluate(() => window.notesBench(200, 3));
     const small = await page.evaluate((rounds) => window.notesBench(200, rounds), ROUNDS);
     const large = await page.evaluate((rounds) => window.notesBench(2000, rounds), ROUNDS);
