@@ -7,6 +7,10 @@ import { Outcome } from "@/core/usecase/outcome";
 import { Tag } from "@/features/home/domain/entities/tag";
 import { CreateNoteParams } from "@/features/home/domain/usecases/create_note";
 import { UpdateNoteParams } from "@/features/home/domain/usecases/update_note";
+import { NoteBloc } from "@/features/home/presentation/bloc/note_bloc/note_bloc";
+import { CreateNoteEvent } from "@/features/home/presentation/bloc/note_bloc/note_event";
+import { TagBloc } from "@/features/home/presentation/bloc/tag_bloc/tag_bloc";
+import { CreateTagEvent } from "@/features/home/presentation/bloc/tag_bloc/tag_event";
 import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_og/create_notes_og";
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
 import { deferred, settle } from "@/test_support/collect_states";
@@ -32,6 +36,7 @@ async function openEditor(args: CreateNotesOGArgs, answers: NotesAnswers = {}) {
   const tagInput = screen.getByRole("combobox", { name: "Tag", exact: true });
   return {
     ...harness,
+    holders,
     calls,
     tagInput,
     chips: () =>
@@ -198,5 +203,16 @@ describe("CreateNotesOG editing", () => {
     const [params] = editor.calls.updateNote.mock.calls[0]!;
     expect(params.memo).toContain(`src="${picture}"`);
     expect(params.memo).toContain("Receipt");
+  });
+
+  it("stays open on answers to a save or a tag it did not ask for", async () => {
+    const editor = await openEditor({ isEdit: false });
+    const noteBloc = editor.holders.find((holder) => holder instanceof NoteBloc)!;
+    const tagBloc = editor.holders.find((holder) => holder instanceof TagBloc)!;
+    noteBloc.add(new CreateNoteEvent("<p>earlier</p>", [1], STAGES.done.id));
+    tagBloc.add(new CreateTagEvent("Earlier"));
+    await settle(100);
+    expect(editor.routes()).toEqual([RouteNames.bottomNavigation, RouteNames.createNotesOG]);
+    await expect.element(editor.screen.getByRole("list", { name: "Tags" })).not.toBeInTheDocument();
   });
 });

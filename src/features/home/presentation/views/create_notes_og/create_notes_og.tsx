@@ -194,6 +194,8 @@ export function CreateNotesOG() {
   };
 
   useBlocListener(TagBloc, (state) => {
+    // The answer to a tag asked for by an editor closed meanwhile is not this editor's.
+    if (pending.current.newTagText === "") return;
     if (state instanceof TagCreated) {
       const name = pending.current.newTagText;
       pending.current.tagListRefresh = true;
@@ -228,6 +230,8 @@ export function CreateNotesOG() {
   });
 
   useBlocListener(NoteBloc, (state) => {
+    // Only the answer to this editor's own save may close it.
+    if (!pending.current.saving) return;
     if (state instanceof NoteCreated || (state instanceof NoteUpdated && state.isUpdated)) {
       showToast(
         state instanceof NoteCreated ? "Note created successfully!" : "Note updated successfully!",
