@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee } from "../demo/seed_users.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { chooseServerAndDatabase, signIn } from "./sign_in_steps.ts";
+import { chooseServerAndDatabase, mainScreen, shot, signIn } from "./sign_in_steps.ts";
 
 let app: AppSession;
 /** Every session id and token the login service handed out during the test. */
@@ -24,16 +24,12 @@ afterEach(async () => {
   await app.close();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
-
 async function logOut(page: Page) {
   await page.getByRole("tab", { name: "SETTINGS" }).click();
   await page.getByRole("button", { name: "Log Out" }).click();
   await page.getByRole("button", { name: "Yes" }).click();
   await page.getByText("Enter your username").waitFor();
 }
-
-const mainScreen = (page: Page) => page.getByRole("tablist");
 
 /** Everything the page keeps in localStorage and IndexedDB, with binary values read as Latin-1 text. */
 function storedText(page: Page): Promise<{ text: string; values: number }> {

@@ -2,6 +2,9 @@ import type { Page } from "playwright-core";
 import type { DemoUser } from "../demo/seed_users.ts";
 import { demoTarget } from "./browser.ts";
 
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/${name}.png` });
+
 /** The server address as a newcomer types it: the demo origin without its scheme. */
 const typedServer = () => demoTarget().origin.replace(/^https:\/\//, "");
 
@@ -19,3 +22,5 @@ export async function signIn(page: Page, user: DemoUser, password = user.passwor
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Login" }).click();
 }
+
+export const mainScreen = (page: Page) => page.getByRole("tablist");

@@ -17,8 +17,12 @@ import { DatabaseSelection } from "@/features/auth/presentation/views/database_s
 import { LoginScreen } from "@/features/auth/presentation/views/login_screen";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
+import { CreateNotesOGRoute } from "@/features/home/presentation/views/create_notes_og/create_notes_og_route";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
+import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
 import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
 import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
@@ -41,11 +45,15 @@ const routes: RouteTable = {
   [RouteNames.bottomNavigation]: BottomNavigation,
   [RouteNames.timeOffRequest]: TimeOffRequestRoute,
   [RouteNames.timeOffHistory]: TimeOffHistory,
+  [RouteNames.createNotesOG]: CreateNotesOGRoute,
 };
 
 /** State holders that hold the signed-in user's data: the next login starts them afresh. */
 const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [
   UserProfileBloc,
+  GetAllTagsBloc,
+  GetAllStagesBloc,
+  GetAllNotesBloc,
   AttendanceHomeBloc,
   TodayAttendanceHistoryBloc,
   CheckInOutRecordBloc,

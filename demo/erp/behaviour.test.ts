@@ -336,6 +336,7 @@ describe("notes, tags and stages", () => {
       "In Progress",
       "Done",
       "Ideas",
+      "Archived",
     ]);
     expect(brunoStages.records.map((s) => s.name)).toEqual(["New", "Ongoing", "Finished"]);
   });

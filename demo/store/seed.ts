@@ -136,7 +136,7 @@ const PLANS: readonly DatabasePlan[] = [
         name: "Moving house",
       },
     ],
-    stages: ["To Do", "In Progress", "Done", "Ideas"],
+    stages: ["To Do", "In Progress", "Done", "Ideas", "Archived"],
     tags: ["Work", "Personal", "Meeting", "Urgent", "Idea"],
     notes: [
       {

@@ -8,4 +8,5 @@ export const RouteNames = {
   bottomNavigation: "BottomNavigation",
   timeOffRequest: "TimeOffRequest",
   timeOffHistory: "TimeOffHistory",
+  createNotesOG: "CreateNotesOG",
 } as const;

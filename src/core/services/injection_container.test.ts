@@ -47,6 +47,20 @@ import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/reques
 import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
 import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
+import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { TagBloc } from "@/features/home/presentation/bloc/tag_bloc/tag_bloc";
+import { NoteBloc } from "@/features/home/presentation/bloc/note_bloc/note_bloc";
+import { GetAllTagUseCase } from "@/features/home/domain/usecases/tag";
+import { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
+import { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";
+import { CreateTagUseCase } from "@/features/home/domain/usecases/create_tag";
+import { UpdateTagUseCase } from "@/features/home/domain/usecases/update_tag";
+import { DeleteTagUseCase } from "@/features/home/domain/usecases/delete_tag";
+import { CreateNoteUseCase } from "@/features/home/domain/usecases/create_note";
+import { UpdateNoteUseCase } from "@/features/home/domain/usecases/update_note";
+import { DeleteNoteUseCase } from "@/features/home/domain/usecases/delete_note";
 
 installNodePlatform();
 
@@ -63,6 +77,15 @@ const singletons: ServiceType<unknown>[] = [
   GetDBListUseCase,
   UserHiveUseCase,
   GetUserProfileUseCase,
+  GetAllTagUseCase,
+  GetAllStageUseCase,
+  GetAllNoteUseCase,
+  CreateTagUseCase,
+  UpdateTagUseCase,
+  DeleteTagUseCase,
+  CreateNoteUseCase,
+  UpdateNoteUseCase,
+  DeleteNoteUseCase,
   CheckInUseCase,
   CheckOutUseCase,
   GetWeatherUseCase,
@@ -92,6 +115,11 @@ const stateHolders: (abstract new (...args: never[]) => unknown)[] = [
   UserHiveBloc,
   BottomNavigationBloc,
   UserProfileBloc,
+  GetAllTagsBloc,
+  GetAllStagesBloc,
+  GetAllNotesBloc,
+  TagBloc,
+  NoteBloc,
   AttendanceHomeBloc,
   ConnectivityBloc,
   WeatherBloc,

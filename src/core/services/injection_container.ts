@@ -16,6 +16,20 @@ import { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
 import { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { TagBloc } from "@/features/home/presentation/bloc/tag_bloc/tag_bloc";
+import { NoteBloc } from "@/features/home/presentation/bloc/note_bloc/note_bloc";
+import { GetAllTagUseCase } from "@/features/home/domain/usecases/tag";
+import { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
+import { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";
+import { CreateTagUseCase } from "@/features/home/domain/usecases/create_tag";
+import { UpdateTagUseCase } from "@/features/home/domain/usecases/update_tag";
+import { DeleteTagUseCase } from "@/features/home/domain/usecases/delete_tag";
+import { CreateNoteUseCase } from "@/features/home/domain/usecases/create_note";
+import { UpdateNoteUseCase } from "@/features/home/domain/usecases/update_note";
+import { DeleteNoteUseCase } from "@/features/home/domain/usecases/delete_note";
 import { buildTabPages } from "@/features/home/presentation/views/bottom_bar/tab_pages";
 import { CheckInUseCase } from "@/features/home/domain/usecases/check_in";
 import { CheckOutUseCase } from "@/features/home/domain/usecases/check_out";
@@ -84,6 +98,17 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerFactory(UserHiveBloc, () => new UserHiveBloc(get(UserHiveUseCase)));
   locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc(buildTabPages));
   locator.registerFactory(UserProfileBloc, () => new UserProfileBloc(get(GetUserProfileUseCase)));
+  locator.registerFactory(GetAllTagsBloc, () => new GetAllTagsBloc(get(GetAllTagUseCase)));
+  locator.registerFactory(GetAllStagesBloc, () => new GetAllStagesBloc(get(GetAllStageUseCase)));
+  locator.registerFactory(GetAllNotesBloc, () => new GetAllNotesBloc(get(GetAllNoteUseCase)));
+  locator.registerFactory(
+    TagBloc,
+    () => new TagBloc(get(CreateTagUseCase), get(UpdateTagUseCase), get(DeleteTagUseCase)),
+  );
+  locator.registerFactory(
+    NoteBloc,
+    () => new NoteBloc(get(CreateNoteUseCase), get(UpdateNoteUseCase), get(DeleteNoteUseCase)),
+  );
   locator.registerFactory(
     AttendanceHomeBloc,
     () =>
@@ -133,6 +158,30 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerLazySingleton(
     GetUserProfileUseCase,
     () => new GetUserProfileUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(GetAllTagUseCase, () => new GetAllTagUseCase(get(HomeRepository)));
+  locator.registerLazySingleton(
+    GetAllStageUseCase,
+    () => new GetAllStageUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetAllNoteUseCase,
+    () => new GetAllNoteUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(CreateTagUseCase, () => new CreateTagUseCase(get(HomeRepository)));
+  locator.registerLazySingleton(UpdateTagUseCase, () => new UpdateTagUseCase(get(HomeRepository)));
+  locator.registerLazySingleton(DeleteTagUseCase, () => new DeleteTagUseCase(get(HomeRepository)));
+  locator.registerLazySingleton(
+    CreateNoteUseCase,
+    () => new CreateNoteUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    UpdateNoteUseCase,
+    () => new UpdateNoteUseCase(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    DeleteNoteUseCase,
+    () => new DeleteNoteUseCase(get(HomeRepository)),
   );
   locator.registerLazySingleton(CheckInUseCase, () => new CheckInUseCase(get(HomeRepository)));
   locator.registerLazySingleton(CheckOutUseCase, () => new CheckOutUseCase(get(HomeRepository)));

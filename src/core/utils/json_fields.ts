@@ -29,6 +29,10 @@ export function readText(object: JsonObject, key: string): string {
   return value;
 }
 
+export function readList(object: JsonObject, key: string): unknown[] {
+  return asList(member(object, key), `"${key}"`);
+}
+
 /** A JSON number whose value is a safe whole number: a larger one has already lost its digits. */
 export function readInteger(object: JsonObject, key: string): number {
   return asInteger(member(object, key), `"${key}"`);

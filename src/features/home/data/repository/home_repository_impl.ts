@@ -8,6 +8,9 @@ import type { TodayAttendanceHistory } from "@/features/home/domain/entities/tod
 import type { UserProfile } from "@/features/home/domain/entities/user_profile";
 import type { Weather } from "@/features/home/domain/entities/weather";
 import { HomeRepository } from "@/features/home/domain/repositories/home_repository";
+import type { Note } from "@/features/home/domain/entities/note";
+import type { Stage } from "@/features/home/domain/entities/stage";
+import type { Tag } from "@/features/home/domain/entities/tag";
 
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(private readonly remote: HomeRemoteDataSource) {
@@ -58,5 +61,38 @@ export class HomeRepositoryImpl extends HomeRepository {
     return repositoryCall("getCheckInOutRecords", () =>
       this.remote.getCheckInOutRecords(startDate, endDate),
     );
+  }
+
+  // Notes, tags and stages.
+
+  getAllNotes(): Promise<Outcome<Note[]>> {
+    return repositoryCall("getAllNotes", () => this.remote.getAllNotes());
+  }
+
+  getAllStages(): Promise<Outcome<Stage[]>> {
+    return repositoryCall("getAllStages", () => this.remote.getAllStages());
+  }
+
+  getAllTags(): Promise<Outcome<Tag[]>> {
+    return repositoryCall("getAllTags", () => this.remote.getAllTags());
+  }
+
+  createNote(memo: string, stageId: number, tagIds: readonly number[]): Promise<Outcome<number>> {
+    return repositoryCall("createNote", () => this.remote.createNote(memo, stageId, tagIds));
+  }
+
+  updateNote(
+    noteId: number,
+    stageId: number,
+    tagIds: readonly number[],
+    memo: string,
+  ): Promise<Outcome<boolean>> {
+    return repositoryCall("updateNote", () =>
+      this.remote.updateNote(noteId, stageId, tagIds, memo),
+    );
+  }
+
+  createTag(name: string): Promise<Outcome<number>> {
+    return repositoryCall("createTag", () => this.remote.createTag(name));
   }
 }

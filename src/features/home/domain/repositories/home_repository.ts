@@ -3,6 +3,9 @@ import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_
 import type { EmployeeStatusCheck } from "@/features/home/domain/entities/employee_status_check";
 import type { LocationInfo } from "@/features/home/domain/entities/location_info";
 import type { TodayAttendanceHistory } from "@/features/home/domain/entities/today_attendance_history";
+import type { Note } from "@/features/home/domain/entities/note";
+import type { Stage } from "@/features/home/domain/entities/stage";
+import type { Tag } from "@/features/home/domain/entities/tag";
 import type { UserProfile } from "@/features/home/domain/entities/user_profile";
 import type { Weather } from "@/features/home/domain/entities/weather";
 
@@ -22,4 +25,20 @@ export abstract class HomeRepository {
     startDate: string,
     endDate: string,
   ): Promise<Outcome<CheckInOutRecord[]>>;
+  // Notes, tags and stages.
+  abstract getAllNotes(): Promise<Outcome<Note[]>>;
+  abstract getAllStages(): Promise<Outcome<Stage[]>>;
+  abstract getAllTags(): Promise<Outcome<Tag[]>>;
+  abstract createNote(
+    memo: string,
+    stageId: number,
+    tagIds: readonly number[],
+  ): Promise<Outcome<number>>;
+  abstract updateNote(
+    noteId: number,
+    stageId: number,
+    tagIds: readonly number[],
+    memo: string,
+  ): Promise<Outcome<boolean>>;
+  abstract createTag(name: string): Promise<Outcome<number>>;
 }

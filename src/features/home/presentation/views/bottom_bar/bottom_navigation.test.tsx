@@ -11,6 +11,10 @@ import {
   ChangeIndexEvent,
 } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+import type { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";
+import type { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
@@ -35,6 +39,9 @@ async function setup(shownTab = 0) {
   const rangeCall = vi.fn(async (_params: { startDate: string; endDate: string }) =>
     Outcome.success([]),
   );
+  const asked: string[] = [];
+  const notesCall = vi.fn(async () => (asked.push("notes"), Outcome.success([])));
+  const stagesCall = vi.fn(async () => (asked.push("stages"), Outcome.success([])));
   const bottomNavigationBloc = new BottomNavigationBloc(() =>
     TABS.map((tab) => <p key={tab.label}>{`${tab.label} page`}</p>),
   );
@@ -54,6 +61,8 @@ async function setup(shownTab = 0) {
       ),
       new TodayAttendanceHistoryBloc(fakeUseCase(historyCall)),
       new CheckInOutRecordBloc(fakeUseCase(rangeCall)),
+      new GetAllNotesBloc(fakeUseCase<GetAllNoteUseCase>(notesCall)),
+      new GetAllStagesBloc(fakeUseCase<GetAllStageUseCase>(stagesCall)),
     ],
   });
   const { screen } = harness;
@@ -64,6 +73,7 @@ async function setup(shownTab = 0) {
     statusCall,
     historyCall,
     rangeCall,
+    asked,
     tab: (label: string) => screen.getByRole("tab", { name: label }),
     body: (label: string) => screen.getByText(`${label} page`),
     exitDialog: screen.getByRole("dialog", { name: "Exit" }),
@@ -81,7 +91,7 @@ describe("BottomNavigation", () => {
     expect(tabs.every((tab) => tab.querySelector("svg"))).toBe(true);
   });
 
-  it("switches the page on a tap and asks for the profile on every tap of SETTINGS, without rebuilding it", async () => {
+  it("switches the page on a tap and asks for the profile on every tap of SETTINGS, for notes then stages on Notes", async () => {
     const page = await setup();
     await page.tab("SETTINGS").click();
     await expect.element(page.body("SETTINGS")).toBeVisible();
@@ -94,6 +104,8 @@ describe("BottomNavigation", () => {
     await page.tab("Notes").click();
     await expect.element(page.body("Notes")).toBeVisible();
     expect(page.profileCall).toHaveBeenCalledTimes(2);
+    await page.tab("Notes").click();
+    await expect.poll(() => page.asked).toEqual(["notes", "stages", "notes", "stages"]);
   });
 
   it.each([

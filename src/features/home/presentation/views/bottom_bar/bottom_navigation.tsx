@@ -14,6 +14,7 @@ import styles from "@/features/home/presentation/views/bottom_bar/bottom_navigat
 import { ExitDialog } from "@/features/home/presentation/views/bottom_bar/exit_dialog";
 import {
   ATTENDANCE_TAB_INDEX,
+  NOTES_TAB_INDEX,
   SETTINGS_TAB_INDEX,
   TABS,
   TIME_OFF_TAB_INDEX,
@@ -29,6 +30,10 @@ import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/che
 import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { GetTodayAttendanceHistoryEvent } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_event";
 import { todaySoFar } from "@/features/home/presentation/views/tab/attendance_range";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { GetAllNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
+import { GetAllStagesEvent } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_event";
 
 function Loading() {
   return (
@@ -47,6 +52,8 @@ export function BottomNavigation() {
   const todayAttendanceHistoryBloc = useBloc(TodayAttendanceHistoryBloc);
   const checkInOutRecordBloc = useBloc(CheckInOutRecordBloc);
   const totalLeavesBloc = useBloc(TotalLeavesBloc);
+  const getAllNotesBloc = useBloc(GetAllNotesBloc);
+  const getAllStagesBloc = useBloc(GetAllStagesBloc);
   const { tabIndex, pages } = useBlocState(BottomNavigationBloc);
   const [exitOffered, setExitOffered] = useState(false);
 
@@ -69,6 +76,10 @@ export function BottomNavigation() {
         checkInOutRecordBloc.add(new GetCheckInOutRecordsEvent(startDate, endDate));
       },
       [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()),
+      [NOTES_TAB_INDEX]: () => {
+        getAllNotesBloc.add(new GetAllNotesEvent());
+        getAllStagesBloc.add(new GetAllStagesEvent());
+      },
     }),
     [
       attendanceHomeBloc,
@@ -76,6 +87,8 @@ export function BottomNavigation() {
       totalLeavesBloc,
       checkInOutRecordBloc,
       userProfileBloc,
+      getAllNotesBloc,
+      getAllStagesBloc,
     ],
   );
 

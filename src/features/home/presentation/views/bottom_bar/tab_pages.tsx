@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { AttendanceTab } from "@/features/home/presentation/views/tab/attendance_tab";
 import { HomeTab } from "@/features/home/presentation/views/tab/home_tab";
-import { PlaceholderTab } from "@/features/home/presentation/views/tab/placeholder_tab";
+import { NotesTabPage } from "@/features/home/presentation/views/tab/notes_tab_page";
 import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
 import { TimeOffTab } from "@/features/home/presentation/views/tab/time_off_tab";
 
@@ -12,6 +12,6 @@ export function buildTabPages(): readonly ReactNode[] {
     <TimeOffTab key="time_off" />,
     <AttendanceTab key="attendance" />,
     <SettingsTab key="settings" />,
-    <PlaceholderTab key="notes" title="Notes" />,
+    <NotesTabPage key="notes" />,
   ];
 }

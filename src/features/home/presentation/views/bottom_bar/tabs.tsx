@@ -9,6 +9,7 @@ export interface TabItem {
 export const TIME_OFF_TAB_INDEX = 1;
 export const ATTENDANCE_TAB_INDEX = 2;
 export const SETTINGS_TAB_INDEX = 3;
+export const NOTES_TAB_INDEX = 4;
 
 /** The tab bar, in the order of the pages. */
 export const TABS: readonly TabItem[] = [

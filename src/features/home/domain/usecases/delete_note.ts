@@ -1,0 +1,6 @@
+import type { HomeRepository } from "@/features/home/domain/repositories/home_repository";
+
+/** Deleting a note has no server call yet: the use case is wired so its state holder can grow one. */
+export class DeleteNoteUseCase {
+  constructor(readonly repository: HomeRepository) {}
+}

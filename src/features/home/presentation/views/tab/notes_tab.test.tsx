@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import "@/common_widgets/global.css";
+import { RouteNames } from "@/core/navigation/route_names";
+import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_og/create_notes_og";
+import { NotesTab } from "@/features/home/presentation/views/tab/notes_tab";
+import { NOTES_PAGE_SIZE } from "@/features/home/presentation/views/widgets/notes_list";
+import { settle } from "@/test_support/collect_states";
+import { buildNote, STAGES } from "@/test_support/note_builders";
+import { notesHolders } from "@/test_support/notes_holders";
+import { renderScreen } from "@/test_support/screen_harness";
+
+declare global {
+  interface Window {
+    ran: string[];
+  }
+}
+
+// Each payload reports to window.ran if it ever runs.
+const PAYLOADS = [
+  `<p>Visible safe text</p>`,
+  `<script>window.ran.push("script")</script>`,
+  `<img src="x" onerror="window.ran.push('img')">`,
+  `<p onclick="window.ran.push('click')" onmouseover="window.ran.push('hover')">Tap me</p>`,
+  `<a href="javascript:window.ran.push('link')">a link</a>`,
+  `<svg onload="window.ran.push('svg')"><script>window.ran.push('svg script')</script></svg>`,
+  `<svg><animate onbegin="window.ran.push('animate')" attributeName="x" dur="1s"/></svg>`,
+  `<math><mtext><table><mglyph><style><img src=x onerror="window.ran.push('math')">`,
+  `<iframe srcdoc="<script>parent.ran.push('iframe')</script>"></iframe>`,
+  `<iframe src="javascript:parent.ran.push('iframe src')"></iframe>`,
+  `<form action="javascript:window.ran.push('form')"><button>Send</button></form>`,
+  `<div style="background:url(javascript:window.ran.push('css'))">styled</div>`,
+  `<details open ontoggle="window.ran.push('details')"><summary>more</summary></details>`,
+].join("");
+
+const hostile = buildNote({ id: 5, memo: PAYLOADS, stageId: [STAGES.done.id, STAGES.done.name] });
+
+beforeEach(() => {
+  window.ran = [];
+});
+
+afterEach(() => {
+  expect(window.ran).toEqual([]);
+});
+
+describe("a note's HTML", () => {
+  it("runs nothing in the list, whatever is tapped, and still shows its safe text", async () => {
+    const { holders } = await notesHolders({ notes: [hostile] });
+    const { screen, routes } = await renderScreen({
+      route: RouteNames.bottomNavigation,
+      screen: NotesTab,
+      holders,
+    });
+    await expect.element(screen.getByText("Visible safe text")).toBeVisible();
+    const list = screen.getByRole("list", { name: "Notes" });
+    await expect.element(list.getByText("Done", { exact: true })).toBeVisible();
+    expect(
+      list.element().querySelectorAll("script, iframe, form, svg, math, style, [onerror]"),
+    ).toHaveLength(0);
+    await screen.getByText("Tap me").hover();
+    await screen.getByText("a link").click();
+    await settle(300);
+    expect(window.ran).toEqual([]);
+    expect(routes()).toEqual([RouteNames.bottomNavigation, RouteNames.createNotesOG]);
+  });
+
+  it("runs nothing when it opens in the editor, and its safe text is there to edit", async () => {
+    const { holders } = await notesHolders({ notes: [hostile] });
+    const { screen } = await renderScreen({
+      route: RouteNames.createNotesOG,
+      screen: CreateNotesOG,
+      args: { note: hostile, isEdit: true },
+      holders,
+    });
+    const editor = screen.getByRole("textbox", { name: "Note" });
+    await expect.element(editor.getByText("Visible safe text")).toBeVisible();
+    await editor.getByText("Tap me").click();
+    await settle(300);
+    expect(editor.element().querySelectorAll("script, iframe, [onerror], [onclick]")).toHaveLength(
+      0,
+    );
+  });
+});
+
+describe("NotesTab", () => {
+  const notes = [
+    buildNote({ id: 1, memo: "<p>First</p>" }),
+    buildNote({ id: 2, memo: "<p>Second</p>", stageId: [STAGES.done.id, STAGES.done.name] }),
+  ];
+
+  it('filters by a stage, "All" and a stage without notes, and opens "Create"', async () => {
+    const { holders } = await notesHolders({ notes, stages: [STAGES.todo, STAGES.done] });
+    const { screen, routes } = await renderScreen({
+      route: RouteNames.bottomNavigation,
+      screen: NotesTab,
+      holders,
+    });
+    const select = screen.getByRole("combobox", { name: "Stage" });
+    await expect.element(select).toHaveDisplayValue("Select Stage");
+    await select.selectOptions("Done");
+    await expect.element(screen.getByText("Second")).toBeVisible();
+    await expect.element(screen.getByText("First")).not.toBeInTheDocument();
+    await select.selectOptions("All");
+    await expect.element(screen.getByText("First")).toBeVisible();
+    await screen.getByRole("button", { name: "Create" }).click();
+    expect(routes().at(-1)).toBe(RouteNames.createNotesOG);
+  });
+
+  it("draws a long list a page at a time as it is scrolled", async () => {
+    const many = Array.from({ length: 70 }, (_, i) =>
+      buildNote({ id: i + 1, memo: `<p>Note ${i + 1}</p>` }),
+    );
+    const { holders } = await notesHolders({ notes: many });
+    const { screen } = await renderScreen({
+      route: RouteNames.bottomNavigation,
+      screen: NotesTab,
+      holders,
+    });
+    const list = screen.getByRole("list", { name: "Notes" });
+    const cards = () => list.element().querySelectorAll(':scope > [role="listitem"]').length;
+    await expect.poll(cards).toBe(NOTES_PAGE_SIZE);
+    for (let shown = NOTES_PAGE_SIZE; shown < many.length; shown = cards()) {
+      list.element().scrollTop = list.element().scrollHeight;
+      await expect.poll(cards).toBeGreaterThan(shown);
+    }
+    await expect.element(screen.getByText("Note 70")).toBeInTheDocument();
+  });
+});

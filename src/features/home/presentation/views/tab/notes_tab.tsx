@@ -1,0 +1,93 @@
+import { useState } from "react";
+import { AppBarWidget } from "@/common_widgets/appbar_widget";
+import { CircularProgress } from "@/common_widgets/circular_progress";
+import { ShimmerHorizontalList } from "@/common_widgets/shimmers";
+import { useBloc, useBlocState } from "@/core/bloc/react";
+import { RouteNames } from "@/core/navigation/route_names";
+import { useNavigator } from "@/core/navigation/screen_context";
+import type { Note } from "@/features/home/domain/entities/note";
+import type { Stage } from "@/features/home/domain/entities/stage";
+import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+import { FilterNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
+import {
+  AllNoteLoaded,
+  ErrorAllNote,
+  FilteredNoteLoaded,
+  GettingAllNote,
+} from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_state";
+import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
+import {
+  AllStageLoaded,
+  ErrorAllStage,
+  GettingAllStage,
+} from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_state";
+import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
+import styles from "@/features/home/presentation/views/tab/notes_tab.module.css";
+import { NotesList } from "@/features/home/presentation/views/widgets/notes_list";
+import { StageSelect } from "@/features/home/presentation/views/widgets/stage_select";
+
+function StageSelector(props: { selected: Stage | undefined; onSelected: (stage: Stage) => void }) {
+  const state = useBlocState(GetAllStagesBloc);
+  if (state instanceof AllStageLoaded) {
+    return (
+      <StageSelect stages={state.stages} selected={props.selected} onSelected={props.onSelected} />
+    );
+  }
+  if (state instanceof GettingAllStage) {
+    return (
+      <div className={styles.stageLoading}>
+        <ShimmerHorizontalList placeholderCount={1} />
+      </div>
+    );
+  }
+  if (state instanceof ErrorAllStage) return <p className={styles.message}>Something went wrong</p>;
+  return null;
+}
+
+function NoteListArea({ onOpen }: { onOpen: (note: Note) => void }) {
+  const state = useBlocState(GetAllNotesBloc);
+  if (state instanceof AllNoteLoaded || state instanceof FilteredNoteLoaded) {
+    if (state.notes.length === 0) return <p className={styles.message}>No items</p>;
+    return <NotesList notes={state.notes} onOpen={onOpen} />;
+  }
+  if (state instanceof GettingAllNote) {
+    return (
+      <div className={styles.center}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (state instanceof ErrorAllNote) return <p className={styles.message}>Something went wrong</p>;
+  return null;
+}
+
+/** The user's notes as last fetched; the tab bar asks for notes and stages when this tab is chosen. */
+export function NotesTab() {
+  const navigator = useNavigator();
+  const notesBloc = useBloc(GetAllNotesBloc);
+  const [selectedStage, setSelectedStage] = useState<Stage>();
+
+  const openEditor = (args: CreateNotesOGArgs) => navigator.push(RouteNames.createNotesOG, args);
+
+  const chooseStage = (stage: Stage) => {
+    notesBloc.add(new FilterNotesEvent(stage.id));
+    setSelectedStage(stage);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBarWidget title="Notes" onProfileTap={() => {}} />
+      <div className={styles.controls}>
+        <button
+          type="button"
+          className={styles.create}
+          onClick={() => openEditor({ isEdit: false })}
+        >
+          Create
+        </button>
+        <StageSelector selected={selectedStage} onSelected={chooseStage} />
+      </div>
+      <NoteListArea onOpen={(note) => openEditor({ note, isEdit: true })} />
+    </div>
+  );
+}
