@@ -61,7 +61,7 @@ async function pickDate(page: Page, field: "From" | "To", day: Date) {
   await dialog.waitFor({ state: "hidden" });
 }
 
-async function submitShows(page: Page, toast: string) {
+async function submitShows(page: Page, toast: string | RegExp) {
   await page.getByRole("button", { name: "Submit" }).click();
   await page.getByRole("status").getByText(toast, { exact: true }).waitFor();
 }
@@ -187,10 +187,7 @@ describe("time off", () => {
 
     await pickDate(page, "From", monday);
     await pickDate(page, "To", friday);
-    await submitShows(
-      page,
-      "The number of remaining time off is not sufficient for this time off type.\nPlease also check the time off waiting for validation.",
-    );
+    await submitShows(page, /^Only [\d.]+ days of Time in Lieu are left/);
     await page.getByLabel("Description").waitFor();
     expect(await page.getByLabel("Description").inputValue()).toBe("Away");
   });

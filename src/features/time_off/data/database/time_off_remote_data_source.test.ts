@@ -175,7 +175,7 @@ describe("against the demo server", () => {
       ]);
     await week();
     const overlap = await failureOf(week());
-    expect(overlap.message).toMatch(/^You can not set two time off that overlap/);
+    expect(overlap.message).toMatch(/^The request overlaps another one/);
     expect(overlap.statusCode).toBe(200);
   });
 });
