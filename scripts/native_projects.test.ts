@@ -80,9 +80,7 @@ describe("the native projects", () => {
       ]),
     );
     const gradle = read("android/capacitor.settings.gradle");
-    expect(matchesOf(gradle, /new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)).toEqual(
-      plugins,
-    );
+    expect(matchesOf(gradle, /new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)).toEqual(plugins);
     const swift = read("ios/App/CapApp-SPM/Package.swift");
     expect(matchesOf(swift, /path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)).toEqual(plugins);
     const iosVersion = readJson("node_modules/@capacitor/ios/package.json").version as string;
