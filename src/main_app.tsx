@@ -4,8 +4,10 @@ import { BlocProvider } from "@/core/bloc/react";
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
+import { appUpdates } from "@/core/platform/app_updates";
 import { sl } from "@/core/services/injection_container";
 import { ToastOverlay } from "@/common_widgets/toast";
+import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { ChooseAccount } from "@/features/auth/presentation/views/choose_account";
 import { ChoosedAccount } from "@/features/auth/presentation/views/choosed_account";
 import { DatabaseSelection } from "@/features/auth/presentation/views/database_selection";
@@ -32,7 +34,7 @@ export function createRootProvider(): StateHolderProvider {
   return provider;
 }
 
-/** The root: state holders by type, the toast overlay, and the screen stack. */
+/** The root: state holders by type, the toast overlay, the update prompt, and the screen stack. */
 export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
   return (
@@ -41,6 +43,7 @@ export function MainApp(props: { navigator: AppNavigator }) {
         <div className="app-frame" lang="en-US">
           <NavigatorView navigator={props.navigator} routes={routes} />
         </div>
+        <UpdatePrompt updates={appUpdates()} />
       </ToastOverlay>
     </BlocProvider>
   );
