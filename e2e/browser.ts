@@ -1,9 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { CHROMIUM_QUIET_FLAGS, findChromium } from "../scripts/find_chromium.ts";
 
 export interface AppSession {
-  browser: Browser;
   context: BrowserContext;
   page: Page;
   /** Every line the app wrote to the console, in order. */
@@ -11,23 +13,57 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** A demo server of the test's own instead of the shared one. */
+  origin?: string;
+  /**
+   * A real profile in which Chromium itself accepts the demo certificate, not only the page's
+   * requests: a service worker registers only on an origin the browser trusts, and an app installs
+   * only outside a private window.
+   */
+  installable?: boolean;
+}
+
+const CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  ignoreHTTPSErrors: true,
+  locale: "en-US",
+};
+
 /** Chromium at phone size on the demo server's app, with a fresh profile. */
-export async function openApp(): Promise<AppSession> {
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const { context, close } = options.installable ? await profileContext() : await privateContext();
+  const page = context.pages()[0] ?? (await context.newPage());
+  const consoleLines: string[] = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  await page.goto(options.origin ?? inject("demoOrigin"));
+  return { context, page, consoleLines, close };
+}
+
+async function privateContext(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_QUIET_FLAGS,
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    ignoreHTTPSErrors: true,
-    locale: "en-US",
+  const context = await browser.newContext(CONTEXT);
+  return { context, close: () => browser.close() };
+}
+
+async function profileContext(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), "velmora-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...CONTEXT,
+    executablePath: findChromium(),
+    args: [...CHROMIUM_QUIET_FLAGS, "--ignore-certificate-errors"],
   });
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on("console", (message) => consoleLines.push(message.text()));
-  await page.goto(inject("demoOrigin"));
-  return { browser, context, page, consoleLines, close: () => browser.close() };
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 export function demoTarget(): { origin: string; certificatePem: string } {
