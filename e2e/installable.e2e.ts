@@ -53,7 +53,9 @@ describe("the installable web app", () => {
     await page.reload();
     await serverSelection(page).waitFor({ timeout: 10_000 });
     await searchDatabases(page, origin);
-    await page.getByText("Network is unreachable").waitFor();
+    // The server selection's own toast for a list it could not get, after the transport's failure.
+    await page.getByText("The requested URL was not found on the server").waitFor();
+    expect(app.consoleLines.join("\n")).toContain("APIException occurred: Network is unreachable");
     await page.screenshot({ path: "test-results/offline-start.png" });
 
     await context.setOffline(false);

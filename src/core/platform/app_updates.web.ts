@@ -11,7 +11,7 @@ export class WebAppUpdates implements AppUpdates {
   private ready = false;
   private switching = false;
   private readonly listeners = new Set<() => void>();
-  private readonly update: (reloadPage?: boolean) => Promise<void>;
+  private readonly update: () => Promise<void>;
 
   constructor() {
     this.update = registerSW({
@@ -19,6 +19,8 @@ export class WebAppUpdates implements AppUpdates {
         this.ready = true;
         this.listeners.forEach((listener) => listener());
       },
+      // The switch itself reloads the page (see reload), also in the page that installed the first version.
+      onNeedReload: () => {},
       onRegisterError: (error: unknown) => log("service worker not registered", { error }),
     });
   }
@@ -35,8 +37,11 @@ export class WebAppUpdates implements AppUpdates {
   async reload(): Promise<void> {
     if (this.switching) return;
     this.switching = true;
+    navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), {
+      once: true,
+    });
     try {
-      await this.update(true);
+      await this.update();
     } catch (error) {
       log("update failed, reloading", { error });
       window.location.reload();
