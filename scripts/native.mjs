@@ -2,6 +2,7 @@
 // Runs the Capacitor command line under the Node 22 it needs, taken from the npm registry into
 // scripts/native_cli, while the project itself stays on Node 20:
 //   node scripts/native.mjs sync     builds the web app and copies it and the plugins into android/ and ios/
+//                                    (--no-build: copies the dist/ already built, e.g. by npm start -- --lan)
 //   node scripts/native.mjs assets   draws the native icons and splash screens from assets/logo.png
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
@@ -49,12 +50,16 @@ function runWithNode22(bin, args) {
 }
 
 function sync() {
+  if (!process.argv.includes("--no-build")) build();
+  runWithNode22("@capacitor/cli/bin/capacitor", ["sync"]);
+}
+
+function build() {
   const missing = BUILD_SETTINGS.filter((name) => !process.env[name]);
   if (missing.length > 0) {
     console.warn(`native: not set, the app will name them at start: ${missing.join(", ")}`);
   }
   run("npm", ["run", "build"], { ...process.env, NODE_ENV: "production" });
-  runWithNode22("@capacitor/cli/bin/capacitor", ["sync"]);
 }
 
 function assets() {
