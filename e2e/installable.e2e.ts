@@ -48,6 +48,11 @@ describe("the installable web app", () => {
     const { page, context } = app;
     const { origin } = demoTarget();
     await expect.poll(() => controlledByServiceWorker(page), { timeout: 15_000 }).toBe(true);
+    const databases = page.getByRole("combobox", { name: "Database List" });
+    const listed = () => databases.locator("option").allTextContents();
+    // A list fetched once must not come back from a cache without the network.
+    await searchDatabases(page, origin);
+    await expect.poll(listed).toContain("acme");
 
     await context.setOffline(true);
     await page.reload();
@@ -55,13 +60,13 @@ describe("the installable web app", () => {
     await searchDatabases(page, origin);
     // The server selection's own toast for a list it could not get, after the transport's failure.
     await page.getByText("The requested URL was not found on the server").waitFor();
+    expect(await databases.count()).toBe(0);
     expect(app.consoleLines.join("\n")).toContain("APIException occurred: Network is unreachable");
     await page.screenshot({ path: "test-results/offline-start.png" });
 
     await context.setOffline(false);
     await page.getByRole("button", { name: "Search" }).click();
-    const databases = page.getByRole("combobox", { name: "Database List" });
-    await expect.poll(() => databases.locator("option").allTextContents()).toContain("acme");
+    await expect.poll(listed).toContain("acme");
   });
 
   it("offers a new build with a prompt instead of switching to it on its own", async () => {
