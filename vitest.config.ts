@@ -32,7 +32,12 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["src/**/*.test.ts", "demo/**/*.test.ts", "tools/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "demo/**/*.test.ts",
+            "tools/**/*.test.ts",
+            "scripts/*.test.ts",
+          ],
           testTimeout: 20_000,
         },
       },

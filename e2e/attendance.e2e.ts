@@ -16,14 +16,14 @@ let controls: TestControls;
 const alice = demoEmployee();
 
 async function openSignedIn(options: { granted: boolean }) {
-  app = await openApp(
-    options.granted
+  app = await openApp({
+    context: options.granted
       ? { permissions: ["geolocation"], geolocation: POSITION }
       : { geolocation: POSITION },
-    async (context) => {
+    beforeOpening: async (context) => {
       await context.clock.install({ time: Date.now() + DEVICE_AHEAD_MS });
     },
-  );
+  });
   const { page } = app;
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
   await page

@@ -1,6 +1,8 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import {
   chromium,
-  type Browser,
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
@@ -9,7 +11,6 @@ import { inject } from "vitest";
 import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "../scripts/find_chromium.mjs";
 
 export interface AppSession {
-  browser: Browser;
   context: BrowserContext;
   page: Page;
   /** Every line the app wrote to the console, in order. */
@@ -17,28 +18,69 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Chromium at phone size on the demo server's app, with a fresh profile; `options` add to it. */
-export async function openApp(
-  options: BrowserContextOptions = {},
-  beforeOpening: (context: BrowserContext) => Promise<void> = async () => {},
-): Promise<AppSession> {
+export interface OpenOptions {
+  /** A demo server of the test's own instead of the shared one. */
+  origin?: string;
+  /**
+   * A real profile in which Chromium itself accepts the demo certificate, not only the page's
+   * requests: a service worker registers only on an origin the browser trusts, and an app installs
+   * only outside a private window.
+   */
+  installable?: boolean;
+  /** Added to the phone-sized context: a granted position, say. */
+  context?: BrowserContextOptions;
+  /** Runs on the context before the app's page opens (a moved device clock). */
+  beforeOpening?: (context: BrowserContext) => Promise<void>;
+}
+
+const CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  ignoreHTTPSErrors: true,
+  locale: "en-US",
+};
+
+/** Chromium at phone size on the demo server's app, with a fresh profile. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const settings = { ...CONTEXT, ...options.context };
+  const { context, close } = options.installable
+    ? await profileContext(settings)
+    : await privateContext(settings);
+  await options.beforeOpening?.(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const consoleLines: string[] = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  await page.goto(options.origin ?? inject("demoOrigin"));
+  return { context, page, consoleLines, close };
+}
+
+async function privateContext(
+  settings: BrowserContextOptions,
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: CHROMIUM_QUIET_FLAGS,
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    ignoreHTTPSErrors: true,
-    locale: "en-US",
-    ...options,
+  const context = await browser.newContext(settings);
+  return { context, close: () => browser.close() };
+}
+
+async function profileContext(
+  settings: BrowserContextOptions,
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), "velmora-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...settings,
+    executablePath: chromiumExecutable(),
+    args: [...CHROMIUM_QUIET_FLAGS, "--ignore-certificate-errors"],
   });
-  await beforeOpening(context);
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on("console", (message) => consoleLines.push(message.text()));
-  await page.goto(inject("demoOrigin"));
-  return { browser, context, page, consoleLines, close: () => browser.close() };
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 export function demoTarget(): { origin: string; certificatePem: string } {

@@ -7,14 +7,20 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 /**
  * A production build whose remote parties are all the demo server at `origin`. It runs in a process
  * of its own: the test runner's NODE_ENV would otherwise give React's development build.
+ * `overrides` replace build settings, for a build that differs from the first.
  */
-export function buildAppFor(origin: string, outDir: string): void {
+export function buildAppFor(
+  origin: string,
+  outDir: string,
+  overrides: Record<string, string> = {},
+): void {
   const settings = {
     VITE_LOGIN_SERVICE_URL: origin,
     VITE_WEATHER_API_URL: origin,
     VITE_WEATHER_ICON_URL: origin,
     VITE_GEOCODER_URL: origin,
     VITE_WEATHER_API_KEY: DEMO_WEATHER_API_KEY,
+    ...overrides,
   };
   const build = spawnSync(
     "npx",

@@ -1,27 +1,16 @@
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { startDemoServer } from "../demo/server.ts";
 import { buildAppFor } from "./build_app.ts";
+import { freePort } from "./free_port.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
     demoOrigin: string;
     demoCertificate: string;
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
-    });
-  });
 }
 
 /** Builds the app for a demo server on a free port, then starts that server with its test controls. */

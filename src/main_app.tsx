@@ -5,12 +5,14 @@ import type { AnyStateHolder } from "@/core/bloc/state_holder";
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
+import { appUpdates } from "@/core/platform/app_updates";
 import { sl } from "@/core/services/injection_container";
 import type { ServiceType } from "@/core/services/service_locator";
 import { ToastOverlay } from "@/common_widgets/toast";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
+import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { ChooseAccount } from "@/features/auth/presentation/views/choose_account";
 import { ChoosedAccount } from "@/features/auth/presentation/views/choosed_account";
 import { DatabaseSelection } from "@/features/auth/presentation/views/database_selection";
@@ -83,7 +85,7 @@ export function createRootProvider(): StateHolderProvider {
   return provider;
 }
 
-/** The root: state holders by type, the toast overlay, and the screen stack. */
+/** The root: state holders by type, the toast overlay, the update prompt, and the screen stack. */
 export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
   return (
@@ -92,6 +94,7 @@ export function MainApp(props: { navigator: AppNavigator }) {
         <div className="app-frame" lang="en-US">
           <NavigatorView navigator={props.navigator} routes={routes} />
         </div>
+        <UpdatePrompt updates={appUpdates()} />
       </ToastOverlay>
     </BlocProvider>
   );

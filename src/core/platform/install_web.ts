@@ -1,5 +1,7 @@
 import { installAppShell } from "@/core/platform/app_shell";
 import { WebAppShell } from "@/core/platform/app_shell.web";
+import { installAppUpdates } from "@/core/platform/app_updates";
+import { WebAppUpdates } from "@/core/platform/app_updates.web";
 import { installFiles } from "@/core/platform/files";
 import { WebFiles } from "@/core/platform/files.web";
 import { installHttpTransport } from "@/core/platform/http";
@@ -24,4 +26,5 @@ export async function installWebPlatform(): Promise<void> {
   installLocationService(new WebLocationService());
   installReverseGeocoder(new NominatimGeocoder(http, buildSettings().geocoderUrl));
   installReachability(new WebReachability());
+  installAppUpdates(new WebAppUpdates());
 }

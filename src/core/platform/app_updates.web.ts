@@ -1,0 +1,50 @@
+/// <reference types="vite-plugin-pwa/client" />
+import { registerSW } from "virtual:pwa-register";
+import type { AppUpdates } from "@/core/platform/app_updates";
+import { log } from "@/core/utils/developer_log";
+
+/**
+ * The service worker that keeps the app shell for starts without a network. A new version waits
+ * until `reload`, so the app never switches under the user's feet.
+ */
+export class WebAppUpdates implements AppUpdates {
+  private ready = false;
+  private switching = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly update: () => Promise<void>;
+
+  constructor() {
+    this.update = registerSW({
+      onNeedRefresh: () => {
+        this.ready = true;
+        this.listeners.forEach((listener) => listener());
+      },
+      // The switch itself reloads the page (see reload), also in the page that installed the first version.
+      onNeedReload: () => {},
+      onRegisterError: (error: unknown) => log("service worker not registered", { error }),
+    });
+  }
+
+  get available(): boolean {
+    return this.ready;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async reload(): Promise<void> {
+    if (this.switching) return;
+    this.switching = true;
+    navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), {
+      once: true,
+    });
+    try {
+      await this.update();
+    } catch (error) {
+      log("update failed, reloading", { error });
+      window.location.reload();
+    }
+  }
+}
