@@ -6,6 +6,8 @@ import { installHttpTransport } from "@/core/platform/http";
 import { WebHttpTransport } from "@/core/platform/http.web";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { WebSecureStore } from "@/core/platform/secure_store.web";
+import { installTabHandover } from "@/core/platform/tab_handover";
+import { BroadcastTabHandover } from "@/core/platform/tab_handover.web";
 
 /** The browser's platform layers; portrait comes from the web manifest. */
 export async function installWebPlatform(): Promise<void> {
@@ -13,4 +15,5 @@ export async function installWebPlatform(): Promise<void> {
   installSecureStore(new WebSecureStore());
   installFiles(new WebFiles());
   installAppShell(new WebAppShell());
+  installTabHandover(new BroadcastTabHandover());
 }

@@ -24,10 +24,16 @@ export async function openLocalStore(
 ): Promise<StoreDirectory> {
   const recordStore = new StoreDirectory(documentsDirectory, fileSystem);
   for (const adapter of recordAdapters()) recordStore.registerAdapter(adapter);
-  const login = await openOrSetAside(recordStore, "loginBox");
-  await openOrSetAside(recordStore, "userBox");
-  openedLoginBox = login;
-  return recordStore;
+  try {
+    const login = await openOrSetAside(recordStore, "loginBox");
+    await openOrSetAside(recordStore, "userBox");
+    openedLoginBox = login;
+    return recordStore;
+  } catch (error) {
+    // A start that stops here holds no lock: another tab or a later start can have the stores.
+    await recordStore.close().catch(() => undefined);
+    throw error;
+  }
 }
 
 /** The remembered accounts, one record per database; opened at start-up. */
