@@ -5,9 +5,8 @@ import { FileLockedError } from "@/core/platform/files";
 import { NodeFiles } from "@/core/platform/files.node.ts";
 import { encodeFrame } from "@/core/record_store/frame";
 import { openOrSetAside } from "@/core/record_store/set_aside";
-import { StoreDirectory } from "@/core/record_store/store_directory";
+import type { StoreDirectory } from "@/core/record_store/store_directory";
 import { TypeRegistry } from "@/core/record_store/type_registry";
-import { captureLog } from "@/core/utils/developer_log";
 import { FaultyFiles } from "@/test_support/faulty_files";
 import {
   concat,
@@ -16,6 +15,7 @@ import {
   Point,
   PointAdapter,
 } from "@/test_support/record_store_fixtures";
+import { pointStores, quietLog } from "@/test_support/point_stores";
 import { temporaryDirectory } from "@/test_support/temporary_directory";
 
 const types = new TypeRegistry();
@@ -28,30 +28,17 @@ const UNREADABLE = concat(GOOD, UNKNOWN_TYPE);
 
 const AT = new Date(Date.UTC(2026, 11, 21, 3, 14, 36, 500));
 
-function storesIn(directory: string, files = new NodeFiles()): StoreDirectory {
-  const stores = new StoreDirectory(directory, files);
-  stores.registerAdapter(new PointAdapter());
-  onTestFinished(() => stores.close());
-  return stores;
-}
-
-function quietLog() {
-  const log = captureLog();
-  onTestFinished(() => log.stop());
-  return log;
-}
-
 describe("opening a store that cannot be read", () => {
   it("keeps its file under a name with the time, opens it empty, and does so again in the same second", async () => {
     const log = quietLog();
     const directory = await temporaryDirectory();
     await writeFile(join(directory, "box.hive"), UNREADABLE);
 
-    const store = await openOrSetAside(storesIn(directory), "Box", () => AT);
+    const store = await openOrSetAside(pointStores(directory), "Box", () => AT);
     expect(store.length).toBe(0);
     await store.add("new");
     await store.close();
-    const reopened = await storesIn(directory).open("box");
+    const reopened = await pointStores(directory).open("box");
     expect(reopened.values).toEqual(["new"]);
     await reopened.close();
     expect(log.text()).toContain(
@@ -59,7 +46,7 @@ describe("opening a store that cannot be read", () => {
     );
 
     await writeFile(join(directory, "box.hive"), UNKNOWN_TYPE);
-    await openOrSetAside(storesIn(directory), "box", () => AT);
+    await openOrSetAside(pointStores(directory), "box", () => AT);
     expect((await readdir(directory)).sort()).toEqual([
       "box-unreadable-20261221-031436-2.hive",
       "box-unreadable-20261221-031436.hive",
@@ -79,7 +66,7 @@ describe("opening a store that cannot be read", () => {
       async (directory) => {
         const held = await new NodeFiles().lock(join(directory, "box.lock"));
         onTestFinished(() => held.release());
-        return storesIn(directory);
+        return pointStores(directory);
       },
       FileLockedError,
     ],
@@ -88,7 +75,7 @@ describe("opening a store that cannot be read", () => {
       async (directory) => {
         const files = new FaultyFiles();
         files.failRenames = true;
-        return storesIn(directory, files);
+        return pointStores(directory, files);
       },
       /record type 8 is not registered/,
     ],
