@@ -6,12 +6,14 @@ import { installBuildSettings, readBuildSettings } from "@/core/config/build_set
 import { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { appShell } from "@/core/platform/app_shell";
-import { files } from "@/core/platform/files";
+import { FileLockedError, files } from "@/core/platform/files";
+import { tabHandover } from "@/core/platform/tab_handover";
 import { init } from "@/core/services/injection_container";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
 import { log } from "@/core/utils/developer_log";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { MainApp } from "@/main_app";
+import { showOpenInAnotherTab } from "@/open_in_another_tab";
 
 function showStartFailure(root: Root, error: unknown): void {
   log("start failed", { error });
@@ -46,7 +48,7 @@ async function main(): Promise<void> {
   try {
     installBuildSettings(readBuildSettings(import.meta.env));
     await installPlatform();
-    await openLocalStore(await files().documentsDirectory());
+    const recordStore = await openLocalStore(await files().documentsDirectory());
     await lockPortrait();
     init();
     installBlocObserver(new SimpleBlocObserver());
@@ -54,8 +56,16 @@ async function main(): Promise<void> {
     appShell().onBackButton(() => navigator.back());
     navigator.replaceAll(RouteNames.splash);
     root.render(<MainApp navigator={navigator} />);
+    const handover = tabHandover();
+    // Screen first, so that nothing starts a write while the store closes after the pending ones.
+    handover?.whenAsked(async () => {
+      showOpenInAnotherTab(root, handover);
+      await recordStore.close();
+    });
   } catch (error) {
-    showStartFailure(root, error);
+    const handover = tabHandover();
+    if (error instanceof FileLockedError && handover) showOpenInAnotherTab(root, handover);
+    else showStartFailure(root, error);
   }
 }
 

@@ -8,6 +8,7 @@ import { encodeFrame } from "@/core/record_store/frame";
 import { temporaryDirectory } from "@/test_support/temporary_directory";
 import { concat, frameAround, hex } from "@/test_support/record_store_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
+import { captureLog } from "@/core/utils/developer_log";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
 import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
@@ -98,21 +99,30 @@ describe("store inspector", () => {
     expect(await snapshot(folder)).toEqual(before);
   });
 
-  it.each([
-    ["no such store", async (folder: string) => folder, /no store "loginBox"/],
-    [
-      "a record the app cannot read",
-      async (folder: string) => {
-        await writeFile(join(folder, "loginbox.hive"), frameAround(hex("00 00000000 2f 00")));
-        return folder;
-      },
-      /frame at offset 0: record type 15 is not registered; the app cannot open this store/,
-    ],
-  ])("fails clearly on %s", async (_, arrange, message) => {
-    const folder = await arrange(await temporaryDirectory());
-    const { exitCode, out, err } = await inspect("dump", folder, "loginBox");
+  it("reads the file the app set aside, leaving out the frame it could not read", async () => {
+    const folder = await deviceFolder();
+    const data = join(folder, "loginbox.hive");
+    // Key 1 rewritten with a record type nobody registered: the account before it is gone too.
+    await writeFile(data, concat(await readFile(data), frameAround(hex("00 01000000 2f 00"))));
+    const log = captureLog();
+    await (await openLocalStore(folder, new NodeFiles())).close();
+    log.stop();
+    const kept = (await readdir(folder)).find((name) => name.startsWith("loginbox-unreadable-"));
+    expect(kept).toMatch(/^loginbox-unreadable-\d{8}-\d{6}\.hive$/);
+
+    const { exitCode, out, err } = await inspect("dump", folder, kept!.slice(0, -".hive".length));
+    expect([exitCode, out]).toEqual([0, [ENTRIES[0]]]);
+    expect(err).toEqual([
+      expect.stringMatching(
+        /left out the frame at offset \d+ \(key 1\): record type 15 is not registered; the app cannot open a store holding it$/,
+      ),
+    ]);
+  });
+
+  it("fails clearly on a store that is not there", async () => {
+    const { exitCode, out, err } = await inspect("dump", await temporaryDirectory(), "loginBox");
     expect([exitCode, out]).toEqual([1, []]);
-    expect(err).toEqual([expect.stringMatching(message)]);
+    expect(err).toEqual([expect.stringMatching(/no store "loginBox"/)]);
   });
 
   it("shows its usage for other arguments", async () => {

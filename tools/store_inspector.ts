@@ -14,8 +14,9 @@ export interface Output {
 const USAGE = "usage: npm run store -- dump <folder> <store name>";
 
 /**
- * For support staff with a store file copied off a device: prints each live entry in key order as
- * one JSON line and says what opening the store would repair, without changing any file.
+ * For support staff with a store file copied off a device, or one the app set aside: prints each
+ * live entry in key order as one JSON line and says what opening the store would repair or leave
+ * out, without changing any file.
  */
 export async function runStoreInspector(args: readonly string[], output: Output): Promise<number> {
   const [command, folder, name, ...rest] = args;
@@ -53,13 +54,13 @@ async function dump(folder: string, name: string, output: Output): Promise<numbe
   const bytes = await readFile(source);
   const types = new TypeRegistry();
   for (const adapter of recordAdapters()) types.register(adapter);
-  let replayed;
-  try {
-    replayed = replay(bytes, types);
-  } catch (error) {
-    output.err(`${source}: ${(error as Error).message}; the app cannot open this store`);
-    return 1;
-  }
+  // A file the app set aside holds such frames: the entries around them are what support wants.
+  const replayed = replay(bytes, types, ({ offset, key, reason }) => {
+    const which = key === undefined ? "" : ` (key ${JSON.stringify(key)})`;
+    output.err(
+      `${source}: left out the frame at offset ${offset}${which}: ${reason}; the app cannot open a store holding it`,
+    );
+  });
   for (const key of replayed.index.keys()) {
     output.out(JSON.stringify({ key, value: replayed.index.get(key)?.value }));
   }

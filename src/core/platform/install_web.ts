@@ -15,6 +15,8 @@ import { NominatimGeocoder } from "@/core/platform/reverse_geocoder.web";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { WebSecureStore } from "@/core/platform/secure_store.web";
 import { buildSettings } from "@/core/config/build_settings";
+import { installTabHandover } from "@/core/platform/tab_handover";
+import { BroadcastTabHandover } from "@/core/platform/tab_handover.web";
 
 /** The browser's platform layers; portrait comes from the web manifest. */
 export async function installWebPlatform(): Promise<void> {
@@ -27,4 +29,5 @@ export async function installWebPlatform(): Promise<void> {
   installReverseGeocoder(new NominatimGeocoder(http, buildSettings().geocoderUrl));
   installReachability(new WebReachability());
   installAppUpdates(new WebAppUpdates());
+  installTabHandover(new BroadcastTabHandover());
 }

@@ -10,6 +10,7 @@ import { RecordStoreError } from "@/core/record_store/record_store_error";
 import { replay } from "@/core/record_store/replay";
 import type { NamedStore } from "@/core/record_store/named_store";
 import { temporaryDirectory } from "@/test_support/temporary_directory";
+import { pointStores, quietLog } from "@/test_support/point_stores";
 import {
   concat,
   frameAround,
@@ -18,16 +19,12 @@ import {
   PointAdapter,
 } from "@/test_support/record_store_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
-import { captureLog } from "@/core/utils/developer_log";
 
 const types = new TypeRegistry();
 types.register(new PointAdapter());
 
 async function openBox(directory: string, files = new NodeFiles()): Promise<NamedStore> {
-  const recordStore = new StoreDirectory(directory, files);
-  recordStore.registerAdapter(new PointAdapter());
-  onTestFinished(() => recordStore.close());
-  return recordStore.open("Box");
+  return pointStores(directory, files).open("Box");
 }
 
 async function reopen(store: NamedStore, directory: string): Promise<NamedStore> {
@@ -45,12 +42,6 @@ async function fileReplay(directory: string) {
 
 async function fileSize(directory: string): Promise<number> {
   return (await stat(dataFile(directory))).size;
-}
-
-function quietLog() {
-  const log = captureLog();
-  onTestFinished(() => log.stop());
-  return log;
 }
 
 describe("opening a store", () => {

@@ -1,6 +1,7 @@
 import { ByteReader } from "@/core/record_store/byte_reader";
 import { crc32 } from "@/core/record_store/crc32";
 import { readKey, unreadableFrame } from "@/core/record_store/frame";
+import { errorMessage } from "@/core/record_store/record_store_error";
 import { KeyIndex } from "@/core/record_store/key_index";
 import { ReplayedEntry, type ReplayedFile } from "@/core/record_store/replayed_entry";
 import type { StoreKey } from "@/core/record_store/store_key";
@@ -10,6 +11,14 @@ import { checkValue } from "@/core/record_store/value_reader";
 export interface ReplayStop {
   /** Where the first frame that could not be read begins: the file's good part ends here. */
   offset: number;
+  reason: string;
+}
+
+/** A frame that passed its checksum but whose key or value cannot be read. */
+export interface UnreadableFrame {
+  offset: number;
+  /** Absent when the key itself cannot be read. */
+  key?: StoreKey;
   reason: string;
 }
 
@@ -24,10 +33,15 @@ export interface Replay {
 
 /**
  * Reads the frames from offset 0 until the file ends or a frame is short, too long or fails its
- * checksum. A frame that passes its checksum but cannot be decoded is an error, not a stop. Values
- * are only checked here; each live entry reads its own when first asked for.
+ * checksum. A frame that passes its checksum but cannot be decoded is an error, not a stop, unless
+ * `skipUnreadable` is given: then it is passed there and its key dropped, as the frame replaced it.
+ * Values are only checked here; each live entry reads its own when first asked for.
  */
-export function replay(bytes: Uint8Array, registry: TypeRegistry): Replay {
+export function replay(
+  bytes: Uint8Array,
+  registry: TypeRegistry,
+  skipUnreadable?: (frame: UnreadableFrame) => void,
+): Replay {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const file: ReplayedFile = { reader: new ByteReader(bytes), registry };
   const index = new KeyIndex();
@@ -38,14 +52,22 @@ export function replay(bytes: Uint8Array, registry: TypeRegistry): Replay {
     const reason = frameProblem(bytes, view, offset);
     if (reason) return { index, lastIntegerKey, superseded, stop: { offset, reason } };
     const length = view.getUint32(offset, true);
-    let key: StoreKey;
+    let key: StoreKey | undefined;
     let deleted: boolean;
     try {
       key = readKey(file.reader, offset, length);
       deleted = file.reader.remaining === 0;
       if (!deleted) checkValue(file.reader, registry);
     } catch (error) {
-      throw unreadableFrame(offset, error);
+      if (!skipUnreadable) throw unreadableFrame(offset, error);
+      if (key !== undefined) index.delete(key);
+      skipUnreadable({
+        offset,
+        ...(key === undefined ? {} : { key }),
+        reason: errorMessage(error),
+      });
+      offset += length;
+      continue;
     }
     if (deleted) {
       if (index.delete(key)) superseded++;

@@ -10,8 +10,8 @@ export class StoreDirectory {
   private readonly closing = new Map<string, Promise<void>>();
 
   constructor(
-    private readonly directory: string,
-    private readonly files: Files,
+    readonly directory: string,
+    readonly files: Files,
   ) {}
 
   registerAdapter<T extends object>(adapter: RecordAdapter<T>): void {

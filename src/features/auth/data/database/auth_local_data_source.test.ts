@@ -1,9 +1,10 @@
-import { stat } from "node:fs/promises";
+import { readdir, readFile, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { NodeFiles } from "@/core/platform/files.node.ts";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { FaultyFiles } from "@/test_support/faulty_files";
+import { frameAround, hex } from "@/test_support/record_store_fixtures";
 import { temporaryDirectory } from "@/test_support/temporary_directory";
 import { captureLog } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
@@ -75,6 +76,31 @@ describe("the remembered accounts", () => {
     await accounts.rememberAccount("D", 7, "ann");
     await arrange(accounts);
     expect(await accounts.getHiveUsers()).toEqual([]);
+  });
+
+  it("starts with no accounts when the stored ones cannot be read, keeps their file, and remembers the next login", async () => {
+    installNodePlatform();
+    const directory = await temporaryDirectory();
+    // Passes its checksum, but names record type 8, which this build does not know.
+    const unreadable = frameAround(hex("00 00000000 28 00"));
+    await writeFile(join(directory, "loginbox.hive"), unreadable);
+    const log = captureLog();
+    const { recordStore, accounts } = await startApp(directory);
+    log.stop();
+    expect(log.text()).toMatch(
+      /Store loginbox could not be opened; .*record type 8 is not registered/,
+    );
+
+    await chooseDatabase("D");
+    expect(await accounts.getHiveUsers()).toEqual([]);
+    await accounts.rememberAccount("D", 7, "ann");
+    await recordStore.close();
+    expect(await (await startApp(directory)).accounts.getHiveUsers()).toEqual([
+      new UserModel(7, "ann"),
+    ]);
+    const kept = (await readdir(directory)).filter((name) => name.includes("unreadable"));
+    expect(kept).toHaveLength(1);
+    expect(await readFile(join(directory, kept[0]!))).toEqual(Buffer.from(unreadable));
   });
 
   it("gives an empty list when the store is not open", async () => {

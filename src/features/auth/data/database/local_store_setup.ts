@@ -2,6 +2,7 @@ import { files, type Files } from "@/core/platform/files";
 import type { RecordAdapter } from "@/core/record_store/record_adapter";
 import { StoreDirectory } from "@/core/record_store/store_directory";
 import type { NamedStore } from "@/core/record_store/named_store";
+import { openOrSetAside } from "@/core/record_store/set_aside";
 import { LoginHiveModelAdapter } from "@/features/auth/data/models/login_hive_model_adapter";
 import { UserHiveModelAdapter } from "@/features/auth/data/models/user_hive_model_adapter";
 
@@ -14,7 +15,8 @@ let openedLoginBox: NamedStore | undefined;
 
 /**
  * Start-up's store steps: the record store in the documents directory, its record types, then
- * "loginBox" and "userBox". Nothing reads "userBox"; it is opened so that it exists.
+ * "loginBox" and "userBox". Nothing reads "userBox"; it is opened so that it exists. A store that
+ * cannot be read is set aside and starts empty: it only saves typing a user name.
  */
 export async function openLocalStore(
   documentsDirectory: string,
@@ -22,10 +24,16 @@ export async function openLocalStore(
 ): Promise<StoreDirectory> {
   const recordStore = new StoreDirectory(documentsDirectory, fileSystem);
   for (const adapter of recordAdapters()) recordStore.registerAdapter(adapter);
-  const login = await recordStore.open("loginBox");
-  await recordStore.open("userBox");
-  openedLoginBox = login;
-  return recordStore;
+  try {
+    const login = await openOrSetAside(recordStore, "loginBox");
+    await openOrSetAside(recordStore, "userBox");
+    openedLoginBox = login;
+    return recordStore;
+  } catch (error) {
+    // A start that stops here holds no lock: another tab or a later start can have the stores.
+    await recordStore.close().catch(() => undefined);
+    throw error;
+  }
 }
 
 /** The remembered accounts, one record per database; opened at start-up. */

@@ -1,0 +1,63 @@
+import { FileLockedError } from "@/core/platform/files";
+import type { NamedStore } from "@/core/record_store/named_store";
+import type { StoreDirectory } from "@/core/record_store/store_directory";
+import { storePaths } from "@/core/record_store/store_paths";
+import { log } from "@/core/utils/developer_log";
+
+/**
+ * Opens the store; one that cannot be opened, unless another process holds it, has its file kept
+ * under a name of its own with the time and is opened again, empty. What a store holds can be
+ * remembered again; a start that fails on every launch cannot be mended by the user.
+ */
+export async function openOrSetAside(
+  stores: StoreDirectory,
+  name: string,
+  now: () => Date = () => new Date(),
+): Promise<NamedStore> {
+  try {
+    return await stores.open(name);
+  } catch (error) {
+    if (error instanceof FileLockedError) throw error;
+    const kept = await setAside(stores, name, now()).catch((failure: unknown) => {
+      log(`Store ${name.toLowerCase()} could not be set aside`, { error: failure });
+      return undefined;
+    });
+    // With nothing set aside, opening again would meet the same fault.
+    if (kept === undefined) throw error;
+    log(
+      `Store ${name.toLowerCase()} could not be opened; its file is kept as ${kept} and the store starts empty:`,
+      { error },
+    );
+    return stores.open(name);
+  }
+}
+
+/** Moves the store's file to a free name that is itself a store's, so the inspector reads it. */
+async function setAside(
+  stores: StoreDirectory,
+  name: string,
+  at: Date,
+): Promise<string | undefined> {
+  const { files, directory } = stores;
+  const paths = storePaths(directory, name);
+  const source = (await files.exists(paths.data))
+    ? paths.data
+    : (await files.exists(paths.compacted))
+      ? paths.compacted
+      : undefined;
+  if (source === undefined) return undefined;
+  const base = `${paths.name}-unreadable-${timeStamp(at)}`;
+  for (let attempt = 1; ; attempt++) {
+    const kept = storePaths(directory, attempt === 1 ? base : `${base}-${attempt}`).data;
+    if (!(await files.exists(kept))) {
+      await files.rename(source, kept);
+      return kept;
+    }
+  }
+}
+
+/** The UTC time as digits only: store names are lower-cased. */
+function timeStamp(at: Date): string {
+  const iso = at.toISOString();
+  return `${iso.slice(0, 10).replaceAll("-", "")}-${iso.slice(11, 19).replaceAll(":", "")}`;
+}

@@ -1,0 +1,40 @@
+import { useRef, useState } from "react";
+import type { Root } from "react-dom/client";
+import { XElevatedButton } from "@/common_widgets/elevated_button";
+import type { TabHandover } from "@/core/platform/tab_handover";
+import styles from "@/open_in_another_tab.module.css";
+
+/** Shown while another tab holds the record store; "Use here" takes it over. */
+export function OpenInAnotherTab({ takeOver }: { takeOver: () => Promise<void> }) {
+  const asked = useRef(false);
+  const [asking, setAsking] = useState(false);
+  const press = () => {
+    if (asked.current) return;
+    asked.current = true;
+    setAsking(true);
+    void takeOver();
+  };
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.message}>Velmora is open in another tab</h1>
+      <div className={styles.action}>
+        <XElevatedButton label="Use here" isBusy={asking} onPressed={press} />
+      </div>
+    </main>
+  );
+}
+
+/**
+ * Replaces whatever the tab shows. Once the other tab has let the store go, this one starts
+ * afresh: a reload runs start-up again over what the other tab left stored.
+ */
+export function showOpenInAnotherTab(root: Root, handover: TabHandover): void {
+  root.render(
+    <OpenInAnotherTab
+      takeOver={async () => {
+        await handover.ask();
+        window.location.reload();
+      }}
+    />,
+  );
+}
