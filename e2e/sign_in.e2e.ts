@@ -265,7 +265,8 @@ describe("where a session ends", () => {
       },
       [alice.name, alice.mobile!, alice.email!],
     );
-    // A slow profile answer leaves time to show whatever is held from before.
+    // A slow profile answer: nothing of Alice's may show while Bruno's is on its way (the reset of
+    // the held profile itself is checked by the root's own test).
     await controls.slowDown("res.users.userprofile", 1000);
     await signIn(page, bruno);
     await page.getByText(bruno.name).waitFor({ timeout: 10_000 });

@@ -27,7 +27,10 @@ export abstract class StateHolder<S> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Back to the initial state, as when created (a new session must not see the last one's data). */
+  /**
+   * Back to the initial state, as when created (a new session must not see the last one's data).
+   * A `Bloc` also drops the answers of handlers started before; a `Cubit`'s running method does not.
+   */
   reset(): void {
     if (!this.emitted) return;
     this.commit(this.initialState, (current) =>

@@ -3,6 +3,8 @@ import { ClientException, httpTransport, installHttpTransport } from "@/core/pla
 import { WebHttpTransport } from "@/core/platform/http.web";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
+import { ApiSupport } from "@/core/utils/api_support";
+import { HttpHelper } from "@/core/utils/http_helper";
 import { StorageHelper } from "@/core/utils/storage_helper";
 
 /** The test server's endpoint that takes a request and never answers (vitest.config.ts). */
@@ -40,5 +42,18 @@ describe("the browser transport", () => {
 
     await StorageHelper.delete("session_id");
     expect(sessionCookie()).toBeUndefined();
+  });
+
+  it("does not set the old cookie again for a call that read the session while a logout ran", async () => {
+    installHttpTransport(new WebHttpTransport());
+    installSecureStore(new MemorySecureStore());
+    ApiSupport.baseUrl = location.origin;
+    await StorageHelper.store("session_id", "old-session-1234");
+    const call = HttpHelper.makeRequest("probe", {}, "GET", `${location.origin}/web/x`).catch(
+      () => undefined,
+    );
+    await StorageHelper.delete("session_id");
+    await call;
+    expect(sessionCookie() ?? "").not.toContain("old-session-1234");
   });
 });

@@ -57,6 +57,15 @@ function errorMessage(answer: JsonObject): string {
   return message;
 }
 
+/** The session id as stored when the call leaves: a read overtaken by a login or logout is redone. */
+async function currentSessionId(): Promise<string> {
+  for (;;) {
+    const changes = StorageHelper.sessionChanges;
+    const sessionId = (await StorageHelper.get("session_id")) ?? "";
+    if (changes === StorageHelper.sessionChanges) return sessionId;
+  }
+}
+
 /** Every request to the ERP server and the weather service leaves through here. */
 export class HttpHelper {
   static async makeRequest(
@@ -70,7 +79,8 @@ export class HttpHelper {
       log(`${name} API called`);
       log(JSON.stringify(body), { name: `${name} request body` });
       const address = parseAddress(url);
-      const sessionId = (await StorageHelper.get("session_id")) ?? "";
+      const sessionId = await currentSessionId();
+      // WARNING: no await from here to send, or a logout could slip in and the old cookie return.
       const headers = ApiSupport.headersWithSessionId(sessionId);
       if (!isErpServer(address)) delete headers.Cookie;
       const response = await httpTransport().send({

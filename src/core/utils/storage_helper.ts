@@ -5,6 +5,9 @@ import { SECRET_KEYS, type SessionKey } from "@/core/utils/session_keys";
 
 /** The only access to the session store. */
 export class StorageHelper {
+  /** Counts every change of "session_id", so that a reader can tell it was overtaken. */
+  static sessionChanges = 0;
+
   static async get(key: SessionKey): Promise<string | null> {
     const value = await secureStore().get(key);
     if (SECRET_KEYS.includes(key)) trackSecret(key, value);
@@ -12,13 +15,17 @@ export class StorageHelper {
   }
 
   static async store(key: SessionKey, value: string): Promise<void> {
+    if (key === "session_id") StorageHelper.sessionChanges++;
     if (SECRET_KEYS.includes(key)) trackSecret(key, value);
     await secureStore().set(key, value);
   }
 
   static async delete(key: SessionKey): Promise<void> {
     // Whoever ends the session, the browser's cookie goes with it, even if the store then fails.
-    if (key === "session_id") forgetTransportSession();
+    if (key === "session_id") {
+      StorageHelper.sessionChanges++;
+      forgetTransportSession();
+    }
     await secureStore().remove(key);
     if (SECRET_KEYS.includes(key)) trackSecret(key, null);
   }

@@ -87,8 +87,9 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       // Both elements are read before anything is stored: a malformed answer keeps the earlier id.
       const isEmployee = asBool(answer[0], "employee check answer");
       const employeeId = answer[1] === false ? false : asInteger(answer[1], "employee id");
-      await StorageHelper.store("employee_id", String(employeeId));
+      // The session goes first: stopped in between, a refused user must not keep a session and a number.
       if (!isEmployee) await StorageHelper.deleteAll(REFUSAL_KEYS);
+      await StorageHelper.store("employee_id", String(employeeId));
       return isEmployee;
     } catch (error) {
       return HttpHelper.handleException(error);
