@@ -2,6 +2,10 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
+// The log shows records by their type name, so class names must survive minifying; function names
+// need not, and keeping them everywhere makes every module (React's too) larger.
+const keepClassNames = { class: true, function: false };
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -10,7 +14,10 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
-    // The log shows records by their type name, so class names must survive minifying.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        minify: { mangle: { keepNames: keepClassNames }, compress: { keepNames: keepClassNames } },
+      },
+    },
   },
 });
