@@ -7,6 +7,7 @@ import { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { appShell } from "@/core/platform/app_shell";
 import { files } from "@/core/platform/files";
+import { installWebPlatform } from "@/core/platform/install_web";
 import { init } from "@/core/services/injection_container";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
 import { log } from "@/core/utils/developer_log";
@@ -27,7 +28,7 @@ async function installPlatform(): Promise<void> {
     const { installNativePlatform } = await import("@/core/platform/install_native");
     await installNativePlatform();
   } else {
-    const { installWebPlatform } = await import("@/core/platform/install_web");
+    // Bundled with the entry: a chunk fetched only once the entry has run would delay the splash.
     await installWebPlatform();
   }
 }

@@ -2,8 +2,10 @@ import { FileLockedError, type FileLock, type Files, type OpenFile } from "@/cor
 
 /** The Origin Private File System; its root is the documents directory. Locks are Web Locks. */
 export class WebFiles implements Files {
+  private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+
   constructor(
-    private readonly root: () => Promise<FileSystemDirectoryHandle> = () =>
+    private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = () =>
       navigator.storage.getDirectory(),
   ) {}
 
@@ -86,6 +88,12 @@ export class WebFiles implements Files {
       if (isNotFound(error)) return undefined;
       throw error;
     }
+  }
+
+  // Each lookup is a round trip to the browser's storage, so the root is looked up once.
+  private root(): Promise<FileSystemDirectoryHandle> {
+    this.rootHandle ??= this.openRoot();
+    return this.rootHandle;
   }
 
   private async directory(
