@@ -344,7 +344,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
           body: "<!doctype html><p>This demo server runs without the app's build (API only).</p>",
         });
       }
-      return send(res, await staticAnswer(options.distDir, rawPath), method === "HEAD");
+      return send(
+        res,
+        await staticAnswer(options.distDir, rawPath, req.headers["accept-encoding"]),
+        method === "HEAD",
+      );
     }
 
     const cors = CORS_ENDPOINTS.has(endpoint) ? CORS_HEADERS : undefined;
