@@ -14,6 +14,8 @@ import type { BenchFigure } from "./figure.ts";
 
 const TARGET_BYTES = 10 * 1024 * 1024;
 const ROUNDS = 9;
+// Rounds run and dropped first, so that both sides are measured with their code optimised.
+const WARM_UP_ROUNDS = 3;
 
 /** About 10 MB of account records, one in ten later replaced, written as the app writes them. */
 function storeFile(): { bytes: Uint8Array; frames: number } {
@@ -56,12 +58,15 @@ export default async function recordStoreBench(): Promise<BenchFigure[]> {
     const floor: number[] = [];
     const store: number[] = [];
     let live = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      floor.push(await timed(async () => crc32(await readFile(path))));
+    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+      const floorMs = await timed(async () => crc32(await readFile(path)));
       const recordStore = new RecordStore(directory, new NodeFiles());
       for (const adapter of recordAdapters()) recordStore.registerAdapter(adapter);
-      store.push(await timed(async () => (live = (await recordStore.open("bench")).length)));
+      const storeMs = await timed(async () => (live = (await recordStore.open("bench")).length));
       await recordStore.close();
+      if (round < WARM_UP_ROUNDS) continue;
+      floor.push(floorMs);
+      store.push(storeMs);
     }
     const ratio = median(floor) / median(store);
     return [
@@ -70,7 +75,7 @@ export default async function recordStoreBench(): Promise<BenchFigure[]> {
         ratio,
         target: ">= 0.5",
         met: ratio >= 0.5,
-        detail: `${median(store).toFixed(1)} ms vs ${median(floor).toFixed(1)} ms (median of ${ROUNDS}), ${(bytes.length / 1048576).toFixed(1)} MB, ${frames} frames, ${live} live keys`,
+        detail: `${median(store).toFixed(1)} ms vs ${median(floor).toFixed(1)} ms (median of ${ROUNDS} after ${WARM_UP_ROUNDS} warm-up rounds), ${(bytes.length / 1048576).toFixed(1)} MB, ${frames} frames, ${live} live keys`,
       },
     ];
   } finally {
