@@ -11,6 +11,7 @@ import { recordAdapters } from "@/features/auth/data/database/local_store_setup"
 import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
 import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
 import type { BenchFigure } from "./figure.ts";
+import { median } from "./median.ts";
 
 const TARGET_BYTES = 10 * 1024 * 1024;
 const ROUNDS = 9;
@@ -40,11 +41,6 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
   const start = process.hrtime.bigint();
   await run();
   return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 /** Opening (and so replaying) a 10 MB store against reading the file and taking its CRC-32. */
