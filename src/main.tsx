@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { createRoot, type Root } from "react-dom/client";
 import "@/common_widgets/global.css";
 import { installBlocObserver } from "@/core/bloc/observer";
@@ -8,6 +7,7 @@ import { RouteNames } from "@/core/navigation/route_names";
 import { appShell } from "@/core/platform/app_shell";
 import { files } from "@/core/platform/files";
 import { installWebPlatform } from "@/core/platform/install_web";
+import { runsInNativeShell } from "@/core/platform/native_shell";
 import { init } from "@/core/services/injection_container";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
 import { log } from "@/core/utils/developer_log";
@@ -24,7 +24,7 @@ function showStartFailure(root: Root, error: unknown): void {
 }
 
 async function installPlatform(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (runsInNativeShell()) {
     const { installNativePlatform } = await import("@/core/platform/install_native");
     await installNativePlatform();
   } else {
