@@ -114,26 +114,51 @@ export class WebFiles implements Files {
 }
 
 class WebOpenFile implements OpenFile {
+  // One snapshot serves the reads until this file changes it; the browser refuses to read a
+  // snapshot that anything else changed, so a stale one fails rather than reads old bytes.
+  private snapshot: Promise<File> | undefined;
+
   constructor(private readonly handle: FileSystemFileHandle) {}
 
   async size(): Promise<number> {
-    return (await this.handle.getFile()).size;
+    return (await this.file()).size;
   }
 
   async read(offset: number, length: number): Promise<Uint8Array> {
-    const file = await this.handle.getFile();
+    if (length <= 0) return new Uint8Array(0);
+    const file = await this.file();
     return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
   }
 
   async append(bytes: Uint8Array): Promise<void> {
     const position = await this.size();
-    await edit(this.handle, true, (writable) =>
+    await this.change((writable) =>
       writable.write({ type: "write", position, data: new Uint8Array(bytes) }),
     );
   }
 
   async truncate(length: number): Promise<void> {
-    await edit(this.handle, true, (writable) => writable.truncate(length));
+    await this.change((writable) => writable.truncate(length));
+  }
+
+  private file(): Promise<File> {
+    this.snapshot ??= this.handle.getFile();
+    const taken = this.snapshot;
+    taken.catch(() => {
+      if (this.snapshot === taken) this.snapshot = undefined;
+    });
+    return taken;
+  }
+
+  private async change(
+    write: (writable: FileSystemWritableFileStream) => Promise<void>,
+  ): Promise<void> {
+    this.snapshot = undefined;
+    try {
+      await edit(this.handle, true, write);
+    } finally {
+      this.snapshot = undefined;
+    }
   }
 
   async close(): Promise<void> {
