@@ -1,9 +1,14 @@
 // Small helpers for reading requests and writing answers.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Http2ServerRequest, Http2ServerResponse } from "node:http2";
+
+/** What the server is asked over HTTP/2, or over HTTP/1.1 by a client without it. */
+export type DemoRequest = IncomingMessage | Http2ServerRequest;
+export type DemoResponse = ServerResponse | Http2ServerResponse;
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(req: IncomingMessage, limit: number): Promise<string> {
+export function readBody(req: DemoRequest, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -28,7 +33,7 @@ export interface Answer {
   headers?: Record<string, string>;
 }
 
-export function send(res: ServerResponse, answer: Answer, headOnly = false): void {
+export function send(res: DemoResponse, answer: Answer, headOnly = false): void {
   if (res.writableEnded || res.destroyed) return;
   const body = typeof answer.body === "string" ? Buffer.from(answer.body, "utf8") : answer.body;
   res.writeHead(answer.status, {
@@ -37,7 +42,8 @@ export function send(res: ServerResponse, answer: Answer, headOnly = false): voi
     "X-Content-Type-Options": "nosniff",
     ...answer.headers,
   });
-  res.end(headOnly ? undefined : body);
+  if (headOnly) res.end();
+  else res.end(body);
 }
 
 export const JSON_TYPE = "application/json; charset=utf-8";

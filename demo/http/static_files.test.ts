@@ -1,6 +1,7 @@
 // The app's build is served as it is, with index.html for the app's own routes; API paths never
 // fall back to the app, and nothing outside the build folder is served.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { connect } from "node:http2";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -76,6 +77,37 @@ describe("the app's build", () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it("speaks HTTP/2 to a client that offers it, and keeps HTTP/1.1 for one that does not", async () => {
+    const session = connect(h.server.origin, { ca: h.server.certificatePem });
+    try {
+      const answer = await new Promise<{ status: unknown; encoding: unknown; body: string }>(
+        (resolve, reject) => {
+          const stream = session.request({
+            ":path": "/assets/index-abc123.js",
+            "accept-encoding": "br",
+          });
+          const chunks: Buffer[] = [];
+          stream.on("response", (headers) => {
+            stream.on("data", (chunk: Buffer) => chunks.push(chunk));
+            stream.on("end", () =>
+              resolve({
+                status: headers[":status"],
+                encoding: headers["content-encoding"],
+                body: Buffer.concat(chunks).toString("utf8"),
+              }),
+            );
+          });
+          stream.on("error", reject);
+        },
+      );
+      expect(answer).toEqual({ status: 200, encoding: "br", body: "brotli copy" });
+      expect(session.alpnProtocol).toBe("h2");
+    } finally {
+      session.close();
+    }
+    expect((await h.http.send({ path: "/" })).status).toBe(200);
   });
 
   it("answers 404 for a missing file, an unknown API path and a path out of the folder", async () => {
