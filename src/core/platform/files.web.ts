@@ -46,7 +46,20 @@ export class WebFiles implements Files {
   }
 
   async lock(path: string): Promise<FileLock> {
-    await this.requiredFileHandle(path);
+    // The lock is the browser's; the file only marks it, so both are asked for at once.
+    const [file, lock] = await Promise.allSettled([
+      this.requiredFileHandle(path),
+      this.webLock(path),
+    ]);
+    if (lock.status === "rejected") throw lock.reason;
+    if (file.status === "rejected") {
+      await lock.value.release();
+      throw file.reason;
+    }
+    return lock.value;
+  }
+
+  private webLock(path: string): Promise<FileLock> {
     const name = `velmora-file-lock:${segments(path).join("/")}`;
     let releaseLock!: () => void;
     const held = new Promise<void>((resolve) => (releaseLock = resolve));
