@@ -2,10 +2,17 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenPreloads } from "./scripts/vite_first_screen_preloads.ts";
+import { precompress } from "./scripts/vite_precompress.ts";
+
+// The log shows records by their type name, so class names must survive minifying; function names
+// need not, and keeping them everywhere makes every module (React's too) larger.
+const keepClassNames = { class: true, function: false };
 
 export default defineConfig({
   plugins: [
     react(),
+    firstScreenPreloads(),
     VitePWA({
       // A new version waits for the user's "Reload"; the manifest is public/manifest.webmanifest.
       registerType: "prompt",
@@ -20,6 +27,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // Last, so that what the others wrote is compressed too.
+    precompress(),
   ],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
@@ -27,7 +36,10 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
-    // The log shows records by their type name, so class names must survive minifying.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        minify: { mangle: { keepNames: keepClassNames }, compress: { keepNames: keepClassNames } },
+      },
+    },
   },
 });

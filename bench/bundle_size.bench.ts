@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { BenchFigure } from "./figure.ts";
+import { firstScreenFiles } from "./first_screen_files.ts";
 
 const LIMIT_BYTES = 120 * 1024;
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -15,12 +16,6 @@ const SETTINGS = {
   VITE_GEOCODER_URL: "https://geocoder.invalid",
   VITE_WEATHER_API_KEY: "0123456789abcdef0123456789abcdef",
 };
-
-/** The files the first screen loads: the entry, its preloads and its style sheets. */
-function firstScreenFiles(html: string): string[] {
-  const references = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-  return [...new Set(references)];
-}
 
 export default async function bundleSizeBench(): Promise<BenchFigure[]> {
   const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {

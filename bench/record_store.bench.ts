@@ -11,9 +11,12 @@ import { recordAdapters } from "@/features/auth/data/database/local_store_setup"
 import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
 import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
 import type { BenchFigure } from "./figure.ts";
+import { median } from "./median.ts";
 
 const TARGET_BYTES = 10 * 1024 * 1024;
 const ROUNDS = 9;
+// Rounds run and dropped first, so that both sides are measured with their code optimised.
+const WARM_UP_ROUNDS = 3;
 
 /** About 10 MB of account records, one in ten later replaced, written as the app writes them. */
 function storeFile(): { bytes: Uint8Array; frames: number } {
@@ -40,11 +43,6 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 /** Opening (and so replaying) a 10 MB store against reading the file and taking its CRC-32. */
 export default async function recordStoreBench(): Promise<BenchFigure[]> {
   const directory = await mkdtemp(join(tmpdir(), "velmora-bench-"));
@@ -56,12 +54,15 @@ export default async function recordStoreBench(): Promise<BenchFigure[]> {
     const floor: number[] = [];
     const store: number[] = [];
     let live = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      floor.push(await timed(async () => crc32(await readFile(path))));
+    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+      const floorMs = await timed(async () => crc32(await readFile(path)));
       const recordStore = new StoreDirectory(directory, new NodeFiles());
       for (const adapter of recordAdapters()) recordStore.registerAdapter(adapter);
-      store.push(await timed(async () => (live = (await recordStore.open("bench")).length)));
+      const storeMs = await timed(async () => (live = (await recordStore.open("bench")).length));
       await recordStore.close();
+      if (round < WARM_UP_ROUNDS) continue;
+      floor.push(floorMs);
+      store.push(storeMs);
     }
     const ratio = median(floor) / median(store);
     return [
@@ -70,7 +71,7 @@ export default async function recordStoreBench(): Promise<BenchFigure[]> {
         ratio,
         target: ">= 0.5",
         met: ratio >= 0.5,
-        detail: `${median(store).toFixed(1)} ms vs ${median(floor).toFixed(1)} ms (median of ${ROUNDS}), ${(bytes.length / 1048576).toFixed(1)} MB, ${frames} frames, ${live} live keys`,
+        detail: `${median(store).toFixed(1)} ms vs ${median(floor).toFixed(1)} ms (median of ${ROUNDS} after ${WARM_UP_ROUNDS} warm-up rounds), ${(bytes.length / 1048576).toFixed(1)} MB, ${frames} frames, ${live} live keys`,
       },
     ];
   } finally {

@@ -1,8 +1,8 @@
 // The demo server: one HTTPS origin that serves the app's production build and plays the remote
 // parties the app talks to — the ERP server's JSON-RPC endpoints, the login service, the weather
 // service with its icons, and a Nominatim-compatible reverse geocoder — over a seeded SQLite file.
-import { createServer, type Server } from "node:https";
-import type { IncomingMessage, ServerResponse } from "node:http";
+import { createSecureServer } from "node:http2";
+import type { Socket } from "node:net";
 import { isIP } from "node:net";
 import { networkInterfaces } from "node:os";
 import { ensureCertificate } from "./certificate.ts";
@@ -15,6 +15,8 @@ import {
   notFoundPage,
   readBody,
   send,
+  type DemoRequest,
+  type DemoResponse,
   HTML_TYPE,
   type Answer,
 } from "./http/io.ts";
@@ -193,7 +195,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   async function normalAnswer(
     endpoint: Endpoint,
-    req: IncomingMessage,
+    req: DemoRequest,
     rawPath: string,
     query: URLSearchParams,
     bodyText: string,
@@ -314,7 +316,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     }
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(req: DemoRequest, res: DemoResponse): Promise<void> {
     const method = req.method ?? "GET";
     const rawUrl = req.url ?? "/";
     const q = rawUrl.indexOf("?");
@@ -344,7 +346,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
           body: "<!doctype html><p>This demo server runs without the app's build (API only).</p>",
         });
       }
-      return send(res, await staticAnswer(options.distDir, rawPath), method === "HEAD");
+      return send(
+        res,
+        await staticAnswer(options.distDir, rawPath, req.headers["accept-encoding"]),
+        method === "HEAD",
+      );
     }
 
     const cors = CORS_ENDPOINTS.has(endpoint) ? CORS_HEADERS : undefined;
@@ -401,9 +407,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     });
   }
 
-  const server: Server = createServer(
-    { cert: certificate.cert, key: certificate.key },
-    (req, res) => {
+  // HTTP/2 where the client offers it (browsers do), HTTP/1.1 for the rest (Node's clients).
+  const server = createSecureServer(
+    { cert: certificate.cert, key: certificate.key, allowHTTP1: true },
+    (req: DemoRequest, res: DemoResponse) => {
       handle(req, res).catch((error: unknown) => {
         // A request still under way when the server closes finds the store closed: nothing to do.
         if (closing) return;
@@ -416,7 +423,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       });
     },
   );
-  server.keepAliveTimeout = 5000;
+  const sockets = new Set<Socket>();
+  server.on("secureConnection", (socket: Socket) => {
+    sockets.add(socket);
+    socket.once("close", () => sockets.delete(socket));
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
@@ -438,7 +449,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       for (const cancel of [...waits]) cancel();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       });
       store.close();
     },

@@ -20,6 +20,31 @@ it("starts the production build on the splash screen, then leads a fresh start t
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
 });
 
+it("uses every file its page preloads, fetching each once: the splash picture and the first screen's fonts", async () => {
+  const { page } = app;
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+  const seen = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const preloaded = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload]")];
+    const fetched = performance.getEntriesByType("resource").map((entry) => entry.name);
+    return {
+      fetchCounts: preloaded.map((link) => fetched.filter((name) => name === link.href).length),
+      preloadedImages: preloaded.filter((link) => link.as === "image").map((link) => link.href),
+      shownImages: [...document.images].map((image) => image.src),
+      preloadedFonts: preloaded.filter((link) => link.as === "font").length,
+      loadedFaces: [...document.fonts]
+        .filter((face) => face.status === "loaded")
+        .map((face) => `${face.family} ${face.weight}`),
+    };
+  });
+  expect(seen.fetchCounts.every((count) => count === 1)).toBe(true);
+  expect(seen.preloadedImages.length).toBe(1);
+  expect(seen.preloadedFonts).toBe(4);
+  expect(seen.loadedFaces).toEqual(
+    expect.arrayContaining(["Nunito 400", "Nunito 700", "Open Sans 400", "Open Sans 600"]),
+  );
+});
+
 it("shows a toast in white on dark grey, rounded, 30 above the bottom, for about 2.3 seconds", async () => {
   const { page } = app;
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });

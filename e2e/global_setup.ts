@@ -10,6 +10,8 @@ declare module "vitest" {
   export interface ProvidedContext {
     demoOrigin: string;
     demoCertificate: string;
+    /** The production build the journeys run. */
+    distDir: string;
   }
 }
 
@@ -28,6 +30,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   project.provide("demoOrigin", server.origin);
   project.provide("demoCertificate", server.certificatePem);
+  project.provide("distDir", distDir);
   return async () => {
     await server.close();
     rmSync(work, { recursive: true, force: true });

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { createRoot, type Root } from "react-dom/client";
 import "@/common_widgets/global.css";
 import { installBlocObserver } from "@/core/bloc/observer";
@@ -7,6 +6,8 @@ import { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { appShell } from "@/core/platform/app_shell";
 import { FileLockedError, files } from "@/core/platform/files";
+import { installWebPlatform } from "@/core/platform/install_web";
+import { runsInNativeShell } from "@/core/platform/native_shell";
 import { tabHandover } from "@/core/platform/tab_handover";
 import { init } from "@/core/services/injection_container";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
@@ -25,11 +26,11 @@ function showStartFailure(root: Root, error: unknown): void {
 }
 
 async function installPlatform(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (runsInNativeShell()) {
     const { installNativePlatform } = await import("@/core/platform/install_native");
     await installNativePlatform();
   } else {
-    const { installWebPlatform } = await import("@/core/platform/install_web");
+    // Bundled with the entry: a chunk fetched only once the entry has run would delay the splash.
     await installWebPlatform();
   }
 }

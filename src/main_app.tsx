@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { StateHolderProvider } from "@/core/bloc/provider";
 import { BlocProvider } from "@/core/bloc/react";
 import type { AnyStateHolder } from "@/core/bloc/state_holder";
+import { lazyScreen } from "@/core/navigation/lazy_screen";
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
@@ -13,12 +14,7 @@ import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc"
 import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { UpdatePrompt } from "@/common_widgets/update_prompt";
-import { ChooseAccount } from "@/features/auth/presentation/views/choose_account";
-import { ChoosedAccount } from "@/features/auth/presentation/views/choosed_account";
-import { DatabaseSelection } from "@/features/auth/presentation/views/database_selection";
-import { LoginScreen } from "@/features/auth/presentation/views/login_screen";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
-import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
 import { CreateNotesOGRoute } from "@/features/home/presentation/views/create_notes_og/create_notes_og_route";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
@@ -37,18 +33,43 @@ import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_lea
 import { TimeOffHistory } from "@/features/time_off/presentation/views/time_off_list";
 import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 
+// The splash comes with the entry; the sign-in screens and the main screen arrive during its two
+// seconds.
+const laterScreens = {
+  [RouteNames.databaseSelection]: lazyScreen(() =>
+    import("@/features/auth/presentation/views/database_selection").then(
+      (m) => m.DatabaseSelection,
+    ),
+  ),
+  [RouteNames.login]: lazyScreen(() =>
+    import("@/features/auth/presentation/views/login_screen").then((m) => m.LoginScreen),
+  ),
+  [RouteNames.chooseAccount]: lazyScreen(() =>
+    import("@/features/auth/presentation/views/choose_account").then((m) => m.ChooseAccount),
+  ),
+  [RouteNames.choosedAccount]: lazyScreen(() =>
+    import("@/features/auth/presentation/views/choosed_account").then((m) => m.ChoosedAccount),
+  ),
+  [RouteNames.bottomNavigation]: lazyScreen(() =>
+    import("@/features/home/presentation/views/bottom_bar/bottom_navigation").then(
+      (m) => m.BottomNavigation,
+    ),
+  ),
+};
+
 /** Every screen reachable by name. */
 const routes: RouteTable = {
   [RouteNames.splash]: SplashScreen,
-  [RouteNames.databaseSelection]: DatabaseSelection,
-  [RouteNames.login]: LoginScreen,
-  [RouteNames.chooseAccount]: ChooseAccount,
-  [RouteNames.choosedAccount]: ChoosedAccount,
-  [RouteNames.bottomNavigation]: BottomNavigation,
+  ...Object.fromEntries(Object.entries(laterScreens).map(([name, lazy]) => [name, lazy.Screen])),
   [RouteNames.timeOffRequest]: TimeOffRequestRoute,
   [RouteNames.timeOffHistory]: TimeOffHistory,
   [RouteNames.createNotesOG]: CreateNotesOGRoute,
 };
+
+function preloadLaterScreens(): void {
+  // A failed fetch is tried again when its screen opens, which then says what went wrong.
+  for (const screen of Object.values(laterScreens)) screen.preload().catch(() => undefined);
+}
 
 /** State holders that hold the signed-in user's data: the next login starts them afresh. */
 const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [
@@ -88,6 +109,7 @@ export function createRootProvider(): StateHolderProvider {
 /** The root: state holders by type, the toast overlay, the update prompt, and the screen stack. */
 export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
+  useEffect(preloadLaterScreens, []);
   return (
     <BlocProvider provider={provider}>
       <ToastOverlay>

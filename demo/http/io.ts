@@ -1,6 +1,11 @@
 // Small helpers for reading requests and writing answers.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Http2ServerRequest, Http2ServerResponse } from "node:http2";
 import { MAX_DISCARDED_BODY_BYTES } from "../settings.ts";
+
+/** What the server is asked over HTTP/2, or over HTTP/1.1 by a client without it. */
+export type DemoRequest = IncomingMessage | Http2ServerRequest;
+export type DemoResponse = ServerResponse | Http2ServerResponse;
 
 export class BodyTooLarge extends Error {}
 
@@ -8,7 +13,7 @@ export class BodyTooLarge extends Error {}
  * Reads the body up to `limit` bytes. A larger one is read on and dropped, so that the connection
  * is whole when the caller answers 413; past MAX_DISCARDED_BODY_BYTES the connection is cut instead.
  */
-export function readBody(req: IncomingMessage, limit: number): Promise<string> {
+export function readBody(req: DemoRequest, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -36,7 +41,7 @@ export interface Answer {
   headers?: Record<string, string>;
 }
 
-export function send(res: ServerResponse, answer: Answer, headOnly = false): void {
+export function send(res: DemoResponse, answer: Answer, headOnly = false): void {
   if (res.writableEnded || res.destroyed) return;
   const body = typeof answer.body === "string" ? Buffer.from(answer.body, "utf8") : answer.body;
   res.writeHead(answer.status, {
@@ -45,7 +50,8 @@ export function send(res: ServerResponse, answer: Answer, headOnly = false): voi
     "X-Content-Type-Options": "nosniff",
     ...answer.headers,
   });
-  res.end(headOnly ? undefined : body);
+  if (headOnly) res.end();
+  else res.end(body);
 }
 
 export const JSON_TYPE = "application/json; charset=utf-8";

@@ -1,6 +1,7 @@
 // The app's build is served as it is, with index.html for the app's own routes; API paths never
 // fall back to the app, and nothing outside the build folder is served.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { connect } from "node:http2";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -18,6 +19,9 @@ beforeAll(async () => {
   );
   writeFileSync(join(distDir, "assets", "index-abc123.js"), "console.log('app');");
   writeFileSync(join(distDir, "manifest.webmanifest"), '{"name":"Velmora"}');
+  writeFileSync(join(distDir, "assets", "index-abc123.js.br"), "brotli copy");
+  writeFileSync(join(distDir, "assets", "index-abc123.js.gz"), "gzip copy");
+  writeFileSync(join(distDir, "index.html.gz"), "gzip copy of the page");
   [h, apiOnly] = await Promise.all([startHarness({ distDir }), startHarness()]);
 });
 
@@ -42,6 +46,68 @@ describe("the app's build", () => {
     expect(js.headers["cache-control"]).toContain("immutable");
     const manifest = await h.http.send({ path: "/manifest.webmanifest" });
     expect(manifest.headers["content-type"]).toMatch(/^application\/manifest\+json/);
+  });
+
+  it.each([
+    ["gzip, deflate, br, zstd", "br", "brotli copy"],
+    ["gzip", "gzip", "gzip copy"],
+    ["br;q=0, gzip;q=0.5", "gzip", "gzip copy"],
+    ["*", "br", "brotli copy"],
+    ["br;q=0, *", "gzip", "gzip copy"],
+    ["identity", undefined, "console.log('app');"],
+    [undefined, undefined, "console.log('app');"],
+  ])("answers Accept-Encoding %s with the build's %s copy", async (accept, encoding, text) => {
+    const res = await h.http.send({
+      path: "/assets/index-abc123.js",
+      headers: accept === undefined ? {} : { "Accept-Encoding": accept },
+    });
+    expect([res.headers["content-encoding"], res.text]).toEqual([encoding, text]);
+    expect(res.headers.vary).toBe("Accept-Encoding");
+  });
+
+  it("serves the page for the app's routes compressed too, and never cached unchecked", async () => {
+    const res = await h.http.send({ path: "/login", headers: { "Accept-Encoding": "gzip, br" } });
+    expect([res.headers["content-encoding"], res.text]).toEqual(["gzip", "gzip copy of the page"]);
+    expect(res.headers["cache-control"]).toBe("no-cache");
+    const manifest = await h.http.send({
+      path: "/manifest.webmanifest",
+      headers: { "Accept-Encoding": "br" },
+    });
+    expect([manifest.headers["content-encoding"], manifest.headers.vary]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("speaks HTTP/2 to a client that offers it, and keeps HTTP/1.1 for one that does not", async () => {
+    const session = connect(h.server.origin, { ca: h.server.certificatePem });
+    try {
+      const answer = await new Promise<{ status: unknown; encoding: unknown; body: string }>(
+        (resolve, reject) => {
+          const stream = session.request({
+            ":path": "/assets/index-abc123.js",
+            "accept-encoding": "br",
+          });
+          const chunks: Buffer[] = [];
+          stream.on("response", (headers) => {
+            stream.on("data", (chunk: Buffer) => chunks.push(chunk));
+            stream.on("end", () =>
+              resolve({
+                status: headers[":status"],
+                encoding: headers["content-encoding"],
+                body: Buffer.concat(chunks).toString("utf8"),
+              }),
+            );
+          });
+          stream.on("error", reject);
+        },
+      );
+      expect(answer).toEqual({ status: 200, encoding: "br", body: "brotli copy" });
+      expect(session.alpnProtocol).toBe("h2");
+    } finally {
+      session.close();
+    }
+    expect((await h.http.send({ path: "/" })).status).toBe(200);
   });
 
   it("answers 404 for a missing file, an unknown API path and a path out of the folder", async () => {

@@ -1,5 +1,13 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type ComponentType } from "react";
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+} from "react";
 import type { AppNavigator, BackInterceptor } from "@/core/navigation/navigator";
+import { ScreenFailureBoundary } from "@/core/navigation/screen_failure_boundary";
 import { NavigatorContext, ScreenContext } from "@/core/navigation/screen_context";
 import styles from "@/core/navigation/navigator_view.module.css";
 
@@ -31,7 +39,11 @@ export function NavigatorView(props: { navigator: AppNavigator; routes: RouteTab
         return (
           <ScreenContext.Provider key={entry.id} value={{ navigator, entry }}>
             <div className={styles.screen} hidden={!isTop} aria-hidden={!isTop}>
-              <Screen />
+              <ScreenFailureBoundary>
+                <Suspense fallback={null}>
+                  <Screen />
+                </Suspense>
+              </ScreenFailureBoundary>
             </div>
           </ScreenContext.Provider>
         );

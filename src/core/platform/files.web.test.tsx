@@ -34,4 +34,13 @@ describe("WebFiles", () => {
     expect(await data.size()).toBe(good.length);
     await store.close();
   });
+
+  it("lets the lock go again when its file cannot be made", async () => {
+    const directory = testDirectory();
+    const files = new WebFiles();
+    await files.createDirectory(directory);
+    await expect(files.lock(`${directory}/..`)).rejects.toThrow();
+    const { held = [] } = await navigator.locks.query();
+    expect(held.filter((lock) => lock.name?.includes(directory.slice(1)))).toEqual([]);
+  });
 });

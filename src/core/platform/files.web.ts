@@ -2,8 +2,10 @@ import { FileLockedError, type FileLock, type Files, type OpenFile } from "@/cor
 
 /** The Origin Private File System; its root is the documents directory. Locks are Web Locks. */
 export class WebFiles implements Files {
+  private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+
   constructor(
-    private readonly root: () => Promise<FileSystemDirectoryHandle> = () =>
+    private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = () =>
       navigator.storage.getDirectory(),
   ) {}
 
@@ -44,7 +46,20 @@ export class WebFiles implements Files {
   }
 
   async lock(path: string): Promise<FileLock> {
-    await this.requiredFileHandle(path);
+    // The lock is the browser's; the file only marks it, so both are asked for at once.
+    const [file, lock] = await Promise.allSettled([
+      this.requiredFileHandle(path),
+      this.webLock(path),
+    ]);
+    if (lock.status === "rejected") throw lock.reason;
+    if (file.status === "rejected") {
+      await lock.value.release();
+      throw file.reason;
+    }
+    return lock.value;
+  }
+
+  private webLock(path: string): Promise<FileLock> {
     const name = `velmora-file-lock:${segments(path).join("/")}`;
     let releaseLock!: () => void;
     const held = new Promise<void>((resolve) => (releaseLock = resolve));
@@ -88,6 +103,12 @@ export class WebFiles implements Files {
     }
   }
 
+  // Each lookup is a round trip to the browser's storage, so the root is looked up once.
+  private root(): Promise<FileSystemDirectoryHandle> {
+    this.rootHandle ??= this.openRoot();
+    return this.rootHandle;
+  }
+
   private async directory(
     names: readonly string[],
     create: boolean,
@@ -106,26 +127,51 @@ export class WebFiles implements Files {
 }
 
 class WebOpenFile implements OpenFile {
+  // One snapshot serves the reads until this file changes it; the browser refuses to read a
+  // snapshot that anything else changed, so a stale one fails rather than reads old bytes.
+  private snapshot: Promise<File> | undefined;
+
   constructor(private readonly handle: FileSystemFileHandle) {}
 
   async size(): Promise<number> {
-    return (await this.handle.getFile()).size;
+    return (await this.file()).size;
   }
 
   async read(offset: number, length: number): Promise<Uint8Array> {
-    const file = await this.handle.getFile();
+    if (length <= 0) return new Uint8Array(0);
+    const file = await this.file();
     return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
   }
 
   async append(bytes: Uint8Array): Promise<void> {
     const position = await this.size();
-    await edit(this.handle, true, (writable) =>
+    await this.change((writable) =>
       writable.write({ type: "write", position, data: new Uint8Array(bytes) }),
     );
   }
 
   async truncate(length: number): Promise<void> {
-    await edit(this.handle, true, (writable) => writable.truncate(length));
+    await this.change((writable) => writable.truncate(length));
+  }
+
+  private file(): Promise<File> {
+    this.snapshot ??= this.handle.getFile();
+    const taken = this.snapshot;
+    taken.catch(() => {
+      if (this.snapshot === taken) this.snapshot = undefined;
+    });
+    return taken;
+  }
+
+  private async change(
+    write: (writable: FileSystemWritableFileStream) => Promise<void>,
+  ): Promise<void> {
+    this.snapshot = undefined;
+    try {
+      await edit(this.handle, true, write);
+    } finally {
+      this.snapshot = undefined;
+    }
   }
 
   async close(): Promise<void> {

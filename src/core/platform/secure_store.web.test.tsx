@@ -39,6 +39,24 @@ describe("the browser's session store", () => {
 
     await reopened.remove("session_id");
     await reopened.remove("session_id");
-    expect(await store.get("session_id")).toBeNull();
+    expect(await new WebSecureStore().get("session_id")).toBeNull();
+  });
+
+  it("answers from memory what the database holds, however calls overlap", async () => {
+    const store = new WebSecureStore();
+    await store.set("uid", "1");
+    const calls = [
+      store.get("uid"),
+      store.set("uid", "2"),
+      store.get("uid"),
+      store.remove("uid"),
+      store.set("uid", "3"),
+      store.get("token"),
+      store.remove("token"),
+    ];
+    await Promise.all(calls);
+    const fresh = new WebSecureStore();
+    expect([await store.get("uid"), await store.get("token")]).toEqual(["3", null]);
+    expect([await fresh.get("uid"), await fresh.get("token")]).toEqual(["3", null]);
   });
 });

@@ -29,12 +29,48 @@ function openDatabase(): Promise<IDBDatabase> {
 /**
  * Values sealed with AES-GCM under a key that WebCrypto will never export; the key itself sits in
  * IndexedDB as an opaque handle, so neither store holds anything readable.
+ *
+ * A value read or written once is answered from memory afterwards: the record store's lock lets
+ * one page of the app run at a time, so nothing else changes the values under it.
  */
 export class WebSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
+  private readonly known = new Map<string, Promise<string | null>>();
 
-  async get(key: string): Promise<string | null> {
+  get(key: string): Promise<string | null> {
+    let value = this.known.get(key);
+    if (!value) {
+      value = this.unseal(key);
+      this.known.set(key, value);
+      // A failed read is not remembered: the next one asks the database again.
+      value.catch(() => {
+        if (this.known.get(key) === value) this.known.delete(key);
+      });
+    }
+    return value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.known.delete(key);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv, additionalData: this.bound(key) },
+      await this.key(),
+      new TextEncoder().encode(value),
+    );
+    await this.write(VALUES, key, { iv, data } satisfies SealedValue);
+    this.known.set(key, Promise.resolve(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.known.delete(key);
+    const store = (await this.db()).transaction(VALUES, "readwrite").objectStore(VALUES);
+    await promised(store.delete(key));
+    this.known.set(key, Promise.resolve(null));
+  }
+
+  private async unseal(key: string): Promise<string | null> {
     const sealed = await this.read<SealedValue>(VALUES, key);
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
@@ -43,21 +79,6 @@ export class WebSecureStore implements SecureStore {
       sealed.data,
     );
     return new TextDecoder().decode(plain);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv, additionalData: this.bound(key) },
-      await this.key(),
-      new TextEncoder().encode(value),
-    );
-    await this.write(VALUES, key, { iv, data } satisfies SealedValue);
-  }
-
-  async remove(key: string): Promise<void> {
-    const store = (await this.db()).transaction(VALUES, "readwrite").objectStore(VALUES);
-    await promised(store.delete(key));
   }
 
   // Ties each sealed value to its key, so values cannot be swapped between keys.

@@ -15,9 +15,11 @@ export function shouldCompact(superseded: number, live: number): boolean {
  * one interrupted after dropping the data file leaves a whole copy, which becomes the data file.
  */
 export async function settleCompactedCopy(files: Files, paths: StorePaths): Promise<void> {
+  // Nearly always there is no copy: that one lookup is all an open costs here.
+  if (!(await files.exists(paths.compacted))) return;
   if (await files.exists(paths.data)) {
-    if (await files.exists(paths.compacted)) await files.remove(paths.compacted);
-  } else if (await files.exists(paths.compacted)) {
+    await files.remove(paths.compacted);
+  } else {
     log(`Restoring compacted file ${paths.compacted}`);
     await files.rename(paths.compacted, paths.data);
   }

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { crc32 } from "@/core/record_store/crc32";
 import { encodeFrame } from "@/core/record_store/frame";
@@ -23,9 +24,29 @@ function valueBytes(value: unknown): Uint8Array {
   return encodeFrame(0, value, registry()).slice(9, -4);
 }
 
+/** Bit by bit, as the standard defines it: the oracle for the table-driven one. */
+function bitwiseCrc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  return ~crc >>> 0;
+}
+
 describe("CRC-32", () => {
   it("is the IEEE 802.3 checksum", () => {
     expect(crc32(new TextEncoder().encode("123456789"))).toBe(0xcbf43926);
+  });
+
+  it("agrees with the bitwise definition over any range of any bytes", () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 64 }), fc.nat(), fc.nat(), (bytes, a, b) => {
+        const start = bytes.length === 0 ? 0 : a % (bytes.length + 1);
+        const end = start + (b % (bytes.length - start + 1));
+        expect(crc32(bytes, start, end)).toBe(bitwiseCrc32(bytes.subarray(start, end)));
+      }),
+    );
   });
 });
 

@@ -106,6 +106,13 @@ describe("SplashScreen", () => {
       "2s",
       "linear",
     ]);
+    const [fill] = track.firstElementChild!.getAnimations();
+    fill!.pause();
+    for (const at of [0, 500, 2000]) {
+      fill!.currentTime = at;
+      const filled = track.firstElementChild!.getBoundingClientRect().right - trackBox.left;
+      expect(filled).toBeCloseTo((trackBox.width * at) / 2000, 0);
+    }
   });
 
   it("passes the axe check", async () => {

@@ -1,0 +1,152 @@
+import { chromium, type Browser, type Page } from "playwright-core";
+import { demoEmployee } from "../../demo/seed_users.ts";
+import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "../../scripts/find_chromium.mjs";
+
+/** A fresh context at phone size with the cache off and the CPU slowed `cpuSlowdown` times. */
+async function freshPage(browser: Browser, cpuSlowdown: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+    locale: "en-US",
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return page;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_QUIET_FLAGS });
+}
+
+async function withPage<T>(
+  browser: Browser,
+  cpuSlowdown: number,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
+  const page = await freshPage(browser, cpuSlowdown);
+  try {
+    return await run(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Milliseconds from navigation to the first contentful paint. */
+export function firstContentfulPaint(browser: Browser, url: string, cpuSlowdown: number) {
+  return withPage(browser, cpuSlowdown, async (page) => {
+    await page.goto(url);
+    return page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntriesByName("first-contentful-paint")[0];
+            if (paint) resolve(paint.startTime);
+          }).observe({ type: "paint", buffered: true });
+        }),
+    );
+  });
+}
+
+/**
+ * Milliseconds from navigation to the paint of the first screen's largest element: the splash
+ * picture in the app (`selector` "img"), the heading on the blank page.
+ */
+export function firstScreenPainted(
+  browser: Browser,
+  url: string,
+  selector: string,
+  cpuSlowdown: number,
+) {
+  return withPage(browser, cpuSlowdown, async (page) => {
+    await page.goto(url);
+    return page.evaluate(
+      (tag) =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[])
+              if (entry.element?.matches(tag)) resolve(entry.startTime);
+          }).observe({ type: "largest-contentful-paint", buffered: true });
+        }),
+      selector,
+    );
+  });
+}
+
+/** The app on its login screen, the database chosen, the demo employee's name and password typed. */
+async function readyToLogIn(page: Page, origin: string): Promise<void> {
+  const user = demoEmployee();
+  await page.goto(origin);
+  await page.getByText("Select the Database").waitFor({ timeout: 10_000 });
+  await page.getByRole("textbox", { name: "Website URL" }).fill(origin.replace(/^https:\/\//, ""));
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("combobox", { name: "Database List" }).selectOption(user.database);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByText("Enter your username").waitFor();
+  await page.getByRole("textbox", { name: "Username" }).fill(user.login);
+  await page.getByLabel("Password", { exact: true }).fill(user.password);
+}
+
+/** Milliseconds from the tap on "Login" to the frame after the main screen appears. */
+export function loginToMainScreen(browser: Browser, origin: string, cpuSlowdown: number) {
+  return withPage(browser, 1, async (page) => {
+    await readyToLogIn(page, origin);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await page.evaluate(() => {
+      const timing = new Promise<number>((resolve) => {
+        let tappedAt = 0;
+        document.addEventListener("click", (event) => (tappedAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const watcher = new MutationObserver(() => {
+          if (!document.querySelector("[role=tablist]")) return;
+          watcher.disconnect();
+          // The frame that shows the main screen has been painted once the next task runs.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
+        });
+        watcher.observe(document.body, { childList: true, subtree: true });
+      });
+      (window as unknown as { loginTiming: Promise<number> }).loginTiming = timing;
+    });
+    await page.getByRole("button", { name: "Login" }).click();
+    return page.evaluate(() => (window as unknown as { loginTiming: Promise<number> }).loginTiming);
+  });
+}
+
+/** The floor of a login: its two calls (login, employee check) by bare fetch from the same screen. */
+export function bareLoginCalls(browser: Browser, origin: string, cpuSlowdown: number) {
+  return withPage(browser, 1, async (page) => {
+    await readyToLogIn(page, origin);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    const user = demoEmployee();
+    return page.evaluate(async ({ login, password, database }) => {
+      const started = performance.now();
+      const headers = { "Content-Type": "application/json" };
+      const path = [login, password, database].map(encodeURIComponent).join("/");
+      const answer = (await (await fetch(`/att_employee/login/${path}/`, { headers })).json()) as {
+        session_id: string;
+        uid: number;
+        token: string;
+      };
+      const sessionId = answer.session_id.split(";")[0]!.split("=")[1]!;
+      document.cookie = `session_id=${sessionId}; Path=/; Secure; SameSite=Strict`;
+      const body = JSON.stringify({
+        jsonrpc: "2.0",
+        method: "call",
+        id: 2,
+        params: {
+          model: "res.users",
+          method: "check_is_employee",
+          args: [answer.uid, answer.token],
+        },
+      });
+      await (await fetch("/web/dataset/call", { method: "POST", headers, body })).json();
+      return performance.now() - started;
+    }, user);
+  });
+}
