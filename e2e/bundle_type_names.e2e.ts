@@ -53,5 +53,7 @@ it("keeps the name of every record and state holder type in the production build
   const built = builtClassNames();
   expect(expected.length).toBeGreaterThan(0);
   expect(expected.filter((name) => !built.has(name))).toEqual([]);
-  expect([...built].filter((name) => /\$\d*$/.test(name))).toEqual([]);
+  // Libraries' own classes may be renamed; ours may not, not even beside their kept name.
+  const renamed = [...built].filter((name) => /\$\d*$/.test(name));
+  expect(renamed.filter((name) => expected.includes(name.replace(/\$\d*$/, "")))).toEqual([]);
 });

@@ -30,11 +30,10 @@ import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_t
 import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
 import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
-import { TimeOffHistory } from "@/features/time_off/presentation/views/time_off_list";
 import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 
-// The splash comes with the entry; the sign-in screens and the main screen arrive during its two
-// seconds.
+// The splash comes with the entry; the sign-in screens, the main screen and the history arrive
+// during its two seconds.
 const laterScreens = {
   [RouteNames.databaseSelection]: lazyScreen(() =>
     import("@/features/auth/presentation/views/database_selection").then(
@@ -55,6 +54,10 @@ const laterScreens = {
       (m) => m.BottomNavigation,
     ),
   ),
+  // Also keeps the screen out of the chunk of the record of the same name, which would be renamed.
+  [RouteNames.timeOffHistory]: lazyScreen(() =>
+    import("@/features/time_off/presentation/views/time_off_list").then((m) => m.TimeOffHistory),
+  ),
 };
 
 /** Every screen reachable by name. */
@@ -62,7 +65,6 @@ const routes: RouteTable = {
   [RouteNames.splash]: SplashScreen,
   ...Object.fromEntries(Object.entries(laterScreens).map(([name, lazy]) => [name, lazy.Screen])),
   [RouteNames.timeOffRequest]: TimeOffRequestRoute,
-  [RouteNames.timeOffHistory]: TimeOffHistory,
   [RouteNames.createNotesOG]: CreateNotesOGRoute,
 };
 
