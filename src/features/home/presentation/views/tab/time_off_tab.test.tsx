@@ -8,6 +8,9 @@ import {
   CheckInEvent,
   CheckOutEvent,
 } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
+import { ConnectivityBloc } from "@/features/home/presentation/bloc/connectivity_bloc";
+import { UpdateTimerCubit } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
+import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { TimeOffTab } from "@/features/home/presentation/views/tab/time_off_tab";
 import { Leave } from "@/features/time_off/domain/entities/leave";
 import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
@@ -19,7 +22,7 @@ import { renderScreen } from "@/test_support/screen_harness";
 
 const failed = async () => Outcome.failure<never>(new APIFailure("Network is unreachable", 0));
 
-async function setup(balances: Outcome<Leave[]>) {
+async function setup(balances: Outcome<Leave[]>, stored: Record<string, string> = {}) {
   const totalLeaves = new TotalLeavesBloc(fakeUseCase(async () => balances));
   const attendance = new AttendanceHomeBloc(
     fakeUseCase(failed),
@@ -36,7 +39,11 @@ async function setup(balances: Outcome<Leave[]>) {
       new GetLeaveTypesBloc(fakeUseCase(leaveTypesCall)),
       new GetTimeOffHistoryBloc(fakeUseCase(historyCall)),
       attendance,
+      new ConnectivityBloc(),
+      new WeatherBloc(fakeUseCase(failed)),
+      new UpdateTimerCubit(),
     ],
+    stored,
   });
   totalLeaves.add(new GetTotalLeavesEvent());
   return { ...harness, attendance, leaveTypesCall, historyCall };
@@ -69,6 +76,13 @@ describe("TimeOffTab", () => {
     const page = await setup(Outcome.success([]));
     page.attendance.add(event);
     await expect.element(page.screen.getByText(toast)).toBeVisible();
+  });
+
+  it("opens with the home tab's user header and clock above the balances", async () => {
+    const page = await setup(Outcome.success([balance("Holiday", 4)]), { user_name: "alice" });
+    await expect.element(page.screen.getByRole("heading", { name: /^Good / })).toBeVisible();
+    await expect.element(page.screen.getByText("alice")).toBeVisible();
+    await expect.element(page.screen.getByText(/^\d{2}:\d{2} (am|pm)$/)).toBeVisible();
   });
 
   it("shows a fixed text when the balances fail", async () => {

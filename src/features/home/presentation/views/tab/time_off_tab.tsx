@@ -7,6 +7,8 @@ import { logTimeZone } from "@/features/home/presentation/views/tab/time_off_zon
 import styles from "@/features/home/presentation/views/tab/time_off_tab.module.css";
 import { TimeOffInSightWidget } from "@/features/home/presentation/views/widgets/time_off_in_sight_widget";
 import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
+import { UserHeaderWidget } from "@/features/home/presentation/views/widgets/user_header_widget";
+import { WeatherDateTimeWidget } from "@/features/home/presentation/views/widgets/weather_date_time_widget";
 import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
 import { GetLeaveTypesEvent } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_event";
 import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
@@ -70,6 +72,8 @@ export function TimeOffTab() {
 
   return (
     <div className={styles.page}>
+      <UserHeaderWidget />
+      <WeatherDateTimeWidget />
       <Balances />
       <button type="button" className={styles.request} onClick={openRequest}>
         Time Off Request
