@@ -10,6 +10,10 @@ import {
 const LIGHTHOUSE_ROUNDS = 3;
 const FULL_SCORE = 100;
 
+function pointsLost(shortfalls: string[]): string {
+  return shortfalls.length > 0 ? `; app loses points on: ${shortfalls.join(", ")}` : "";
+}
+
 function categoryFigure(
   category: LighthouseCategory,
   runs: { app: LighthouseResult; blank: LighthouseResult }[],
@@ -22,13 +26,11 @@ function categoryFigure(
     ratio: appScore / blankScore,
     target: "app 100 and >= blank page",
     met: appScore === FULL_SCORE && appScore >= blankScore,
-    detail:
-      `${appScore} vs ${blankScore} (median of ${LIGHTHOUSE_ROUNDS})` +
-      (shortfalls.length > 0 ? `; app loses points on: ${shortfalls.join(", ")}` : ""),
+    detail: `${appScore} vs ${blankScore} (median of ${LIGHTHOUSE_ROUNDS})${pointsLost(shortfalls)}`,
   };
 }
 
-/** The app's palette for users who ask for more contrast is the one held to text contrast rules. */
+/** The darker palette a phone set to high contrast gets, the one held to text contrast everywhere. */
 async function moreContrastFigure(app: string): Promise<BenchFigure> {
   const { accessibility } = await lighthouseScores(app, { moreContrast: true });
   return {
@@ -36,11 +38,7 @@ async function moreContrastFigure(app: string): Promise<BenchFigure> {
     ratio: accessibility.score / FULL_SCORE,
     target: "app 100",
     met: accessibility.score === FULL_SCORE,
-    detail:
-      `${accessibility.score} of ${FULL_SCORE} (one run)` +
-      (accessibility.shortfalls.length > 0
-        ? `; app loses points on: ${accessibility.shortfalls.join(", ")}`
-        : ""),
+    detail: `${accessibility.score} of ${FULL_SCORE} (one run)${pointsLost(accessibility.shortfalls)}`,
   };
 }
 
