@@ -8,13 +8,12 @@ import {
   launchChromium,
   loginToMainScreen,
 } from "./page/chromium_runs.ts";
-import { lighthousePerformance, type LighthouseResult } from "./page/lighthouse_score.ts";
+import { lighthouseFigures } from "./page/lighthouse_figures.ts";
 import { serveBuilds } from "./page/served_builds.ts";
 
 const LOAD_ROUNDS = 15;
 // Each login round first walks through the splash and the server selection: fewer rounds.
 const LOGIN_ROUNDS = 9;
-const LIGHTHOUSE_ROUNDS = 3;
 
 /** `rounds` runs of each side, one after the other, so that drift in load falls on both alike. */
 async function interleaved(
@@ -99,25 +98,6 @@ async function timings(browser: Browser, app: string, blank: string): Promise<Be
   ];
 }
 
-async function lighthouseFigure(app: string, blank: string): Promise<BenchFigure> {
-  const runs: { app: LighthouseResult; blank: LighthouseResult }[] = [];
-  for (let round = 0; round < LIGHTHOUSE_ROUNDS; round++) {
-    runs.push({ app: await lighthousePerformance(app), blank: await lighthousePerformance(blank) });
-  }
-  const appScore = median(runs.map((run) => run.app.score));
-  const blankScore = median(runs.map((run) => run.blank.score));
-  const shortfalls = [...new Set(runs.flatMap((run) => run.app.shortfalls))];
-  return {
-    name: "Lighthouse mobile performance vs a blank page",
-    ratio: appScore / blankScore,
-    target: "app 100 and >= blank page",
-    met: appScore === 100 && appScore >= blankScore,
-    detail:
-      `${appScore} vs ${blankScore} (median of ${LIGHTHOUSE_ROUNDS})` +
-      (shortfalls.length > 0 ? `; app loses points on: ${shortfalls.join(", ")}` : ""),
-  };
-}
-
 /** The app's start and login against a blank Vite + React page and the login's bare calls. */
 export default async function pageBench(): Promise<BenchFigure[]> {
   const builds = await serveBuilds();
@@ -127,7 +107,7 @@ export default async function pageBench(): Promise<BenchFigure[]> {
     const jsRatio = app.firstScreenJsGzip / blank.firstScreenJsGzip;
     return [
       ...(await timings(browser, app.origin, `${blank.origin}/`)),
-      await lighthouseFigure(app.origin, `${blank.origin}/`),
+      ...(await lighthouseFigures(app.origin, `${blank.origin}/`)),
       {
         name: "first-screen JS gzip vs a blank page",
         ratio: jsRatio,

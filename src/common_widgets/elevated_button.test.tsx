@@ -3,6 +3,7 @@ import { render } from "vitest-browser-react";
 import "@/common_widgets/global.css";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { captureLog } from "@/core/utils/developer_log";
+import { expectReadableText } from "@/test_support/axe_check";
 
 describe("XElevatedButton", () => {
   let logged: ReturnType<typeof captureLog>;
@@ -41,5 +42,10 @@ describe("XElevatedButton", () => {
     expect(getComputedStyle(text).textOverflow).toBe("ellipsis");
     expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
     expect(text.getBoundingClientRect().height).toBeLessThan(30);
+  });
+
+  it("keeps its label readable on the accent fill in both contrast modes", async () => {
+    const screen = await render(<XElevatedButton label="Search" onPressed={() => {}} />);
+    await expectReadableText(screen.getByRole("button").element());
   });
 });

@@ -14,6 +14,7 @@ export const colors = {
   grey: 0xff9e9e9e,
   white: 0xffffffff,
   black: 0xff000000,
+  onAccent: 0xde000000,
 } as const satisfies Record<string, Argb>;
 
 /** The same colour with its alpha replaced, like `withOpacity` on a colour value. */

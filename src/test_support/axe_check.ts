@@ -52,23 +52,48 @@ function describeViolations(results: axe.AxeResults, impacts: axe.ImpactValue[])
     );
 }
 
-/**
- * Runs axe over the page as it stands, once per contrast mode: no critical violations by default,
- * and no serious ones either when the user asks for more contrast. The page is left in the default mode.
- */
-export async function expectNoAxeViolations(): Promise<void> {
-  const axeRunner = injectAxe();
+/** Runs `check` once per contrast mode and expects it to find nothing; the page is left in the default mode. */
+async function expectNothingInEitherMode(
+  check: (contrast: ContrastPreference) => Promise<string[]>,
+): Promise<void> {
   const found: Partial<Record<ContrastPreference, string[]>> = {};
   try {
     for (const contrast of ["no-preference", "more"] as const) {
       await commands.emulateContrast(contrast);
       expect(matchMedia("(prefers-contrast: more)").matches).toBe(contrast === "more");
       await fadesSettled();
-      const results = await axeRunner.run(document, { resultTypes: ["violations"] });
-      found[contrast] = describeViolations(results, forbiddenImpacts[contrast]);
+      found[contrast] = await check(contrast);
     }
   } finally {
     await commands.emulateContrast("no-preference");
   }
   expect(found).toEqual({ "no-preference": [], more: [] });
+}
+
+/**
+ * Runs axe over the page as it stands, once per contrast mode: no critical violations by default,
+ * and no serious ones either when the user asks for more contrast.
+ */
+export async function expectNoAxeViolations(): Promise<void> {
+  const axeRunner = injectAxe();
+  await expectNothingInEitherMode(async (contrast) =>
+    describeViolations(
+      await axeRunner.run(document, { resultTypes: ["violations"] }),
+      forbiddenImpacts[contrast],
+    ),
+  );
+}
+
+/**
+ * The text inside `element` meets the text contrast rule in both contrast modes: for widgets whose
+ * colours are ours to choose, which need not wait for the user to ask for more contrast.
+ */
+export async function expectReadableText(element: Element): Promise<void> {
+  const axeRunner = injectAxe();
+  await expectNothingInEitherMode(async () =>
+    describeViolations(
+      await axeRunner.run(element, { runOnly: ["color-contrast"], resultTypes: ["violations"] }),
+      ["minor", "moderate", "serious", "critical"],
+    ),
+  );
 }
