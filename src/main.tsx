@@ -1,5 +1,6 @@
 import { createRoot, type Root } from "react-dom/client";
 import "@/common_widgets/global.css";
+import { startAppLock } from "@/core/app_lock/start_app_lock";
 import { installBlocObserver } from "@/core/bloc/observer";
 import { installBuildSettings, readBuildSettings } from "@/core/config/build_settings";
 import { AppNavigator } from "@/core/navigation/navigator";
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     await installPlatform();
     const recordStore = await openLocalStore(await files().documentsDirectory());
     await lockPortrait();
+    await startAppLock();
     init();
     installBlocObserver(new SimpleBlocObserver());
     const navigator = new AppNavigator(() => appShell().exitApp());

@@ -7,6 +7,8 @@ import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
 import { appUpdates } from "@/core/platform/app_updates";
+import { useAppLock } from "@/core/app_lock/use_app_lock";
+import { AppLockScreen } from "@/app_lock_screen";
 import { sl } from "@/core/services/injection_container";
 import type { ServiceType } from "@/core/services/service_locator";
 import { ToastOverlay } from "@/common_widgets/toast";
@@ -106,16 +108,21 @@ export function createRootProvider(): StateHolderProvider {
   return provider;
 }
 
-/** The root: state holders by type, the toast overlay, the update prompt, and the screen stack. */
+/**
+ * The root: state holders by type, the toast overlay, the update prompt, and the screen stack,
+ * kept (hidden) under the lock screen while the app is locked.
+ */
 export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
+  const { locked } = useAppLock();
   useEffect(preloadLaterScreens, []);
   return (
     <BlocProvider provider={provider}>
       <ToastOverlay>
-        <div className="app-frame" lang="en-US">
+        <div className="app-frame" lang="en-US" hidden={locked}>
           <NavigatorView navigator={props.navigator} routes={routes} />
         </div>
+        {locked && <AppLockScreen navigator={props.navigator} />}
         <UpdatePrompt updates={appUpdates()} />
       </ToastOverlay>
     </BlocProvider>
