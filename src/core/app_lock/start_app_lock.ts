@@ -7,8 +7,6 @@ import { preferences } from "@/core/platform/preferences";
 export async function startAppLock(): Promise<void> {
   const lock = new AppLock(preferences(), deviceUnlock());
   installAppLock(lock);
-  appShell().onVisibilityChange((visible) =>
-    visible ? lock.cameBack() : lock.wentToBackground(),
-  );
+  appShell().onVisibilityChange((visible) => (visible ? lock.cameBack() : lock.wentToBackground()));
   await lock.start();
 }

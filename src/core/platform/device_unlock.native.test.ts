@@ -9,9 +9,8 @@ const plugin = vi.hoisted(() => ({
 }));
 
 vi.mock("@aparajita/capacitor-biometric-auth", async () => {
-  const { BiometryErrorType } = await import(
-    "@aparajita/capacitor-biometric-auth/dist/esm/definitions.js"
-  );
+  const { BiometryErrorType } =
+    await import("@aparajita/capacitor-biometric-auth/dist/esm/definitions.js");
   return {
     BiometryErrorType,
     BiometricAuth: {

@@ -123,7 +123,9 @@ export class WebDeviceUnlock implements DeviceUnlock {
       false,
       ["verify"],
     );
-    const clientHash = new Uint8Array(await crypto.subtle.digest("SHA-256", response.clientDataJSON));
+    const clientHash = new Uint8Array(
+      await crypto.subtle.digest("SHA-256", response.clientDataJSON),
+    );
     const signed = new Uint8Array(authenticatorData.length + clientHash.length);
     signed.set(authenticatorData);
     signed.set(clientHash, authenticatorData.length);

@@ -4,7 +4,10 @@ import { RouteNames } from "@/core/navigation/route_names";
 import { LOGOUT_KEYS } from "@/core/utils/session_keys";
 import { StorageHelper } from "@/core/utils/storage_helper";
 
-/** Forgets the session and turns the app lock off, then leaves for the login, or the server selection when no database is known. */
+/**
+ * Forgets the session and turns the app lock off, then leaves for the login, or the server
+ * selection when no database is known.
+ */
 export async function logout(navigator: AppNavigator): Promise<void> {
   await StorageHelper.deleteAll(LOGOUT_KEYS);
   await appLock().turnOff();
