@@ -1,18 +1,5 @@
 import type { Preferences } from "@/core/platform/preferences";
+import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
 
-/** In memory: tests and tools only. */
-export class MemoryPreferences implements Preferences {
-  private readonly values = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+/** In memory, like the secure store's: tests and tools only. */
+export class MemoryPreferences extends MemorySecureStore implements Preferences {}
