@@ -7,8 +7,6 @@ import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
 import { appUpdates } from "@/core/platform/app_updates";
-import { useAppLock } from "@/core/app_lock/use_app_lock";
-import { AppLockScreen } from "@/app_lock_screen";
 import { sl } from "@/core/services/injection_container";
 import type { ServiceType } from "@/core/services/service_locator";
 import { ToastOverlay } from "@/common_widgets/toast";
@@ -34,6 +32,8 @@ import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/reques
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { TimeOffHistory } from "@/features/time_off/presentation/views/time_off_list";
 import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
+import { useAppLock } from "@/core/app_lock/use_app_lock";
+import { AppLockScreen } from "@/app_lock_screen";
 
 // The splash comes with the entry; the sign-in screens and the main screen arrive during its two
 // seconds.
