@@ -29,6 +29,11 @@ export interface OpenOptions {
   installable?: boolean;
   /** Added to the phone-sized context: a granted position, say. */
   context?: BrowserContextOptions;
+  /**
+   * A home folder whose NSS database holds an authority Chromium trusts: certificate errors are
+   * then real ones, not ignored (WebAuthn needs that).
+   */
+  trustedHome?: string;
   /** Runs on the context before the app's page opens (a moved device clock). */
   beforeOpening?: (context: BrowserContext) => Promise<void>;
 }
@@ -42,10 +47,14 @@ const CONTEXT = {
 
 /** Chromium at phone size on the demo server's app, with a fresh profile. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const settings = { ...CONTEXT, ...options.context };
+  const settings = {
+    ...CONTEXT,
+    ...(options.trustedHome ? { ignoreHTTPSErrors: false } : {}),
+    ...options.context,
+  };
   const { context, close } = options.installable
     ? await profileContext(settings)
-    : await privateContext(settings);
+    : await privateContext(settings, options.trustedHome);
   await options.beforeOpening?.(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
@@ -56,10 +65,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 
 async function privateContext(
   settings: BrowserContextOptions,
+  home?: string,
 ): Promise<{ context: BrowserContext; close(): Promise<void> }> {
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: CHROMIUM_QUIET_FLAGS,
+    ...(home ? { env: { ...process.env, HOME: home } } : {}),
   });
   const context = await browser.newContext(settings);
   return { context, close: () => browser.close() };

@@ -5,12 +5,14 @@ import { demoTarget } from "./browser.ts";
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/${name}.png` });
 
-/** The server address as a newcomer types it: the demo origin without its scheme. */
-const typedServer = () => demoTarget().origin.replace(/^https:\/\//, "");
-
-export async function chooseServerAndDatabase(page: Page, database: string) {
+/** The server address as a newcomer types it: the origin without its scheme. */
+export async function chooseServerAndDatabase(
+  page: Page,
+  database: string,
+  origin = demoTarget().origin,
+) {
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
-  await page.getByRole("textbox", { name: "Website URL" }).fill(typedServer());
+  await page.getByRole("textbox", { name: "Website URL" }).fill(origin.replace(/^https:\/\//, ""));
   await page.getByRole("button", { name: "Search" }).click();
   await page.getByRole("combobox", { name: "Database List" }).selectOption(database);
   await page.getByRole("button", { name: "Next" }).click();

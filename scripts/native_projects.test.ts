@@ -66,15 +66,23 @@ describe("the native projects", () => {
     expect(plistString("NSLocationWhenInUseUsageDescription")).toMatch(/check in and out/);
   });
 
+  it("may ask for the fingerprint or face of the app lock, and say why", () => {
+    const permissions = matchesOf(manifest, /<uses-permission android:name="([^"]+)"/g);
+    expect(permissions).toContain("android.permission.USE_BIOMETRIC");
+    expect(plistString("NSFaceIDUsageDescription")).toMatch(/app lock/);
+  });
+
   it("include every native plugin the app depends on, at the versions installed", () => {
     const plugins = installedPlugins();
     expect(plugins).toEqual(
       expect.arrayContaining([
+        "@aparajita/capacitor-biometric-auth",
         "@aparajita/capacitor-secure-storage",
         "@capacitor/app",
         "@capacitor/filesystem",
         "@capacitor/geolocation",
         "@capacitor/network",
+        "@capacitor/preferences",
         "@capacitor/screen-orientation",
         "@capgo/nativegeocoder",
       ]),

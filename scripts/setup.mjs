@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Installs what the project needs before start, test or bench: npm packages, and with
-// --browser Debian's Chromium. Plain Node on purpose: it runs before node_modules exists.
+// --browser Debian's Chromium and libnss3-tools (certutil: the app lock's journey makes Chromium trust a
+// throw-away authority). Plain Node on purpose: it runs before node_modules exists.
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -55,6 +56,26 @@ function installChromium() {
   if (!findChromium()) fail("chromium was installed but is not on PATH");
 }
 
+function hasCertutil() {
+  return spawnSync("certutil", ["-H"], { stdio: "ignore" }).error === undefined;
+}
+
+function installCertutil() {
+  if (hasCertutil()) return;
+  if (process.getuid?.() !== 0) {
+    fail(
+      "certutil is needed for the browser tests. Install it (Debian: sudo apt-get install libnss3-tools).",
+    );
+  }
+  console.log("setup: installing Debian's libnss3-tools");
+  run("apt-get", ["update", "-qq"]);
+  run("apt-get", ["install", "-y", "-qq", "libnss3-tools"]);
+  if (!hasCertutil()) fail("libnss3-tools was installed but certutil is not on PATH");
+}
+
 checkNode();
 installPackages();
-if (wantsBrowser) installChromium();
+if (wantsBrowser) {
+  installChromium();
+  installCertutil();
+}

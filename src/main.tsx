@@ -1,5 +1,7 @@
 import { createRoot, type Root } from "react-dom/client";
 import "@/common_widgets/global.css";
+import { appLock } from "@/core/app_lock/app_lock";
+import { startAppLock } from "@/core/app_lock/start_app_lock";
 import { installBlocObserver } from "@/core/bloc/observer";
 import { installBuildSettings, readBuildSettings } from "@/core/config/build_settings";
 import { AppNavigator } from "@/core/navigation/navigator";
@@ -51,10 +53,14 @@ async function main(): Promise<void> {
     await installPlatform();
     const recordStore = await openLocalStore(await files().documentsDirectory());
     await lockPortrait();
+    await startAppLock();
     init();
     installBlocObserver(new SimpleBlocObserver());
     const navigator = new AppNavigator(() => appShell().exitApp());
-    appShell().onBackButton(() => navigator.back());
+    // Behind the lock screen the hidden screens stay where they are.
+    appShell().onBackButton(() => {
+      if (!appLock().isLocked()) navigator.back();
+    });
     navigator.replaceAll(RouteNames.splash);
     root.render(<MainApp navigator={navigator} />);
     const handover = tabHandover();

@@ -31,6 +31,8 @@ import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/tim
 import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
+import { useAppLock } from "@/core/app_lock/use_app_lock";
+import { AppLockScreen } from "@/app_lock_screen";
 
 // The splash comes with the entry; the sign-in screens, the main screen and the history arrive
 // during its two seconds.
@@ -108,16 +110,21 @@ export function createRootProvider(): StateHolderProvider {
   return provider;
 }
 
-/** The root: state holders by type, the toast overlay, the update prompt, and the screen stack. */
+/**
+ * The root: state holders by type, the toast overlay, the update prompt, and the screen stack,
+ * kept (hidden) under the lock screen while the app is locked.
+ */
 export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
+  const { locked } = useAppLock();
   useEffect(preloadLaterScreens, []);
   return (
     <BlocProvider provider={provider}>
       <ToastOverlay>
-        <div className="app-frame" lang="en-US">
+        <div className="app-frame" lang="en-US" hidden={locked}>
           <NavigatorView navigator={props.navigator} routes={routes} />
         </div>
+        {locked && <AppLockScreen navigator={props.navigator} />}
         <UpdatePrompt updates={appUpdates()} />
       </ToastOverlay>
     </BlocProvider>

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { render } from "vitest-browser-react";
+import { AppLock, installAppLock } from "@/core/app_lock/app_lock";
 import { StateHolderProvider } from "@/core/bloc/provider";
 import { BlocProvider } from "@/core/bloc/react";
 import type { AnyStateHolder } from "@/core/bloc/state_holder";
@@ -8,6 +9,8 @@ import { NavigatorView } from "@/core/navigation/navigator_view";
 import { RouteNames } from "@/core/navigation/route_names";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
+import { MemoryPreferences } from "@/core/platform/preferences.node.ts";
+import { FakeDeviceUnlock } from "@/test_support/fake_device_unlock";
 import { ToastOverlay } from "@/common_widgets/toast";
 
 export interface ScreenSetup {
@@ -33,6 +36,9 @@ export async function renderScreen(setup: ScreenSetup) {
   const store = new MemorySecureStore();
   installSecureStore(store);
   for (const [key, value] of Object.entries(setup.stored ?? {})) await store.set(key, value);
+  const device = new FakeDeviceUnlock();
+  const lock = new AppLock(new MemoryPreferences(), device);
+  installAppLock(lock);
 
   let exits = 0;
   const navigator = new AppNavigator(() => exits++);
@@ -63,6 +69,8 @@ export async function renderScreen(setup: ScreenSetup) {
     screen,
     navigator,
     store,
+    lock,
+    device,
     exits: () => exits,
     routes: () => navigator.stack.map((entry) => entry.route),
   };

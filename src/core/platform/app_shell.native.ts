@@ -15,4 +15,8 @@ export class NativeAppShell implements AppShell {
   exitApp(): void {
     void App.exitApp();
   }
+
+  onVisibilityChange(listener: (visible: boolean) => void): void {
+    void App.addListener("appStateChange", ({ isActive }) => listener(isActive));
+  }
 }

@@ -1,10 +1,12 @@
-/** The device's back button, closing the app, and the portrait lock. */
+/** The device's back button, closing the app, the portrait lock, and the app going out of sight. */
 export interface AppShell {
   /** Allows only the two portrait orientations. */
   lockPortrait(): Promise<void>;
   /** Calls `handler` for every press of the back button. */
   onBackButton(handler: () => void): void;
   exitApp(): void;
+  /** Calls `listener` with false when the app goes to the background and true when it comes back. */
+  onVisibilityChange(listener: (visible: boolean) => void): void;
 }
 
 let installed: AppShell | undefined;

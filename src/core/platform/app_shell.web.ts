@@ -24,4 +24,10 @@ export class WebAppShell implements AppShell {
     // The page cannot close its own tab; the screen stack shows that the app has closed.
     this.exited = true;
   }
+
+  onVisibilityChange(listener: (visible: boolean) => void): void {
+    document.addEventListener("visibilitychange", () =>
+      listener(document.visibilityState === "visible"),
+    );
+  }
 }

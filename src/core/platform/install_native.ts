@@ -1,3 +1,7 @@
+import { installPreferences } from "@/core/platform/preferences";
+import { NativePreferences } from "@/core/platform/preferences.native";
+import { installDeviceUnlock } from "@/core/platform/device_unlock";
+import { NativeDeviceUnlock } from "@/core/platform/device_unlock.native";
 import { installAppShell } from "@/core/platform/app_shell";
 import { NativeAppShell } from "@/core/platform/app_shell.native";
 import { installFiles } from "@/core/platform/files";
@@ -22,4 +26,6 @@ export async function installNativePlatform(): Promise<void> {
   installLocationService(new NativeLocationService());
   installReverseGeocoder(new NativeReverseGeocoder());
   installReachability(new NativeReachability());
+  installPreferences(new NativePreferences());
+  installDeviceUnlock(new NativeDeviceUnlock());
 }

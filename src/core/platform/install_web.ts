@@ -1,3 +1,7 @@
+import { installPreferences } from "@/core/platform/preferences";
+import { WebPreferences } from "@/core/platform/preferences.web";
+import { installDeviceUnlock } from "@/core/platform/device_unlock";
+import { WebDeviceUnlock } from "@/core/platform/device_unlock.web";
 import { installAppShell } from "@/core/platform/app_shell";
 import { WebAppShell } from "@/core/platform/app_shell.web";
 import { installAppUpdates } from "@/core/platform/app_updates";
@@ -30,4 +34,7 @@ export async function installWebPlatform(): Promise<void> {
   installReachability(new WebReachability());
   installAppUpdates(new WebAppUpdates());
   installTabHandover(new BroadcastTabHandover());
+  const preferences = new WebPreferences();
+  installPreferences(preferences);
+  installDeviceUnlock(new WebDeviceUnlock(preferences));
 }

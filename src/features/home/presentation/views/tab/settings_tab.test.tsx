@@ -9,6 +9,7 @@ import type { GetUserProfileUseCase } from "@/features/home/domain/usecases/user
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
+import { LOCK_ROW_LABEL } from "@/features/home/presentation/views/widgets/app_lock_row";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
@@ -108,6 +109,7 @@ describe("SettingsTab", () => {
     async ({ dbName, to }) => {
       const stored = dbName === undefined ? SESSION : { ...SESSION, dbName };
       const page = await setup(Promise.resolve(Outcome.success(profile())), stored);
+      await page.lock.turnOn();
       await page.logOut.click();
       await page.screen.getByRole("button", { name: "Yes" }).click();
       await expect.poll(page.routes).toEqual([to]);
@@ -123,6 +125,36 @@ describe("SettingsTab", () => {
           ? { base_url: SESSION.base_url }
           : { base_url: SESSION.base_url, dbName },
       );
+      expect([page.lock.isOn(), page.device.enrolled]).toEqual([false, false]);
+    },
+  );
+
+  it.each([
+    { answer: "unlocked", on: true, toast: null },
+    { answer: "cancelled", on: false, toast: null },
+    { answer: "refused", on: false, toast: "Not recognised: the lock stays off" },
+    {
+      answer: "unavailable",
+      on: false,
+      toast: "This device has no fingerprint, face or screen lock: the lock cannot be turned on",
+    },
+  ] as const)(
+    "the lock switch starts off; turned on while the device answers $answer it is on: $on",
+    async ({ answer, on, toast }) => {
+      const page = await setup(Promise.resolve(Outcome.success(profile())));
+      const lockSwitch = page.screen.getByRole("switch", { name: LOCK_ROW_LABEL });
+      await expect.element(lockSwitch).not.toBeChecked();
+      page.device.answer = answer;
+      await lockSwitch.click();
+      await expect.poll(() => page.device.asked).toBe(1);
+      if (toast) await expect.element(page.screen.getByText(toast)).toBeVisible();
+      if (on) await expect.element(lockSwitch).toBeChecked();
+      else await expect.element(lockSwitch).not.toBeChecked();
+      expect(page.lock.isOn()).toBe(on);
+      if (!on) return;
+      await lockSwitch.click();
+      await expect.element(lockSwitch).not.toBeChecked();
+      expect(page.device.enrolled).toBe(false);
     },
   );
 

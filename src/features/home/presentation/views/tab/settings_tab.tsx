@@ -17,8 +17,9 @@ import { logout } from "@/features/home/presentation/views/tab/logout";
 import styles from "@/features/home/presentation/views/tab/settings_tab.module.css";
 import { SettingsPageDataWidget } from "@/features/home/presentation/views/widgets/settings_page_data_widget";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
+import { AppLockRow } from "@/features/home/presentation/views/widgets/app_lock_row";
 
-/** The profile and the logout; the tab bar asks for the profile whenever this tab is chosen. */
+/** The profile, the app lock and the logout; the tab bar asks for the profile whenever this tab is chosen. */
 export function SettingsTab() {
   const state = useBlocState(UserProfileBloc);
   const navigator = useNavigator();
@@ -52,6 +53,7 @@ export function SettingsTab() {
           {state.profile.email !== "" && (
             <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
           )}
+          <AppLockRow />
           <button
             type="button"
             className={styles.logout}
