@@ -10,6 +10,8 @@ import { installWebPlatform } from "@/core/platform/install_web";
 import { runsInNativeShell } from "@/core/platform/native_shell";
 import { tabHandover } from "@/core/platform/tab_handover";
 import { init } from "@/core/services/injection_container";
+import { restoreAppearance } from "@/core/theme/appearance_choice";
+import { paintTheme } from "@/core/theme/theme_painter";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
 import { log } from "@/core/utils/developer_log";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
@@ -45,10 +47,13 @@ async function lockPortrait(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The system's theme from the first frame; a kept choice follows once the preferences are up.
+  paintTheme("system");
   const root = createRoot(document.getElementById("root")!);
   try {
     installBuildSettings(readBuildSettings(import.meta.env));
     await installPlatform();
+    void restoreAppearance();
     const recordStore = await openLocalStore(await files().documentsDirectory());
     await lockPortrait();
     init();

@@ -6,6 +6,8 @@ import { installHttpTransport } from "@/core/platform/http";
 import { NativeHttpTransport } from "@/core/platform/http.native";
 import { installLocationService } from "@/core/platform/location";
 import { NativeLocationService } from "@/core/platform/location.native";
+import { installPreferences } from "@/core/platform/preferences";
+import { NativePreferences } from "@/core/platform/preferences.native";
 import { installReachability } from "@/core/platform/reachability";
 import { NativeReachability } from "@/core/platform/reachability.native";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
@@ -17,6 +19,7 @@ import { NativeSecureStore } from "@/core/platform/secure_store.native";
 export async function installNativePlatform(): Promise<void> {
   installHttpTransport(new NativeHttpTransport());
   installSecureStore(new NativeSecureStore());
+  installPreferences(new NativePreferences());
   installFiles(new NativeFiles());
   installAppShell(new NativeAppShell());
   installLocationService(new NativeLocationService());

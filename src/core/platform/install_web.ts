@@ -8,6 +8,8 @@ import { installHttpTransport } from "@/core/platform/http";
 import { WebHttpTransport } from "@/core/platform/http.web";
 import { installLocationService } from "@/core/platform/location";
 import { WebLocationService } from "@/core/platform/location.web";
+import { installPreferences } from "@/core/platform/preferences";
+import { WebPreferences } from "@/core/platform/preferences.web";
 import { installReachability } from "@/core/platform/reachability";
 import { WebReachability } from "@/core/platform/reachability.web";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
@@ -23,6 +25,7 @@ export async function installWebPlatform(): Promise<void> {
   const http = new WebHttpTransport();
   installHttpTransport(http);
   installSecureStore(new WebSecureStore());
+  installPreferences(new WebPreferences());
   installFiles(new WebFiles());
   installAppShell(new WebAppShell());
   installLocationService(new WebLocationService());

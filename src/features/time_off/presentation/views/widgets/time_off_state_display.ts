@@ -1,20 +1,20 @@
-import type { Argb } from "@/common_widgets/theme";
+import type { ColorToken } from "@/common_widgets/theme";
 
 interface StateDisplay {
   label: string;
-  color: Argb;
+  color: ColorToken;
 }
 
 const KNOWN_STATES: Readonly<Record<string, StateDisplay>> = {
-  draft: { label: "To Submit", color: 0xfffbd034 },
-  confirm: { label: "To Approve", color: 0xff084b81 },
-  refuse: { label: "Refused", color: 0xffd02d2e },
-  validate1: { label: "Second Approval", color: 0xffa8a878 },
-  validate: { label: "Approved", color: 0xff01b075 },
+  draft: { label: "To Submit", color: "var(--state-draft)" },
+  confirm: { label: "To Approve", color: "var(--state-confirm)" },
+  refuse: { label: "Refused", color: "var(--state-refuse)" },
+  validate1: { label: "Second Approval", color: "var(--state-validate1)" },
+  validate: { label: "Approved", color: "var(--state-validate)" },
 };
 
 /** A state the app does not know is drawn in grey. */
-const UNKNOWN_STATE_COLOR: Argb = 0x64303943;
+const UNKNOWN_STATE_COLOR: ColorToken = "var(--state-unknown)";
 
 function known(state: string): StateDisplay | undefined {
   return Object.hasOwn(KNOWN_STATES, state) ? KNOWN_STATES[state] : undefined;
@@ -25,6 +25,6 @@ export function statusName(state: string): string {
   return known(state)?.label ?? state;
 }
 
-export function getColorForButton(state: string): Argb {
+export function getColorForButton(state: string): ColorToken {
   return known(state)?.color ?? UNKNOWN_STATE_COLOR;
 }
