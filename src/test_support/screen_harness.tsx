@@ -6,6 +6,8 @@ import type { AnyStateHolder } from "@/core/bloc/state_holder";
 import { AppNavigator } from "@/core/navigation/navigator";
 import { NavigatorView } from "@/core/navigation/navigator_view";
 import { RouteNames } from "@/core/navigation/route_names";
+import { installPreferences } from "@/core/platform/preferences";
+import { MemoryPreferences } from "@/core/platform/preferences.node.ts";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
 import { ToastOverlay } from "@/common_widgets/toast";
@@ -32,6 +34,8 @@ function stubScreen(route: string): ComponentType {
 export async function renderScreen(setup: ScreenSetup) {
   const store = new MemorySecureStore();
   installSecureStore(store);
+  const preferences = new MemoryPreferences();
+  installPreferences(preferences);
   for (const [key, value] of Object.entries(setup.stored ?? {})) await store.set(key, value);
 
   let exits = 0;
@@ -63,6 +67,7 @@ export async function renderScreen(setup: ScreenSetup) {
     screen,
     navigator,
     store,
+    preferences,
     exits: () => exits,
     routes: () => navigator.stack.map((entry) => entry.route),
   };

@@ -15,6 +15,7 @@ import {
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { logout } from "@/features/home/presentation/views/tab/logout";
 import styles from "@/features/home/presentation/views/tab/settings_tab.module.css";
+import { AppearanceRow } from "@/features/home/presentation/views/widgets/appearance_row";
 import { SettingsPageDataWidget } from "@/features/home/presentation/views/widgets/settings_page_data_widget";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 
@@ -52,6 +53,7 @@ export function SettingsTab() {
           {state.profile.email !== "" && (
             <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
           )}
+          <AppearanceRow />
           <button
             type="button"
             className={styles.logout}
