@@ -29,7 +29,9 @@ function isLiteralColour(value: string): boolean {
 
 /** The declarations of a style sheet that set a colour without a token. */
 function literalColoursInCss(source: string): string[] {
-  const blocks = [...withoutComments(source).matchAll(/\{([^{}]*)\}/g)].map(([, body]) => body);
+  const blocks = [...withoutComments(source).matchAll(/\{([^{}]*)\}/g)].map(
+    ([, body = ""]) => body,
+  );
   return blocks
     .flatMap((body) => body.split(";"))
     .map((declaration) => declaration.trim())
@@ -82,5 +84,13 @@ describe("colours come from the tokens of global.css", () => {
     expect(Object.keys(styleSheets).length).toBeGreaterThan(10);
     expect(Object.keys(scripts).length).toBeGreaterThan(100);
     expect(found).toEqual([]);
+  });
+
+  it("every custom property the app reads is set somewhere", () => {
+    const sources = [...Object.values(styleSheets), ...Object.values(scripts)].map(withoutComments);
+    const names = (pattern: RegExp) =>
+      new Set(sources.flatMap((source) => [...source.matchAll(pattern)].map(([, name]) => name)));
+    const set = names(/["']?(--[\w-]+)["']?\s*:/g);
+    expect([...names(/var\((--[\w-]+)/g)].filter((name) => !set.has(name))).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ function computedColor(value: string): Rgba {
   probe.remove();
   // A mixed colour computes to `color(srgb r g b / a)` with channels from 0 to 1.
   const scale = computed.startsWith("color(srgb") ? 255 : 1;
-  const [red, green, blue, alpha = 1] = computed.match(/[\d.]+/g)!.map(Number);
+  const [red = 0, green = 0, blue = 0, alpha = 1] = computed.match(/[\d.]+/g)!.map(Number);
   return [red * scale, green * scale, blue * scale, alpha];
 }
 
@@ -31,19 +31,23 @@ function luminance([red, green, blue]: Rgba): number {
 
 function contrast(text: string, ground: string): number {
   const base = computedColor(ground);
-  const [lighter, darker] = [luminance(over(computedColor(text), base)), luminance(base)].sort(
-    (a, b) => b - a,
-  );
-  return (lighter + 0.05) / (darker + 0.05);
+  const [textLight, groundLight] = [luminance(over(computedColor(text), base)), luminance(base)];
+  return (Math.max(textLight, groundLight) + 0.05) / (Math.min(textLight, groundLight) + 0.05);
 }
 
 function hue(token: string): number {
-  const [red, green, blue] = computedColor(token).map((channel) => channel / 255);
+  const [red, green, blue] = computedColor(token)
+    .slice(0, 3)
+    .map((channel) => channel / 255) as [number, number, number];
   const max = Math.max(red, green, blue);
   const range = max - Math.min(red, green, blue);
   if (range === 0) return 0;
   const sector =
-    max === red ? (green - blue) / range : max === green ? (blue - red) / range + 2 : (red - green) / range + 4;
+    max === red
+      ? (green - blue) / range
+      : max === green
+        ? (blue - red) / range + 2
+        : (red - green) / range + 4;
   return (sector * 60 + 360) % 360;
 }
 

@@ -3,7 +3,6 @@ import { preferences } from "@/core/platform/preferences";
 import { APPEARANCES, type Appearance } from "@/core/theme/appearance";
 import { paintTheme } from "@/core/theme/theme_painter";
 
-
 /** The device preference the choice is kept under; never the session store, a logout keeps it. */
 export const APPEARANCE_KEY = "appearance";
 
