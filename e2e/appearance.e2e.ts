@@ -38,7 +38,7 @@ it("follows a dark device from the first screen, and keeps a chosen Light over a
   await shot(page, "dark_login");
   await signIn(page, demoEmployee());
   await mainScreen(page).waitFor();
-  await page.getByRole("button", { name: /Check (In|Out)/ }).waitFor();
+  await page.getByRole("button", { name: /^Check-(In|Out)$/ }).waitFor();
   await shot(page, "dark_home");
   const heading = (name: string) => () => page.getByRole("heading", { name }).waitFor();
   await openTab(page, "ATTENDANCE", heading("Attendance"), "dark_attendance");
