@@ -91,6 +91,7 @@ describe("colours come from the tokens of global.css", () => {
     const names = (pattern: RegExp) =>
       new Set(sources.flatMap((source) => [...source.matchAll(pattern)].map(([, name]) => name)));
     const set = names(/["']?(--[\w-]+)["']?\s*:/g);
-    expect([...names(/var\((--[\w-]+)/g)].filter((name) => !set.has(name))).toEqual([]);
+    // Whole names only: one built in a template (the state chips' tokens) is tested where it is built.
+    expect([...names(/var\((--[\w-]+)[,)]/g)].filter((name) => !set.has(name))).toEqual([]);
   });
 });

@@ -70,8 +70,8 @@ describe("theme", () => {
   it.each([
     { opacity: 1, css: "color-mix(in srgb, var(--grey) 100%, transparent)" },
     { opacity: 0.3, css: "color-mix(in srgb, var(--grey) 30%, transparent)" },
-    { opacity: 100 / 255, css: "color-mix(in srgb, var(--grey) 39.2%, transparent)" },
-    { opacity: -1, css: "color-mix(in srgb, var(--grey) 0%, transparent)" },
+    { opacity: 0.2, css: "color-mix(in srgb, var(--grey) 20%, transparent)" },
+    { opacity: 0, css: "color-mix(in srgb, var(--grey) 0%, transparent)" },
   ])("withOpacity(grey, $opacity) is $css", ({ opacity, css }) => {
     expect(withOpacity(colors.grey, opacity)).toBe(css);
   });

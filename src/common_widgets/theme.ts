@@ -7,8 +7,7 @@ export const colors = {
   grey: "var(--grey)",
 } as const satisfies Record<string, ColorToken>;
 
-/** The same colour at the given opacity, like `withOpacity` on a colour value. */
+/** The same colour at the given opacity (0 to 1), like `withOpacity` on a colour value. */
 export function withOpacity(color: ColorToken, opacity: number): string {
-  const percent = Math.round(Math.min(Math.max(opacity, 0), 1) * 1000) / 10;
-  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
+  return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
 }

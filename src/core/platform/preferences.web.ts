@@ -1,22 +1,20 @@
 import type { Preferences } from "@/core/platform/preferences";
 
+const PREFIX = "velmora.";
+
 /** The browser's localStorage, under a prefix of the app's own. */
 export class WebPreferences implements Preferences {
   constructor(private readonly storage: Storage = localStorage) {}
 
   async get(key: string): Promise<string | null> {
-    return this.storage.getItem(this.named(key));
+    return this.storage.getItem(PREFIX + key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    this.storage.setItem(this.named(key), value);
+    this.storage.setItem(PREFIX + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    this.storage.removeItem(this.named(key));
-  }
-
-  private named(key: string): string {
-    return `velmora.${key}`;
+    this.storage.removeItem(PREFIX + key);
   }
 }

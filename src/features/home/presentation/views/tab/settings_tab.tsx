@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ComponentType } from "react";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { useCustomDialog } from "@/common_widgets/custom_dialog";
@@ -15,9 +16,16 @@ import {
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { logout } from "@/features/home/presentation/views/tab/logout";
 import styles from "@/features/home/presentation/views/tab/settings_tab.module.css";
-import { AppearanceRow } from "@/features/home/presentation/views/widgets/appearance_row";
 import { SettingsPageDataWidget } from "@/features/home/presentation/views/widgets/settings_page_data_widget";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
+
+// Kept out of the first screen's budget; a row that fails to load leaves the rest of the tab as it is.
+const AppearanceRow = lazy<ComponentType>(() =>
+  import("@/features/home/presentation/views/widgets/appearance_row").then(
+    (module) => ({ default: module.AppearanceRow }),
+    () => ({ default: () => null }),
+  ),
+);
 
 /** The profile and the logout; the tab bar asks for the profile whenever this tab is chosen. */
 export function SettingsTab() {
@@ -53,7 +61,9 @@ export function SettingsTab() {
           {state.profile.email !== "" && (
             <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
           )}
-          <AppearanceRow />
+          <Suspense fallback={null}>
+            <AppearanceRow />
+          </Suspense>
           <button
             type="button"
             className={styles.logout}
