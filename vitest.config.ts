@@ -4,6 +4,7 @@ import { playwright } from "@vitest/browser-playwright";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "./scripts/find_chromium.mjs";
+import { emulateColorScheme } from "./src/test_support/color_scheme_command.ts";
 import { emulateContrast } from "./src/test_support/contrast_command.ts";
 
 const alias = {
@@ -86,7 +87,7 @@ export default defineConfig({
               },
             }),
             instances: [{ browser: "chromium", viewport: { width: 390, height: 844 } }],
-            commands: { emulateContrast },
+            commands: { emulateColorScheme, emulateContrast },
           },
         },
       },

@@ -12,6 +12,7 @@ import { installWebPlatform } from "@/core/platform/install_web";
 import { runsInNativeShell } from "@/core/platform/native_shell";
 import { tabHandover } from "@/core/platform/tab_handover";
 import { init } from "@/core/services/injection_container";
+import { paintTheme } from "@/core/theme/theme_painter";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
 import { log } from "@/core/utils/developer_log";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
@@ -46,11 +47,21 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+// Loaded beside the first screen, not in it: the system's theme shows until the kept choice is read.
+function restoreAppearance(): void {
+  import("@/core/theme/appearance_choice")
+    .then((appearance) => appearance.restoreAppearance())
+    .catch((error: unknown) => log("appearance not read", { error }));
+}
+
 async function main(): Promise<void> {
+  // The system's theme from the first frame; a kept choice follows once the preferences are up.
+  paintTheme("system");
   const root = createRoot(document.getElementById("root")!);
   try {
     installBuildSettings(readBuildSettings(import.meta.env));
     await installPlatform();
+    restoreAppearance();
     const recordStore = await openLocalStore(await files().documentsDirectory());
     await lockPortrait();
     await startAppLock();

@@ -10,7 +10,7 @@ export interface WaveSpinnerProps {
 }
 
 /** Five bars that rise and fall in a wave, one cycle every 1.2 s. */
-export function WaveSpinner({ size, color = "#ffffff" }: WaveSpinnerProps) {
+export function WaveSpinner({ size, color = "var(--on-color)" }: WaveSpinnerProps) {
   return (
     <span
       role="progressbar"

@@ -2,6 +2,8 @@ import type axe from "axe-core";
 import axeSource from "axe-core/axe.min.js?raw";
 import { expect } from "vitest";
 import { commands } from "vitest/browser";
+import { paintTheme } from "@/core/theme/theme_painter";
+import type { ColorScheme } from "@/test_support/color_scheme_command";
 import type { ContrastPreference } from "@/test_support/contrast_command";
 
 declare global {
@@ -10,10 +12,14 @@ declare global {
   }
 }
 
-/** The impacts each contrast mode must be free of. */
-const forbiddenImpacts: Record<ContrastPreference, axe.ImpactValue[]> = {
-  "no-preference": ["critical"],
-  more: ["critical", "serious"],
+type Mode = `${ColorScheme} ${ContrastPreference}`;
+
+/** The impacts each mode must be free of: the dark theme was made to reach AA from the start. */
+const forbiddenImpacts: Record<Mode, axe.ImpactValue[]> = {
+  "light no-preference": ["critical"],
+  "light more": ["critical", "serious"],
+  "dark no-preference": ["critical", "serious"],
+  "dark more": ["critical", "serious"],
 };
 
 function injectAxe(): typeof axe {
@@ -52,45 +58,57 @@ function describeViolations(results: axe.AxeResults, impacts: axe.ImpactValue[])
     );
 }
 
-/** Runs `check` once per contrast mode and expects it to find nothing; the page is left in the default mode. */
-async function expectNothingInEitherMode(
-  check: (contrast: ContrastPreference) => Promise<string[]>,
-): Promise<void> {
-  const found: Partial<Record<ContrastPreference, string[]>> = {};
+/** Runs `check` once per theme and contrast mode and expects it to find nothing; the page is left
+ * following a light system in the default contrast. */
+async function expectNothingInAnyMode(check: (mode: Mode) => Promise<string[]>): Promise<void> {
+  const found: Partial<Record<Mode, string[]>> = {};
+  paintTheme("system");
   try {
-    for (const contrast of ["no-preference", "more"] as const) {
-      await commands.emulateContrast(contrast);
-      expect(matchMedia("(prefers-contrast: more)").matches).toBe(contrast === "more");
-      await fadesSettled();
-      found[contrast] = await check(contrast);
+    for (const scheme of ["light", "dark"] as const) {
+      await commands.emulateColorScheme(scheme);
+      await expect.poll(() => document.documentElement.dataset.theme).toBe(scheme);
+      for (const contrast of ["no-preference", "more"] as const) {
+        await commands.emulateContrast(contrast);
+        expect(matchMedia("(prefers-contrast: more)").matches).toBe(contrast === "more");
+        await fadesSettled();
+        const mode: Mode = `${scheme} ${contrast}`;
+        found[mode] = await check(mode);
+      }
     }
   } finally {
     await commands.emulateContrast("no-preference");
+    await commands.emulateColorScheme("light");
   }
-  expect(found).toEqual({ "no-preference": [], more: [] });
+  expect(found).toEqual({
+    "light no-preference": [],
+    "light more": [],
+    "dark no-preference": [],
+    "dark more": [],
+  });
 }
 
 /**
- * Runs axe over the page as it stands, once per contrast mode: no critical violations by default,
- * and no serious ones either when the user asks for more contrast.
+ * Runs axe over the page as it stands, in the light and the dark theme, each in both contrast
+ * modes: no critical violations in light by default, no serious ones either when the user asks for
+ * more contrast or in dark.
  */
 export async function expectNoAxeViolations(): Promise<void> {
   const axeRunner = injectAxe();
-  await expectNothingInEitherMode(async (contrast) =>
+  await expectNothingInAnyMode(async (mode) =>
     describeViolations(
       await axeRunner.run(document, { resultTypes: ["violations"] }),
-      forbiddenImpacts[contrast],
+      forbiddenImpacts[mode],
     ),
   );
 }
 
 /**
- * The text inside `element` meets the text contrast rule in both contrast modes: for widgets whose
- * colours are ours to choose, which need not wait for the user to ask for more contrast.
+ * The text inside `element` meets the text contrast rule in every mode: for widgets whose colours
+ * are ours to choose, which need not wait for the user to ask for more contrast.
  */
 export async function expectReadableText(element: Element): Promise<void> {
   const axeRunner = injectAxe();
-  await expectNothingInEitherMode(async () =>
+  await expectNothingInAnyMode(async () =>
     describeViolations(
       await axeRunner.run(element, { runOnly: ["color-contrast"], resultTypes: ["violations"] }),
       ["minor", "moderate", "serious", "critical"],

@@ -7,9 +7,10 @@ import type { AnyStateHolder } from "@/core/bloc/state_holder";
 import { AppNavigator } from "@/core/navigation/navigator";
 import { NavigatorView } from "@/core/navigation/navigator_view";
 import { RouteNames } from "@/core/navigation/route_names";
+import { installPreferences } from "@/core/platform/preferences";
+import { MemoryPreferences } from "@/core/platform/preferences.node.ts";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
-import { MemoryPreferences } from "@/core/platform/preferences.node.ts";
 import { FakeDeviceUnlock } from "@/test_support/fake_device_unlock";
 import { ToastOverlay } from "@/common_widgets/toast";
 
@@ -35,9 +36,11 @@ function stubScreen(route: string): ComponentType {
 export async function renderScreen(setup: ScreenSetup) {
   const store = new MemorySecureStore();
   installSecureStore(store);
+  const preferences = new MemoryPreferences();
+  installPreferences(preferences);
   for (const [key, value] of Object.entries(setup.stored ?? {})) await store.set(key, value);
   const device = new FakeDeviceUnlock();
-  const lock = new AppLock(new MemoryPreferences(), device);
+  const lock = new AppLock(preferences, device);
   installAppLock(lock);
 
   let exits = 0;
@@ -71,6 +74,7 @@ export async function renderScreen(setup: ScreenSetup) {
     store,
     lock,
     device,
+    preferences,
     exits: () => exits,
     routes: () => navigator.stack.map((entry) => entry.route),
   };

@@ -1,5 +1,3 @@
-import { installPreferences } from "@/core/platform/preferences";
-import { NativePreferences } from "@/core/platform/preferences.native";
 import { installDeviceUnlock } from "@/core/platform/device_unlock";
 import { NativeDeviceUnlock } from "@/core/platform/device_unlock.native";
 import { installAppShell } from "@/core/platform/app_shell";
@@ -10,6 +8,8 @@ import { installHttpTransport } from "@/core/platform/http";
 import { NativeHttpTransport } from "@/core/platform/http.native";
 import { installLocationService } from "@/core/platform/location";
 import { NativeLocationService } from "@/core/platform/location.native";
+import { installPreferences } from "@/core/platform/preferences";
+import { NativePreferences } from "@/core/platform/preferences.native";
 import { installReachability } from "@/core/platform/reachability";
 import { NativeReachability } from "@/core/platform/reachability.native";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
@@ -21,11 +21,11 @@ import { NativeSecureStore } from "@/core/platform/secure_store.native";
 export async function installNativePlatform(): Promise<void> {
   installHttpTransport(new NativeHttpTransport());
   installSecureStore(new NativeSecureStore());
+  installPreferences(new NativePreferences());
   installFiles(new NativeFiles());
   installAppShell(new NativeAppShell());
   installLocationService(new NativeLocationService());
   installReverseGeocoder(new NativeReverseGeocoder());
   installReachability(new NativeReachability());
-  installPreferences(new NativePreferences());
   installDeviceUnlock(new NativeDeviceUnlock());
 }

@@ -1,5 +1,3 @@
-import { installPreferences } from "@/core/platform/preferences";
-import { WebPreferences } from "@/core/platform/preferences.web";
 import { installDeviceUnlock } from "@/core/platform/device_unlock";
 import { WebDeviceUnlock } from "@/core/platform/device_unlock.web";
 import { installAppShell } from "@/core/platform/app_shell";
@@ -12,6 +10,8 @@ import { installHttpTransport } from "@/core/platform/http";
 import { WebHttpTransport } from "@/core/platform/http.web";
 import { installLocationService } from "@/core/platform/location";
 import { WebLocationService } from "@/core/platform/location.web";
+import { installPreferences } from "@/core/platform/preferences";
+import { WebPreferences } from "@/core/platform/preferences.web";
 import { installReachability } from "@/core/platform/reachability";
 import { WebReachability } from "@/core/platform/reachability.web";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
@@ -27,6 +27,8 @@ export async function installWebPlatform(): Promise<void> {
   const http = new WebHttpTransport();
   installHttpTransport(http);
   installSecureStore(new WebSecureStore());
+  const preferences = new WebPreferences();
+  installPreferences(preferences);
   installFiles(new WebFiles());
   installAppShell(new WebAppShell());
   installLocationService(new WebLocationService());
@@ -34,7 +36,5 @@ export async function installWebPlatform(): Promise<void> {
   installReachability(new WebReachability());
   installAppUpdates(new WebAppUpdates());
   installTabHandover(new BroadcastTabHandover());
-  const preferences = new WebPreferences();
-  installPreferences(preferences);
   installDeviceUnlock(new WebDeviceUnlock(preferences));
 }

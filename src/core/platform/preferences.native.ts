@@ -1,6 +1,7 @@
 import { Preferences as DevicePreferences } from "@capacitor/preferences";
 import type { Preferences } from "@/core/platform/preferences";
 
+/** The platform's own settings store (UserDefaults on iOS, SharedPreferences on Android). */
 export class NativePreferences implements Preferences {
   async get(key: string): Promise<string | null> {
     return (await DevicePreferences.get({ key })).value;

@@ -7,8 +7,8 @@ export interface Preferences {
 
 let installed: Preferences | undefined;
 
-export function installPreferences(preferences: Preferences): void {
-  installed = preferences;
+export function installPreferences(store: Preferences): void {
+  installed = store;
 }
 
 export function preferences(): Preferences {

@@ -89,7 +89,7 @@ export function AttendanceTab() {
     <div className={styles.page}>
       <AppBarWidget title="Attendance" onProfileTap={openSettings} />
       <div className={styles.band}>
-        <div className={styles.card} style={Ui.getBoxDecoration(colors.white, 10)}>
+        <div className={styles.card} style={Ui.getBoxDecoration(colors.surface, 10)}>
           <button
             type="button"
             className={styles.toggle}

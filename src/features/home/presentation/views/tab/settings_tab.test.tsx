@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { page as browser } from "vitest/browser";
 import "@/common_widgets/global.css";
 import { APIFailure } from "@/core/errors/failure";
+import { installPreferences } from "@/core/platform/preferences";
 import { RouteNames } from "@/core/navigation/route_names";
+import { APPEARANCE_KEY, chooseAppearance } from "@/core/theme/appearance_choice";
 import { Outcome } from "@/core/usecase/outcome";
 import { UserProfile } from "@/features/home/domain/entities/user_profile";
 import type { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
@@ -157,6 +159,44 @@ describe("SettingsTab", () => {
       expect(page.device.enrolled).toBe(false);
     },
   );
+
+  it("switches the theme at once and keeps the choice in the device preferences, not the session", async () => {
+    const page = await setup(Promise.resolve(Outcome.success(profile())), SESSION);
+    await chooseAppearance("system");
+    const option = (name: string) => page.screen.getByRole("radio", { name });
+    await expect.element(option("System")).toBeChecked();
+    for (const [name, theme] of [
+      ["Dark", "dark"],
+      ["Light", "light"],
+      ["System", "light"],
+    ] as const) {
+      await option(name).click();
+      await option(name).click();
+      await expect.element(option(name)).toBeChecked();
+      expect(document.documentElement.dataset.theme).toBe(theme);
+      expect(await page.preferences.get(APPEARANCE_KEY)).toBe(name.toLowerCase());
+    }
+    expect(await page.store.get(APPEARANCE_KEY)).toBeNull();
+    await page.logOut.click();
+    await page.screen.getByRole("button", { name: "Yes" }).click();
+    await expect.poll(page.routes).toEqual([RouteNames.databaseSelection]);
+    expect(await page.preferences.get(APPEARANCE_KEY)).toBe("system");
+  });
+
+  it("keeps the new theme for this run and says so when the device will not keep it", async () => {
+    const page = await setup(Promise.resolve(Outcome.success(profile())));
+    await chooseAppearance("system");
+    installPreferences({
+      get: () => Promise.resolve(null),
+      set: () => Promise.reject(new Error("storage full")),
+      remove: () => Promise.resolve(),
+    });
+    await page.screen.getByRole("radio", { name: "Dark" }).click();
+    await expect.element(page.screen.getByText("Something went wrong")).toBeVisible();
+    await expect.element(page.screen.getByRole("radio", { name: "Dark" })).toBeChecked();
+    expect(document.documentElement.dataset.theme).toBe("dark");
+    await chooseAppearance("system").catch(() => undefined);
+  });
 
   it("passes the axe check with thumb-sized targets, failed, loaded and asking to log out", async () => {
     const failed = await setup(Promise.resolve(Outcome.failure(new APIFailure("x", 0))));

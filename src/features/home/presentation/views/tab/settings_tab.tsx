@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ComponentType } from "react";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { useCustomDialog } from "@/common_widgets/custom_dialog";
@@ -19,7 +20,15 @@ import { SettingsPageDataWidget } from "@/features/home/presentation/views/widge
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import { AppLockRow } from "@/features/home/presentation/views/widgets/app_lock_row";
 
-/** The profile, the app lock and the logout; the tab bar asks for the profile whenever this tab is chosen. */
+// Kept out of the first screen's budget; a row that fails to load leaves the rest of the tab as it is.
+const AppearanceRow = lazy<ComponentType>(() =>
+  import("@/features/home/presentation/views/widgets/appearance_row").then(
+    (module) => ({ default: module.AppearanceRow }),
+    () => ({ default: () => null }),
+  ),
+);
+
+/** The profile, the app lock, the appearance and the logout; the tab bar asks for the profile whenever this tab is chosen. */
 export function SettingsTab() {
   const state = useBlocState(UserProfileBloc);
   const navigator = useNavigator();
@@ -54,6 +63,9 @@ export function SettingsTab() {
             <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
           )}
           <AppLockRow />
+          <Suspense fallback={null}>
+            <AppearanceRow />
+          </Suspense>
           <button
             type="button"
             className={styles.logout}

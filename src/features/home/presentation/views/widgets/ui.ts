@@ -1,15 +1,15 @@
 import type { CSSProperties } from "react";
-import { colors, cssColor, withOpacity } from "@/common_widgets/theme";
-import type { Argb } from "@/common_widgets/theme";
+import { colors, withOpacity } from "@/common_widgets/theme";
+import type { ColorToken } from "@/common_widgets/theme";
 
-/** The white, softly outlined card look shared by the app's cards and list boxes. */
+/** The softly outlined card look shared by the app's cards and list boxes. */
 export const Ui = {
-  getBoxDecoration(color: Argb, radius: number): CSSProperties {
+  getBoxDecoration(color: ColorToken, radius: number): CSSProperties {
     return {
-      backgroundColor: cssColor(colors.white),
+      backgroundColor: colors.surface,
       borderRadius: radius,
-      border: `2px solid ${cssColor(withOpacity(color, 0.3))}`,
-      boxShadow: `0 0 5px ${cssColor(withOpacity(colors.grey, 0.2))}`,
+      border: `2px solid ${withOpacity(color, 0.3)}`,
+      boxShadow: `0 0 5px ${withOpacity(colors.grey, 0.2)}`,
     };
   },
 };

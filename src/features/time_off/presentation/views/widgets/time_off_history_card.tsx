@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { colors, cssColor } from "@/common_widgets/theme";
+import { colors } from "@/common_widgets/theme";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import styles from "@/features/time_off/presentation/views/widgets/time_off_history_card.module.css";
 import {
@@ -21,7 +21,7 @@ export function TimeOffHistoryCard({ leaveType, state, createdDate }: TimeOffHis
       <span className={styles.leaveType}>{leaveType}</span>
       <span className={styles.date}>{format(createdDate, "dd-MM-yy")}</span>
       <span className={styles.chipPlace}>
-        <span className={styles.chip} style={{ color: cssColor(getColorForButton(state)) }}>
+        <span className={styles.chip} style={{ color: getColorForButton(state) }}>
           {statusName(state)}
         </span>
       </span>

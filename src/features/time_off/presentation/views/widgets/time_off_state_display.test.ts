@@ -6,15 +6,15 @@ import {
 
 describe("the approval state's label and colour", () => {
   it.each([
-    ["draft", "To Submit", 0xfffbd034],
-    ["confirm", "To Approve", 0xff084b81],
-    ["refuse", "Refused", 0xffd02d2e],
-    ["validate1", "Second Approval", 0xffa8a878],
-    ["validate", "Approved", 0xff01b075],
-    ["cancel", "cancel", 0x64303943],
-    ["Validate", "Validate", 0x64303943],
-    ["toString", "toString", 0x64303943],
-    ["", "", 0x64303943],
+    ["draft", "To Submit", "var(--state-draft)"],
+    ["confirm", "To Approve", "var(--state-confirm)"],
+    ["refuse", "Refused", "var(--state-refuse)"],
+    ["validate1", "Second Approval", "var(--state-validate1)"],
+    ["validate", "Approved", "var(--state-validate)"],
+    ["cancel", "cancel", "var(--state-unknown)"],
+    ["Validate", "Validate", "var(--state-unknown)"],
+    ["toString", "toString", "var(--state-unknown)"],
+    ["", "", "var(--state-unknown)"],
   ])("%j shows %j", (state, label, color) => {
     expect(statusName(state)).toBe(label);
     expect(getColorForButton(state)).toBe(color);
