@@ -19,16 +19,19 @@ export default async function fuzzBench(): Promise<BenchFigure[]> {
       const captured = captureLog();
       const counts = new Map<string, number>();
       const faults: string[] = [];
-      const samples = fc.sample(answersFor(call, DEADLINE_MS), RUNS_PER_CALL);
-      for (const drawn of samples) {
-        await storeSession();
-        const ending = await checkAnswer(server, call, drawn).catch((fault: Error) => {
-          faults.push(fault.message);
-          return "FAULT";
-        });
-        const key = `${drawn.kind} → ${ending}`;
-        counts.set(key, (counts.get(key) ?? 0) + 1);
-      }
+      // Drawn one at a time: a few hundred 10 MB bodies must not be held at once.
+      await fc.assert(
+        fc.asyncProperty(answersFor(call, DEADLINE_MS), async (drawn) => {
+          await storeSession();
+          const ending = await checkAnswer(server, call, drawn).catch((fault: Error) => {
+            faults.push(fault.message);
+            return "FAULT";
+          });
+          const key = `${drawn.kind} → ${ending}`;
+          counts.set(key, (counts.get(key) ?? 0) + 1);
+        }),
+        { numRuns: RUNS_PER_CALL },
+      );
       captured.stop();
       const held = RUNS_PER_CALL - faults.length;
       figures.push({

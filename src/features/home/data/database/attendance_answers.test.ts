@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { APIException } from "@/core/errors/exceptions";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
-import { malformedValue, notJson, validValue, type Shape } from "@/test_support/answer_property";
+import { malformedValue, notJson, validValue } from "@/test_support/answer_property";
 import { startAnswerServer, type AnswerServer } from "@/test_support/answer_server";
 import { DATA_SOURCE_CALLS } from "@/test_support/data_source_calls";
 
