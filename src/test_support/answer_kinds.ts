@@ -65,8 +65,22 @@ const htmlPage = fc
   .constantFrom("502 Bad Gateway", "Internal Server Error", "Not Found", "")
   .map((title) => `<!DOCTYPE html><html><head><title>${title}</title></head><body></body></html>`);
 
+/** As a counterexample prints: a 10 MB body cut short. */
+function withShortPrint(drawn: DrawnAnswer): DrawnAnswer {
+  const { body } = drawn.answer;
+  const shown = body.length > 300 ? `${body.slice(0, 300)}… (${body.length} characters)` : body;
+  return Object.assign(drawn, {
+    [fc.toStringMethod]: () =>
+      JSON.stringify({ ...drawn, answer: { ...drawn.answer, body: shown } }),
+  });
+}
+
 /** Every kind of answer a server, a proxy or a broken line could give to a call of this form. */
 export function answersFor(form: AnswerForm, deadlineMs: number): fc.Arbitrary<DrawnAnswer> {
+  return anyAnswer(form, deadlineMs).map(withShortPrint);
+}
+
+function anyAnswer(form: AnswerForm, deadlineMs: number): fc.Arbitrary<DrawnAnswer> {
   const valid = validValue(form.shape);
   const ok = (kind: string, toAnswer: (body: string) => Answer) =>
     valid.map((value): DrawnAnswer => ({
