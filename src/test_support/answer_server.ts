@@ -47,15 +47,20 @@ async function respond(answer: Answer, response: ServerResponse): Promise<void> 
       await pause(5);
       response.socket?.resetAndDestroy();
       return;
-    case "trickle":
+    case "trickle": {
+      // Cut by bytes, so that a character may be split between pieces; at most 40 pieces, so that
+      // the whole answer still comes well within the deadline.
+      const bytes = Buffer.from(answer.body, "utf8");
+      const pieceLength = Math.max(answer.pieceLength, Math.ceil(bytes.length / 40));
       response.writeHead(200, headers);
-      for (let at = 0; at < answer.body.length; at += answer.pieceLength) {
+      for (let at = 0; at < bytes.length; at += pieceLength) {
         if (response.destroyed) return;
-        response.write(answer.body.slice(at, at + answer.pieceLength));
+        response.write(bytes.subarray(at, at + pieceLength));
         await pause(1);
       }
       response.end();
       return;
+    }
     case "slow":
       await pause(answer.delayMs);
       if (response.destroyed) return;
