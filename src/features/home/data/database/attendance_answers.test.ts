@@ -3,72 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { APIException } from "@/core/errors/exceptions";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
-import {
-  malformedValue,
-  notJson,
-  startAnswerServer,
-  validValue,
-  type AnswerServer,
-  type Shape,
-} from "@/test_support/answer_property";
+import { malformedValue, notJson, validValue } from "@/test_support/answer_property";
+import { startAnswerServer, type AnswerServer } from "@/test_support/answer_server";
+import { DATA_SOURCE_CALLS } from "@/test_support/data_source_calls";
 
 const source = new HomeRemoteDataSourceImpl();
 
-interface CallCase {
-  name: string;
-  call: () => Promise<unknown>;
-  /** What the call reads from the answer's result (or, for the weather, from the whole answer). */
-  shape: Shape;
-  wholeAnswer?: boolean;
-}
-
-const statusShape: Shape = {
-  object: {
-    status: "text",
-    record_id: "int",
-    check_in: "optionalText",
-    check_out: "optionalText",
-    hour: "optionalReal",
-  },
-};
-
-const CALLS: CallCase[] = [
-  {
-    name: "getEmployeeCheckStatus",
-    call: () => source.getEmployeeCheckStatus(),
-    shape: statusShape,
-  },
-  { name: "checkIn", call: () => source.checkIn("here"), shape: "int" },
-  { name: "checkOut", call: () => source.checkOut("here", "2026-12-20 17:00:00"), shape: "bool" },
-  { name: "getUTCTime", call: () => source.getUTCTime(), shape: "text" },
-  {
-    name: "getTodayAttendanceHistory",
-    call: () => source.getTodayAttendanceHistory(),
-    shape: { list: { object: { checked_in: "text", checked_out: "text", hour: "real" } } },
-  },
-  {
-    name: "getCheckInOutRecords",
-    call: () => source.getCheckInOutRecords("2026-12-01 00:00:00", "2026-12-20 23:59:00"),
-    shape: {
-      object: {
-        records: {
-          list: { object: { id: "int", check_in: "textOrBool", check_out: "textOrBool" } },
-        },
-      },
-    },
-  },
-  {
-    name: "getWeather",
-    call: () => source.getWeather(10.5, 20.25),
-    wholeAnswer: true,
-    shape: {
-      object: {
-        weather: { list: { object: { id: "int", description: "text", icon: "text" } } },
-        main: { object: { temp: "real" } },
-      },
-    },
-  },
-];
+const CALLS = DATA_SOURCE_CALLS.filter((call) => call.area === "attendance");
+type CallCase = (typeof CALLS)[number];
 
 let server: AnswerServer;
 
@@ -84,7 +26,9 @@ beforeEach(async () => {
 });
 
 function body(call: CallCase, value: unknown): string {
-  return JSON.stringify(call.wholeAnswer ? value : { jsonrpc: "2.0", id: 2, result: value });
+  return JSON.stringify(
+    call.envelope === "whole" ? value : { jsonrpc: "2.0", id: 2, result: value },
+  );
 }
 
 /** The call's APIException, or "no failure". */
