@@ -50,8 +50,15 @@ const check = (overrides: Partial<EmployeeStatusCheck> = {}) => {
   return new EmployeeStatusCheck(c.status, c.recordId, c.checkIn, c.checkOut, c.hour);
 };
 
-const settled = (status: S, checkInTime: string, checkOutTime: string, workingTime: string) =>
-  new AttendanceHomeState(status, checkInTime, checkOutTime, workingTime, 7);
+const checkedInAt = new Date(2026, 11, 20, 8, 5, 30);
+
+const settled = (
+  status: S,
+  checkInTime: string,
+  checkOutTime: string,
+  workingTime: string,
+  checkInAt: Date | null = checkedInAt,
+) => new AttendanceHomeState(status, checkInTime, checkOutTime, workingTime, 7, checkInAt);
 
 describe("AttendanceHomeBloc status", () => {
   it.each([
@@ -69,7 +76,7 @@ describe("AttendanceHomeBloc status", () => {
     [
       "an employee who never checked in",
       check({ status: "out", checkIn: "", hour: 0 }),
-      settled(S.statusCheckOutSuccess, "--:--", "", "00:00"),
+      settled(S.statusCheckOutSuccess, "--:--", "", "00:00", null),
     ],
     [
       "a check-in time that does not parse",

@@ -83,6 +83,7 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
       checkInTime,
       checkOutTime,
       workingTime,
+      checkInAt: parseLocal(check.checkIn, SERVER_PATTERN) ?? null,
     });
   }
 

@@ -17,6 +17,7 @@ export interface AttendanceHomeChanges {
   checkOutTime?: string;
   workingTime?: string;
   checkOutId?: number;
+  checkInAt?: Date | null;
 }
 
 export class AttendanceHomeState extends Value {
@@ -26,6 +27,8 @@ export class AttendanceHomeState extends Value {
     readonly checkOutTime = "--:--",
     readonly workingTime = "00:00",
     readonly checkOutId = 0,
+    /** The moment of the status's check-in, local time; null when it has none. */
+    readonly checkInAt: Date | null = null,
   ) {
     super();
   }
@@ -37,6 +40,7 @@ export class AttendanceHomeState extends Value {
       changes.checkOutTime ?? this.checkOutTime,
       changes.workingTime ?? this.workingTime,
       changes.checkOutId ?? this.checkOutId,
+      changes.checkInAt === undefined ? this.checkInAt : changes.checkInAt,
     );
   }
 
@@ -49,7 +53,14 @@ export class AttendanceHomeState extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.status, this.checkInTime, this.checkOutTime, this.workingTime, this.checkOutId];
+    return [
+      this.status,
+      this.checkInTime,
+      this.checkOutTime,
+      this.workingTime,
+      this.checkOutId,
+      this.checkInAt?.getTime(),
+    ];
   }
 
   override toString(): string {

@@ -24,6 +24,7 @@ import { ErrorWeather } from "@/features/home/presentation/bloc/weather_bloc/wea
 import { useCheckRoad } from "@/features/home/presentation/check_road/use_check_road";
 import styles from "@/features/home/presentation/views/tab/home_tab.module.css";
 import { CheckInOutButton } from "@/features/home/presentation/views/widgets/check_in_out_button";
+import { MissedCheckOutBanner } from "@/features/home/presentation/views/widgets/missed_check_out_banner";
 import { TimeTiles } from "@/features/home/presentation/views/widgets/time_tiles";
 import { TodayAttendanceList } from "@/features/home/presentation/views/widgets/today_attendance_list";
 import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
@@ -80,6 +81,7 @@ export function HomeTab() {
     <div className={styles.page}>
       <UserHeaderWidget />
       <WeatherDateTimeWidget />
+      <MissedCheckOutBanner state={attendance} />
       <CheckInOutButton checkedIn={attendance.isCheckedIn} busy={busy} onTap={() => road.tap()} />
       <TimeTiles state={attendance} />
       <TodayAttendanceList />
