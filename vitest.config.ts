@@ -5,6 +5,7 @@ import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "./scripts/find_chromium.mjs";
 import { emulateContrast } from "./src/test_support/contrast_command.ts";
+import { emulateGeolocation } from "./src/test_support/geolocation_command.ts";
 
 const alias = {
   "@": fileURLToPath(new URL("./src", import.meta.url)),
@@ -86,7 +87,7 @@ export default defineConfig({
               },
             }),
             instances: [{ browser: "chromium", viewport: { width: 390, height: 844 } }],
-            commands: { emulateContrast },
+            commands: { emulateContrast, emulateGeolocation },
           },
         },
       },

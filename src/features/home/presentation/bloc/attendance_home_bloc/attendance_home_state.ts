@@ -12,12 +12,19 @@ export enum AttendanceHomeStatus {
   checkOutError = "checkOutError",
 }
 
+/** The address sent with the last check-in or check-out, and the accuracy of its fix. */
+export interface RecordedPlace {
+  address: string;
+  accuracy: number | null;
+}
+
 export interface AttendanceHomeChanges {
   checkInTime?: string;
   checkOutTime?: string;
   workingTime?: string;
   checkOutId?: number;
   checkInAt?: Date | null;
+  recorded?: RecordedPlace;
 }
 
 export class AttendanceHomeState extends Value {
@@ -29,6 +36,7 @@ export class AttendanceHomeState extends Value {
     readonly checkOutId = 0,
     /** The moment of the status's check-in, local time; null when it has none. */
     readonly checkInAt: Date | null = null,
+    readonly recorded: RecordedPlace | null = null,
   ) {
     super();
   }
@@ -41,6 +49,7 @@ export class AttendanceHomeState extends Value {
       changes.workingTime ?? this.workingTime,
       changes.checkOutId ?? this.checkOutId,
       changes.checkInAt === undefined ? this.checkInAt : changes.checkInAt,
+      changes.recorded ?? this.recorded,
     );
   }
 
@@ -60,6 +69,8 @@ export class AttendanceHomeState extends Value {
       this.workingTime,
       this.checkOutId,
       this.checkInAt?.getTime(),
+      this.recorded?.address,
+      this.recorded?.accuracy,
     ];
   }
 

@@ -136,6 +136,21 @@ describe("HomeTab", () => {
     await expect.poll(() => page.checkOutCall.mock.calls.length).toBe(1);
   });
 
+  it("shows below the tiles where the check-in was recorded, once it is sent", async () => {
+    const page = await setup({
+      location: Outcome.success(new LocationInfo("Main Street, Town", 10.5, 20.25, 640)),
+    });
+    const line = page.screen.getByText(/^Main Street, Town · /);
+    // The position found for the weather on start is not a recorded one.
+    await expect.poll(() => page.weatherCall.mock.calls.length).toBe(1);
+    expect(line.query()).toBeNull();
+    await page.screen.getByRole("button", { name: "Check-In" }).click();
+    await expect.element(line).toHaveTextContent("Main Street, Town · ±640 m · low accuracy");
+    expect(line.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      page.tile("Working Hrs").element().getBoundingClientRect().bottom,
+    );
+  });
+
   it("greets the user by name and asks for the weather at the position it found on start", async () => {
     const page = await setup();
     await expect.element(page.screen.getByText("alice")).toBeVisible();

@@ -25,6 +25,7 @@ import { useCheckRoad } from "@/features/home/presentation/check_road/use_check_
 import styles from "@/features/home/presentation/views/tab/home_tab.module.css";
 import { CheckInOutButton } from "@/features/home/presentation/views/widgets/check_in_out_button";
 import { MissedCheckOutBanner } from "@/features/home/presentation/views/widgets/missed_check_out_banner";
+import { RecordedPlaceLine } from "@/features/home/presentation/views/widgets/recorded_place_line";
 import { TimeTiles } from "@/features/home/presentation/views/widgets/time_tiles";
 import { TodayAttendanceList } from "@/features/home/presentation/views/widgets/today_attendance_list";
 import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
@@ -84,6 +85,7 @@ export function HomeTab() {
       <MissedCheckOutBanner state={attendance} />
       <CheckInOutButton checkedIn={attendance.isCheckedIn} busy={busy} onTap={() => road.tap()} />
       <TimeTiles state={attendance} />
+      <RecordedPlaceLine place={attendance.recorded} />
       <TodayAttendanceList />
     </div>
   );
