@@ -1,7 +1,7 @@
 import { lightFormat } from "date-fns";
 
 /** "Sunday, 20 December": names from Intl, so no locale tables are bundled. */
-function weekdayDayMonth(date: Date): string {
+export function weekdayDayMonth(date: Date): string {
   const weekday = date.toLocaleDateString("en-US", { weekday: "long" });
   const month = date.toLocaleDateString("en-US", { month: "long" });
   return `${weekday}, ${lightFormat(date, "dd")} ${month}`;
