@@ -1,4 +1,4 @@
-import { eachDayOfInterval, lightFormat, startOfDay, startOfWeek } from "date-fns";
+import { eachDayOfInterval, startOfDay, startOfWeek } from "date-fns";
 import { minutesBetween, parseLocal } from "@/features/home/domain/attendance_time";
 import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 
@@ -19,11 +19,12 @@ export interface HoursOfRange {
   totalMinutes: number;
 }
 
-const dayKey = (date: Date) => lightFormat(date, "yyyy-MM-dd");
+// A number, not a formatted text: a year's range keys some 900 days and records.
+const dayKey = (date: Date) => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
 
 /** Minutes worked per check-in day; an open record or one that ends before it starts counts none. */
-function minutesByDay(records: readonly CheckInOutRecord[]): Map<string, number> {
-  const byDay = new Map<string, number>();
+function minutesByDay(records: readonly CheckInOutRecord[]): Map<number, number> {
+  const byDay = new Map<number, number>();
   for (const record of records) {
     const from = parseLocal(record.checkIn, PATTERN);
     const to = parseLocal(record.checkOut, PATTERN);

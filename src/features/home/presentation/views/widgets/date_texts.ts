@@ -1,10 +1,12 @@
 import { lightFormat } from "date-fns";
 
+// Made once: building a formatter costs far more than using one, and a chart names many days.
+const weekdayName = new Intl.DateTimeFormat("en-US", { weekday: "long" });
+const monthName = new Intl.DateTimeFormat("en-US", { month: "long" });
+
 /** "Sunday, 20 December": names from Intl, so no locale tables are bundled. */
 export function weekdayDayMonth(date: Date): string {
-  const weekday = date.toLocaleDateString("en-US", { weekday: "long" });
-  const month = date.toLocaleDateString("en-US", { month: "long" });
-  return `${weekday}, ${lightFormat(date, "dd")} ${month}`;
+  return `${weekdayName.format(date)}, ${lightFormat(date, "dd")} ${monthName.format(date)}`;
 }
 
 /** "Sunday, 20 December 2026". */

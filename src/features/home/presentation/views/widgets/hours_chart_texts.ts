@@ -6,7 +6,8 @@ import { weekdayDayMonth } from "@/features/home/presentation/views/widgets/date
 /** About this many labels fit under the chart at the phone's width. */
 const LABELS_ACROSS = 8;
 
-const shortMonth = (date: Date) => date.toLocaleDateString("en-US", { month: "short" });
+const shortMonth = new Intl.DateTimeFormat("en-US", { month: "short" });
+const shortWeekday = new Intl.DateTimeFormat("en-US", { weekday: "short" });
 
 /** The text under each bar, "" where labels would crowd: "Mon", "14" or "14 Dec". */
 export function barLabels(hours: HoursOfRange): string[] {
@@ -14,8 +15,8 @@ export function barLabels(hours: HoursOfRange): string[] {
   const step = Math.ceil(bars.length / LABELS_ACROSS);
   return bars.map(({ start }, index) => {
     if (index % step !== 0) return "";
-    if (byWeek) return `${lightFormat(start, "d")} ${shortMonth(start)}`;
-    if (bars.length <= 7) return start.toLocaleDateString("en-US", { weekday: "short" });
+    if (byWeek) return `${lightFormat(start, "d")} ${shortMonth.format(start)}`;
+    if (bars.length <= 7) return shortWeekday.format(start);
     return lightFormat(start, "d");
   });
 }
