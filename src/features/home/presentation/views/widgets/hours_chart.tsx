@@ -11,6 +11,8 @@ export function HoursChart(props: { hours: HoursOfRange }) {
   const { hours } = props;
   const highest = Math.max(1, ...hours.bars.map((bar) => bar.minutes));
   const labels = barLabels(hours);
+  // Wide bars each take their label centred; a sparse label starts at its bar.
+  const labelClass = labels.every(Boolean) ? styles.centred : styles.fromStart;
   return (
     <section aria-label="Hours at a glance" className={styles.chart}>
       <div className={styles.head} aria-hidden="true">
@@ -21,7 +23,7 @@ export function HoursChart(props: { hours: HoursOfRange }) {
         {hours.bars.map((bar, index) => (
           <div key={bar.start.getTime()} className={styles.column}>
             <div className={styles.bar} style={{ height: `${(bar.minutes / highest) * 100}%` }} />
-            {labels[index] && <span className={styles.label}>{labels[index]}</span>}
+            {labels[index] && <span className={labelClass}>{labels[index]}</span>}
           </div>
         ))}
       </div>

@@ -5,16 +5,20 @@ import { weekdayDayMonth } from "@/features/home/presentation/views/widgets/date
 
 /** About this many labels fit under the chart at the phone's width. */
 const LABELS_ACROSS = 8;
+/** The share of the chart's width a sparse label needs to its right. */
+const LABEL_ROOM = 0.1;
 
 const shortMonth = new Intl.DateTimeFormat("en-US", { month: "short" });
 const shortWeekday = new Intl.DateTimeFormat("en-US", { weekday: "short" });
 
-/** The text under each bar, "" where labels would crowd: "Mon", "14" or "14 Dec". */
+/** The text under each bar, "" where labels would crowd or be cut off: "Mon", "14" or "14 Dec". */
 export function barLabels(hours: HoursOfRange): string[] {
   const { bars, byWeek } = hours;
   const step = Math.ceil(bars.length / LABELS_ACROSS);
+  const roomAfter = (index: number) =>
+    step === 1 || (bars.length - index) / bars.length >= LABEL_ROOM;
   return bars.map(({ start }, index) => {
-    if (index % step !== 0) return "";
+    if (index % step !== 0 || !roomAfter(index)) return "";
     if (byWeek) return `${lightFormat(start, "d")} ${shortMonth.format(start)}`;
     if (bars.length <= 7) return shortWeekday.format(start);
     return lightFormat(start, "d");
