@@ -1,14 +1,13 @@
 import { isSameDay as sameCalendarDay } from "date-fns";
-import { lazy, Suspense, useMemo, useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import type { DateRange } from "react-day-picker";
+import { OnDemand } from "@/common_widgets/on_demand";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { colors } from "@/common_widgets/theme";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { log } from "@/core/utils/developer_log";
-import { parseLocal } from "@/features/home/domain/attendance_time";
-import { hoursOfRange } from "@/features/home/domain/hours_per_day";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { ChangeIndexEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
@@ -23,28 +22,16 @@ import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_prof
 import { SETTINGS_TAB_INDEX } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { rangeBounds } from "@/features/home/presentation/views/tab/attendance_range";
 import styles from "@/features/home/presentation/views/tab/attendance_tab.module.css";
-import { HoursChart } from "@/features/home/presentation/views/widgets/hours_chart";
 import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 
 // The calendar is not part of the first screen: it loads when the section is first opened.
 const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/range_calendar"));
-
-const RANGE_PATTERN = "yyyy-MM-dd HH:mm:ss";
-
-/** The chart's bars for a loaded range; none when the range's bounds do not read as dates. */
-function chartHours(state: CheckInOutRecordLoaded) {
-  const first = parseLocal(state.startDate, RANGE_PATTERN);
-  const last = parseLocal(state.endDate, RANGE_PATTERN);
-  return first && last && first <= last ? hoursOfRange(state.records, first, last) : null;
-}
+// Nor is the hours chart: the rows come first, the chart follows when its code is in.
+const HoursChart = lazy(() => import("@/features/home/presentation/views/widgets/hours_chart"));
 
 function RecordsPanel() {
   const state = useBlocState(CheckInOutRecordBloc);
-  const hours = useMemo(
-    () => (state instanceof CheckInOutRecordLoaded ? chartHours(state) : null),
-    [state],
-  );
   if (state instanceof GettingCheckInOutRecord) {
     return (
       <div className={styles.progress}>
@@ -61,13 +48,15 @@ function RecordsPanel() {
   }));
   return (
     <>
-      {hours && <HoursChart hours={hours} />}
+      <OnDemand>
+        <HoursChart records={state.records} startDate={state.startDate} endDate={state.endDate} />
+      </OnDemand>
       <section
         aria-label="Attendance records"
         className={styles.records}
         style={Ui.getBoxDecoration(colors.grey, 10)}
       >
-        <AttendanceRows rows={rows} pattern={RANGE_PATTERN} />
+        <AttendanceRows rows={rows} pattern="yyyy-MM-dd HH:mm:ss" />
       </section>
     </>
   );

@@ -1,14 +1,31 @@
-import { hoursAndMinutesText } from "@/features/home/domain/attendance_time";
-import type { HoursOfRange } from "@/features/home/domain/hours_per_day";
+import { useMemo } from "react";
+import { hoursAndMinutesText, parseLocal } from "@/features/home/domain/attendance_time";
+import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
+import { hoursOfRange } from "@/features/home/domain/hours_per_day";
 import styles from "@/features/home/presentation/views/widgets/hours_chart.module.css";
 import {
   barLabels,
   chartDescription,
 } from "@/features/home/presentation/views/widgets/hours_chart_texts";
 
-/** The hours worked per day (or week) of the range as bars, with the range's total. */
-export function HoursChart(props: { hours: HoursOfRange }) {
-  const { hours } = props;
+const RANGE_PATTERN = "yyyy-MM-dd HH:mm:ss";
+
+export interface HoursChartProps {
+  records: readonly CheckInOutRecord[];
+  /** The range the records were asked for, "yyyy-MM-dd HH:mm:ss". */
+  startDate: string;
+  endDate: string;
+}
+
+/** The hours of the range's records per day (or week) as bars, with the range's total. */
+export default function HoursChart(props: HoursChartProps) {
+  const { records, startDate, endDate } = props;
+  const hours = useMemo(() => {
+    const first = parseLocal(startDate, RANGE_PATTERN);
+    const last = parseLocal(endDate, RANGE_PATTERN);
+    return first && last && first <= last ? hoursOfRange(records, first, last) : null;
+  }, [records, startDate, endDate]);
+  if (!hours) return null;
   const highest = Math.max(1, ...hours.bars.map((bar) => bar.minutes));
   const labels = barLabels(hours);
   // Wide bars each take their label centred; a sparse label starts at its bar.
