@@ -6,6 +6,7 @@ import { defineConfig } from "vitest/config";
 import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "./scripts/find_chromium.mjs";
 import { emulateColorScheme } from "./src/test_support/color_scheme_command.ts";
 import { emulateContrast } from "./src/test_support/contrast_command.ts";
+import { emulateGeolocation } from "./src/test_support/geolocation_command.ts";
 
 const alias = {
   "@": fileURLToPath(new URL("./src", import.meta.url)),
@@ -87,7 +88,7 @@ export default defineConfig({
               },
             }),
             instances: [{ browser: "chromium", viewport: { width: 390, height: 844 } }],
-            commands: { emulateColorScheme, emulateContrast },
+            commands: { emulateColorScheme, emulateContrast, emulateGeolocation },
           },
         },
       },

@@ -119,7 +119,11 @@ Object.assign(window, {
   async pickRange(round: number): Promise<number> {
     answer = yearOfRecords(round * 1000);
     const firstCell = `${answer[0]!.checkIn.slice(8, 10)}-`;
-    recordBloc.add(new GetCheckInOutRecordsEvent(`start ${round}`, `end ${round}`));
+    // The year of the records, so the hours chart draws its weeks too; the seconds tell rounds apart.
+    const second = String(round % 60).padStart(2, "0");
+    recordBloc.add(
+      new GetCheckInOutRecordsEvent(`2026-01-01 00:00:${second}`, "2026-12-31 23:59:00"),
+    );
     for (;;) {
       await nextFrame();
       const rows = document.querySelectorAll(

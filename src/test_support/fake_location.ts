@@ -36,7 +36,7 @@ export class FakeLocationService implements LocationService {
 
   currentPosition(): Promise<DevicePosition> {
     this.prompts.push("position");
-    const position = this.setup.position ?? { latitude: 10.5, longitude: 20.25 };
+    const position = this.setup.position ?? { latitude: 10.5, longitude: 20.25, accuracy: 12 };
     return typeof position === "function" ? position() : Promise.resolve(position);
   }
 }

@@ -55,7 +55,11 @@ export class NativeLocationService implements LocationService {
         maximumAge: FRESH_FIX_MS,
         timeout: POSITION_TIMEOUT_MS,
       });
-      return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+      return {
+        latitude: position.coords.latitude,
+        longitude: position.coords.longitude,
+        accuracy: position.coords.accuracy,
+      };
     } catch (error) {
       if (error instanceof Error && /denied/i.test(error.message)) {
         throw new LocationPermissionDenied(error.message);

@@ -9,6 +9,8 @@ export const POSITION_TIMEOUT_MS = 20_000;
 export interface DevicePosition {
   latitude: number | null;
   longitude: number | null;
+  /** The fix's radius in metres, as the platform reports it; null when it reports none. */
+  accuracy: number | null;
 }
 
 /** The position was refused for want of permission: only the device's settings can change that. */

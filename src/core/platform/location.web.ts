@@ -46,7 +46,11 @@ export class WebLocationService implements LocationService {
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         (position) =>
-          resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+          resolve({
+            latitude: position.coords.latitude,
+            longitude: position.coords.longitude,
+            accuracy: position.coords.accuracy,
+          }),
         (error) =>
           reject(
             error.code === error.PERMISSION_DENIED

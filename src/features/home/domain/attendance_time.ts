@@ -37,9 +37,18 @@ export function parseLocal(text: string, pattern: ServerTimePattern): Date | und
   return rolled ? undefined : date;
 }
 
-/** Whole hours (not padded), ":", and the remaining whole minutes padded to two digits. */
-export function workTimeBetween(from: Date, to: Date): string {
-  const minutes = Math.floor((to.getTime() - from.getTime()) / 60_000);
-  if (minutes < 0) return "";
+/** Whole minutes from `from` to `to`; negative when `to` comes first. */
+export function minutesBetween(from: Date, to: Date): number {
+  return Math.floor((to.getTime() - from.getTime()) / 60_000);
+}
+
+/** Whole hours (not padded), ":", and the remaining minutes padded to two digits. */
+export function hoursAndMinutesText(minutes: number): string {
   return `${Math.floor(minutes / 60)}:${pad2(minutes % 60)}`;
+}
+
+/** The work time between two moments as `hoursAndMinutesText`; "" when `to` comes first. */
+export function workTimeBetween(from: Date, to: Date): string {
+  const minutes = minutesBetween(from, to);
+  return minutes < 0 ? "" : hoursAndMinutesText(minutes);
 }

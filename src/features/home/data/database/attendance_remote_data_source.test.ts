@@ -161,10 +161,11 @@ describe("getLocation", () => {
   }
 
   it("turns the position into the geocoder's address", async () => {
-    locating({ position: { latitude: 10.5, longitude: 20.25 } });
+    locating({ position: { latitude: 10.5, longitude: 20.25, accuracy: 640 } });
     const info = await source.getLocation();
     expect(info.latitude).toBe(10.5);
     expect(info.longitude).toBe(20.25);
+    expect(info.accuracy).toBe(640);
     expect(info.fullAddress).toMatch(/^\S.* Avalonia$/);
     expect(info.fullAddress).not.toContain("null");
     const [reverse] = await backend.controls.calls({ key: "reverse" });
@@ -186,7 +187,7 @@ describe("getLocation", () => {
     ],
     [
       "a permission denied for good goes on to the position without a prompt",
-      { permission: "deniedForGood", position: { latitude: null, longitude: 3 } },
+      { permission: "deniedForGood", position: { latitude: null, longitude: 3, accuracy: null } },
       ["position"],
       unreachable,
     ],

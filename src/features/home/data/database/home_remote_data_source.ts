@@ -257,7 +257,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       );
       const [first] = addresses;
       if (!first) throw new TypeError("no address for the position");
-      return new LocationInfo(composeAddress(first), latitude, longitude);
+      return new LocationInfo(composeAddress(first), latitude, longitude, position.accuracy);
     } catch (error) {
       return HttpHelper.handleException(error);
     }

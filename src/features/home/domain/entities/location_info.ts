@@ -5,11 +5,13 @@ export class LocationInfo extends Value {
     readonly fullAddress: string,
     readonly latitude: number,
     readonly longitude: number,
+    /** Metres; null when the platform reported none. */
+    readonly accuracy: number | null = null,
   ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.fullAddress, this.latitude, this.longitude];
+    return [this.fullAddress, this.latitude, this.longitude, this.accuracy];
   }
 }

@@ -96,12 +96,12 @@ export class CheckRoad {
       signal,
     );
     if (!(located instanceof LocationLoaded)) return;
-    const address = located.locationInfo.fullAddress;
+    const { fullAddress: address, accuracy } = located.locationInfo;
     log(address, { name: "locationFullAddress in LocationLoaded" });
     const status = await this.settledStatus(signal);
-    if (status === statusCheckOutSuccess) await this.checkIn(address, signal);
+    if (status === statusCheckOutSuccess) await this.checkIn(address, accuracy, signal);
     else if (status === statusCheckInSuccess || status === AttendanceHomeStatus.checkInSuccess)
-      await this.checkOut(address, signal);
+      await this.checkOut(address, accuracy, signal);
     // Not knowing whether the employee is in or out, the road sends nothing and asks again.
     else this.holders.attendance.add(new GetEmployeeCheckStatusEvent());
   }
@@ -120,11 +120,15 @@ export class CheckRoad {
     return settled.status;
   }
 
-  private async checkIn(address: string, signal: AbortSignal): Promise<void> {
+  private async checkIn(
+    address: string,
+    accuracy: number | null,
+    signal: AbortSignal,
+  ): Promise<void> {
     const { attendance } = this.holders;
     const answer = await next<AttendanceHomeState>(
       attendance,
-      () => attendance.add(new CheckInEvent(address)),
+      () => attendance.add(new CheckInEvent(address, accuracy)),
       (state) =>
         state.status === AttendanceHomeStatus.checkInSuccess ||
         state.status === AttendanceHomeStatus.checkInError,
@@ -133,7 +137,11 @@ export class CheckRoad {
     if (answer.status === AttendanceHomeStatus.checkInSuccess) await this.refresh(signal);
   }
 
-  private async checkOut(address: string, signal: AbortSignal): Promise<void> {
+  private async checkOut(
+    address: string,
+    accuracy: number | null,
+    signal: AbortSignal,
+  ): Promise<void> {
     const { attendance, utcTime } = this.holders;
     const time = await next<UTCTimeState>(
       utcTime,
@@ -146,7 +154,7 @@ export class CheckRoad {
     log(time.utcTime, { name: "utc time in GetUTCTimeBloc listener" });
     const answer = await next<AttendanceHomeState>(
       attendance,
-      () => attendance.add(new CheckOutEvent(address, time.utcTime)),
+      () => attendance.add(new CheckOutEvent(address, time.utcTime, accuracy)),
       (state) =>
         state.status === checkOutPhaseOne || state.status === AttendanceHomeStatus.checkOutError,
       signal,

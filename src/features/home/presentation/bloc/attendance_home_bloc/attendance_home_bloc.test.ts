@@ -50,8 +50,15 @@ const check = (overrides: Partial<EmployeeStatusCheck> = {}) => {
   return new EmployeeStatusCheck(c.status, c.recordId, c.checkIn, c.checkOut, c.hour);
 };
 
-const settled = (status: S, checkInTime: string, checkOutTime: string, workingTime: string) =>
-  new AttendanceHomeState(status, checkInTime, checkOutTime, workingTime, 7);
+const checkedInAt = new Date(2026, 11, 20, 8, 5, 30);
+
+const settled = (
+  status: S,
+  checkInTime: string,
+  checkOutTime: string,
+  workingTime: string,
+  checkInAt: Date | null = checkedInAt,
+) => new AttendanceHomeState(status, checkInTime, checkOutTime, workingTime, 7, checkInAt);
 
 describe("AttendanceHomeBloc status", () => {
   it.each([
@@ -69,7 +76,7 @@ describe("AttendanceHomeBloc status", () => {
     [
       "an employee who never checked in",
       check({ status: "out", checkIn: "", hour: 0 }),
-      settled(S.statusCheckOutSuccess, "--:--", "", "00:00"),
+      settled(S.statusCheckOutSuccess, "--:--", "", "00:00", null),
     ],
     [
       "a check-in time that does not parse",
@@ -107,32 +114,45 @@ describe("AttendanceHomeBloc status", () => {
 });
 
 describe("AttendanceHomeBloc check-in and check-out", () => {
+  const sent = { address: "here", accuracy: 12 };
   it.each([
-    ["a check-in", new CheckInEvent("here"), {}, S.checkInSuccess],
-    ["a failed check-in", new CheckInEvent("here"), { checkIn: failure }, S.checkInError],
-    ["a check-out", new CheckOutEvent("here", "2026-12-20 16:00:00"), {}, S.checkOutPhaseOne],
+    ["a check-in", new CheckInEvent("here", 12), {}, S.checkInSuccess, sent],
+    ["a failed check-in", new CheckInEvent("here", 12), { checkIn: failure }, S.checkInError],
+    [
+      "a check-out",
+      new CheckOutEvent("here", "2026-12-20 16:00:00", 12),
+      {},
+      S.checkOutPhaseOne,
+      sent,
+    ],
     [
       "a check-out answered false",
-      new CheckOutEvent("here", "2026-12-20 16:00:00"),
+      new CheckOutEvent("here", "2026-12-20 16:00:00", 12),
       { checkOut: Outcome.success(false) },
       S.checkOutPhaseOne,
+      sent,
     ],
     ["a failed check-out", new CheckOutEvent("here", "t"), { checkOut: failure }, S.checkOutError],
-  ])("%s ends in its status", async (_case, event, answers, status) => {
-    const { bloc } = buildBloc({
-      status: [Outcome.success(check({ status: "out", checkOut: "20-12-2026 12:00:00", hour: 4 }))],
-      ...answers,
-    });
-    const { states } = await runEvents(bloc, new GetEmployeeCheckStatusEvent(), event);
-    const before = settled(S.statusCheckOutSuccess, "08:05", "12:00", "04:00");
-    // A check-in clears the check-out time and leaves the check-in time for the status refresh.
-    const checkOutTime = status === S.checkInSuccess ? "" : "12:00";
-    expect(states.slice(1)).toEqual([
-      before,
-      before.copyWith(S.loading),
-      before.copyWith(status, { checkOutTime }),
-    ]);
-  });
+  ])(
+    "%s ends in its status and keeps where it was sent from",
+    async (_case, event, answers, status, recorded?) => {
+      const { bloc } = buildBloc({
+        status: [
+          Outcome.success(check({ status: "out", checkOut: "20-12-2026 12:00:00", hour: 4 })),
+        ],
+        ...answers,
+      });
+      const { states } = await runEvents(bloc, new GetEmployeeCheckStatusEvent(), event);
+      const before = settled(S.statusCheckOutSuccess, "08:05", "12:00", "04:00");
+      // A check-in clears the check-out time and leaves the check-in time for the status refresh.
+      const checkOutTime = status === S.checkInSuccess ? "" : "12:00";
+      expect(states.slice(1)).toEqual([
+        before,
+        before.copyWith(S.loading),
+        before.copyWith(status, { checkOutTime, recorded }),
+      ]);
+    },
+  );
 
   it("sends the check-out's address and the server's time", async () => {
     const { bloc, checkOut } = buildBloc();

@@ -83,6 +83,7 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
       checkInTime,
       checkOutTime,
       workingTime,
+      checkInAt: parseLocal(check.checkIn, SERVER_PATTERN) ?? null,
     });
   }
 
@@ -101,7 +102,12 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
       },
       (id) => {
         log(String(id), { name: "get post check in success" });
-        emit(this.state.copyWith(AttendanceHomeStatus.checkInSuccess, { checkOutTime: "" }));
+        emit(
+          this.state.copyWith(AttendanceHomeStatus.checkInSuccess, {
+            checkOutTime: "",
+            recorded: { address: event.checkInLocation, accuracy: event.accuracy },
+          }),
+        );
       },
     );
   }
@@ -123,7 +129,11 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
       },
       (answer) => {
         log(answer ? "true" : "false", { name: "get post check out success" });
-        emit(this.state.copyWith(AttendanceHomeStatus.checkOutPhaseOne));
+        emit(
+          this.state.copyWith(AttendanceHomeStatus.checkOutPhaseOne, {
+            recorded: { address: event.checkOutLocation, accuracy: event.accuracy },
+          }),
+        );
       },
     );
   }

@@ -5,12 +5,16 @@ export abstract class AttendanceHomeEvent extends FieldlessValue {}
 export class GetEmployeeCheckStatusEvent extends AttendanceHomeEvent {}
 
 export class CheckInEvent extends AttendanceHomeEvent {
-  constructor(readonly checkInLocation: string) {
+  constructor(
+    readonly checkInLocation: string,
+    /** The fix's accuracy in metres, kept for the home tab; the request does not carry it. */
+    readonly accuracy: number | null = null,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.checkInLocation];
+    return [this.checkInLocation, this.accuracy];
   }
 }
 
@@ -18,11 +22,13 @@ export class CheckOutEvent extends AttendanceHomeEvent {
   constructor(
     readonly checkOutLocation: string,
     readonly utcTime: string,
+    /** As for a check-in. */
+    readonly accuracy: number | null = null,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.checkOutLocation, this.utcTime];
+    return [this.checkOutLocation, this.utcTime, this.accuracy];
   }
 }

@@ -12,11 +12,19 @@ export enum AttendanceHomeStatus {
   checkOutError = "checkOutError",
 }
 
+/** The address sent with the last check-in or check-out, and the accuracy of its fix. */
+export interface RecordedPlace {
+  address: string;
+  accuracy: number | null;
+}
+
 export interface AttendanceHomeChanges {
   checkInTime?: string;
   checkOutTime?: string;
   workingTime?: string;
   checkOutId?: number;
+  checkInAt?: Date | null;
+  recorded?: RecordedPlace;
 }
 
 export class AttendanceHomeState extends Value {
@@ -26,6 +34,9 @@ export class AttendanceHomeState extends Value {
     readonly checkOutTime = "--:--",
     readonly workingTime = "00:00",
     readonly checkOutId = 0,
+    /** The moment of the status's check-in, local time; null when it has none. */
+    readonly checkInAt: Date | null = null,
+    readonly recorded: RecordedPlace | null = null,
   ) {
     super();
   }
@@ -37,6 +48,8 @@ export class AttendanceHomeState extends Value {
       changes.checkOutTime ?? this.checkOutTime,
       changes.workingTime ?? this.workingTime,
       changes.checkOutId ?? this.checkOutId,
+      changes.checkInAt === undefined ? this.checkInAt : changes.checkInAt,
+      changes.recorded ?? this.recorded,
     );
   }
 
@@ -49,7 +62,16 @@ export class AttendanceHomeState extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.status, this.checkInTime, this.checkOutTime, this.workingTime, this.checkOutId];
+    return [
+      this.status,
+      this.checkInTime,
+      this.checkOutTime,
+      this.workingTime,
+      this.checkOutId,
+      this.checkInAt?.getTime(),
+      this.recorded?.address,
+      this.recorded?.accuracy,
+    ];
   }
 
   override toString(): string {

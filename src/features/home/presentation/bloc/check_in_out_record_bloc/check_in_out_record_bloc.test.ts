@@ -44,7 +44,7 @@ describe("CheckInOutRecordBloc", () => {
     });
     expect(states).toEqual([
       new GettingCheckInOutRecord(),
-      new CheckInOutRecordLoaded([record(3)]),
+      new CheckInOutRecordLoaded([record(3)], "2026-12-12 00:00:00", "2026-12-12 23:59:00"),
     ]);
   });
 
@@ -61,7 +61,7 @@ describe("CheckInOutRecordBloc", () => {
     await wait(0);
     expect(states).toEqual([
       new GettingCheckInOutRecord(),
-      new CheckInOutRecordLoaded([record(2)]),
+      new CheckInOutRecordLoaded([record(2)], "2026-12-11 00:00:00", "2026-12-11 23:59:00"),
     ]);
   });
 });

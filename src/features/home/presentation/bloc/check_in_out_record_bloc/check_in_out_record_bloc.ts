@@ -40,7 +40,8 @@ export class CheckInOutRecordBloc extends Bloc<CheckInOutRecordEvent, CheckInOut
               this.getCheckInOutRecordUseCase.call(
                 new CheckInOutRecordParams(event.startDate, event.endDate),
               ),
-            loaded: (records) => new CheckInOutRecordLoaded(records),
+            loaded: (records) =>
+              new CheckInOutRecordLoaded(records, event.startDate, event.endDate),
             error: (failure) => new ErrorCheckInOutRecord(failure.message),
           },
         ),

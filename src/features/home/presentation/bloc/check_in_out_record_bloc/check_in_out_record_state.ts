@@ -9,12 +9,17 @@ export class CheckInOutRecordInitial extends CheckInOutRecordState {}
 export class GettingCheckInOutRecord extends CheckInOutRecordState {}
 
 export class CheckInOutRecordLoaded extends CheckInOutRecordState {
-  constructor(readonly records: readonly CheckInOutRecord[]) {
+  constructor(
+    readonly records: readonly CheckInOutRecord[],
+    /** The range the records were asked for, as the request sent it. */
+    readonly startDate: string,
+    readonly endDate: string,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.records.map((record) => record.id)];
+    return [this.records.map((record) => record.id), this.startDate, this.endDate];
   }
 }
 

@@ -8,8 +8,10 @@ import { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_r
 import { UserProfile } from "@/features/home/domain/entities/user_profile";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_event";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { AttendanceTab } from "@/features/home/presentation/views/tab/attendance_tab";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
@@ -17,14 +19,11 @@ async function setup(answer: Outcome<CheckInOutRecord[]>) {
   const rangeCall = vi.fn(async (_params: { startDate: string; endDate: string }) => answer);
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
   const bottomNavigation = new BottomNavigationBloc(() => []);
+  const recordBloc = new CheckInOutRecordBloc(fakeUseCase(rangeCall));
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
     screen: AttendanceTab,
-    holders: [
-      new CheckInOutRecordBloc(fakeUseCase(rangeCall)),
-      bottomNavigation,
-      new UserProfileBloc(fakeUseCase(profileCall)),
-    ],
+    holders: [recordBloc, bottomNavigation, new UserProfileBloc(fakeUseCase(profileCall))],
   });
   const { screen } = harness;
   const today = new Date();
@@ -39,7 +38,15 @@ async function setup(answer: Outcome<CheckInOutRecord[]>) {
     if (today.getDate() === 1) await dayButton(first).click();
     await dayButton(first).click();
   };
-  return { ...harness, rangeCall, profileCall, bottomNavigation, first, pickFromFirstDay };
+  return {
+    ...harness,
+    rangeCall,
+    profileCall,
+    bottomNavigation,
+    recordBloc,
+    first,
+    pickFromFirstDay,
+  };
 }
 
 describe("AttendanceTab", () => {
@@ -62,6 +69,38 @@ describe("AttendanceTab", () => {
       .toHaveTextContent(
         "DateCheck-InCheck-OutWork Hrs20-12-2609:15 AM17:40 PM8:2519-12-2609:00 AM",
       );
+  });
+
+  it("draws the range's hours per day above the rows, with the total and a spoken form", async () => {
+    const page = await setup(
+      Outcome.success([
+        new CheckInOutRecord(3, "2026-12-16 22:00:00", "2026-12-17 06:30:00"),
+        new CheckInOutRecord(2, "2026-12-15 13:00:00", "2026-12-15 17:15:00"),
+        new CheckInOutRecord(1, "2026-12-15 08:00:00", "2026-12-15 12:00:00"),
+      ]),
+    );
+    page.recordBloc.add(
+      new GetCheckInOutRecordsEvent("2026-12-14 00:00:00", "2026-12-20 23:59:00"),
+    );
+    const chart = page.screen.getByRole("region", { name: "Hours at a glance" });
+    await expect
+      .element(chart)
+      .toHaveTextContent(/^Hours per dayTotal 16:45MonTueWedThuFriSatSun$/);
+    const image = chart.getByRole("img");
+    expect(image.element().getAttribute("aria-label")).toBe(
+      "Hours per day. Monday, 14 December: 0:00; Tuesday, 15 December: 8:15; " +
+        "Wednesday, 16 December: 8:30; Thursday, 17 December: 0:00; Friday, 18 December: 0:00; " +
+        "Saturday, 19 December: 0:00; Sunday, 20 December: 0:00. Total 16:45",
+    );
+    const heights = [...image.element().children].map(
+      (column) => column.firstElementChild!.getBoundingClientRect().height,
+    );
+    expect(heights.map((height) => Math.round(height))).toEqual([0, 69, 71, 0, 0, 0, 0]);
+    const rows = page.screen.getByRole("region", { name: "Attendance records" });
+    expect(chart.element().getBoundingClientRect().bottom).toBeLessThan(
+      rows.element().getBoundingClientRect().top,
+    );
+    await expectNoAxeViolations();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { isSameDay as sameCalendarDay } from "date-fns";
 import { lazy, Suspense, useState } from "react";
 import type { DateRange } from "react-day-picker";
+import { OnDemand } from "@/common_widgets/on_demand";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { colors } from "@/common_widgets/theme";
@@ -26,6 +27,8 @@ import { Ui } from "@/features/home/presentation/views/widgets/ui";
 
 // The calendar is not part of the first screen: it loads when the section is first opened.
 const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/range_calendar"));
+// Nor is the hours chart: the rows come first, the chart follows when its code is in.
+const HoursChart = lazy(() => import("@/features/home/presentation/views/widgets/hours_chart"));
 
 function RecordsPanel() {
   const state = useBlocState(CheckInOutRecordBloc);
@@ -44,13 +47,18 @@ function RecordsPanel() {
     checkOut: record.checkOut,
   }));
   return (
-    <section
-      aria-label="Attendance records"
-      className={styles.records}
-      style={Ui.getBoxDecoration(colors.grey, 10)}
-    >
-      <AttendanceRows rows={rows} pattern="yyyy-MM-dd HH:mm:ss" />
-    </section>
+    <>
+      <OnDemand>
+        <HoursChart records={state.records} startDate={state.startDate} endDate={state.endDate} />
+      </OnDemand>
+      <section
+        aria-label="Attendance records"
+        className={styles.records}
+        style={Ui.getBoxDecoration(colors.grey, 10)}
+      >
+        <AttendanceRows rows={rows} pattern="yyyy-MM-dd HH:mm:ss" />
+      </section>
+    </>
   );
 }
 

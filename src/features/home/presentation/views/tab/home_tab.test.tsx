@@ -118,6 +118,39 @@ describe("HomeTab", () => {
     expect(tiles.map((tile) => tile.element().firstElementChild!.textContent)).toEqual(values);
   });
 
+  it("warns above the button of a check-in left open since an earlier day", async () => {
+    const page = await setup({
+      status: Outcome.success(new EmployeeStatusCheck("in", 8, "19-12-2026 22:40:00", "", 0)),
+    });
+    const banner = page.screen.getByRole("status").filter({ hasText: "still checked in" });
+    await expect
+      .element(banner)
+      .toHaveTextContent(
+        "You are still checked in since Saturday, 19 December 22:40. Check out now, or ask HR to correct the day.",
+      );
+    const button = page.screen.getByRole("button", { name: "Check-Out" });
+    expect(banner.element().getBoundingClientRect().bottom).toBeLessThanOrEqual(
+      button.element().getBoundingClientRect().top,
+    );
+    await button.click();
+    await expect.poll(() => page.checkOutCall.mock.calls.length).toBe(1);
+  });
+
+  it("shows below the tiles where the check-in was recorded, once it is sent", async () => {
+    const page = await setup({
+      location: Outcome.success(new LocationInfo("Main Street, Town", 10.5, 20.25, 640)),
+    });
+    const line = page.screen.getByText(/^Main Street, Town · /);
+    // The position found for the weather on start is not a recorded one.
+    await expect.poll(() => page.weatherCall.mock.calls.length).toBe(1);
+    expect(line.query()).toBeNull();
+    await page.screen.getByRole("button", { name: "Check-In" }).click();
+    await expect.element(line).toHaveTextContent("Main Street, Town · ±640 m · low accuracy");
+    expect(line.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      page.tile("Working Hrs").element().getBoundingClientRect().bottom,
+    );
+  });
+
   it("greets the user by name and asks for the weather at the position it found on start", async () => {
     const page = await setup();
     await expect.element(page.screen.getByText("alice")).toBeVisible();

@@ -1,4 +1,5 @@
-import { useEffect } from "react";
+import { lazy, useEffect } from "react";
+import { OnDemand } from "@/common_widgets/on_demand";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -29,6 +30,18 @@ import { TodayAttendanceList } from "@/features/home/presentation/views/widgets/
 import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
 import { UserHeaderWidget } from "@/features/home/presentation/views/widgets/user_header_widget";
 import { WeatherDateTimeWidget } from "@/features/home/presentation/views/widgets/weather_date_time_widget";
+
+// The banner and the line are rarely shown, so their code stays out of the first screen.
+const MissedCheckOutBanner = lazy(() =>
+  import("@/features/home/presentation/views/widgets/missed_check_out_banner").then((module) => ({
+    default: module.MissedCheckOutBanner,
+  })),
+);
+const RecordedPlaceLine = lazy(() =>
+  import("@/features/home/presentation/views/widgets/recorded_place_line").then((module) => ({
+    default: module.RecordedPlaceLine,
+  })),
+);
 
 const BUSY_STATUSES = new Set([
   AttendanceHomeStatus.loading,
@@ -80,8 +93,14 @@ export function HomeTab() {
     <div className={styles.page}>
       <UserHeaderWidget />
       <WeatherDateTimeWidget />
+      <OnDemand>
+        <MissedCheckOutBanner state={attendance} />
+      </OnDemand>
       <CheckInOutButton checkedIn={attendance.isCheckedIn} busy={busy} onTap={() => road.tap()} />
       <TimeTiles state={attendance} />
+      <OnDemand>
+        <RecordedPlaceLine place={attendance.recorded} />
+      </OnDemand>
       <TodayAttendanceList />
     </div>
   );

@@ -1,0 +1,49 @@
+import { useMemo } from "react";
+import { hoursAndMinutesText, parseLocal } from "@/features/home/domain/attendance_time";
+import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
+import { hoursOfRange } from "@/features/home/domain/hours_per_day";
+import styles from "@/features/home/presentation/views/widgets/hours_chart.module.css";
+import {
+  barLabels,
+  chartDescription,
+} from "@/features/home/presentation/views/widgets/hours_chart_texts";
+
+const RANGE_PATTERN = "yyyy-MM-dd HH:mm:ss";
+
+export interface HoursChartProps {
+  records: readonly CheckInOutRecord[];
+  /** The range the records were asked for, "yyyy-MM-dd HH:mm:ss". */
+  startDate: string;
+  endDate: string;
+}
+
+/** The hours of the range's records per day (or week) as bars, with the range's total. */
+export default function HoursChart(props: HoursChartProps) {
+  const { records, startDate, endDate } = props;
+  const hours = useMemo(() => {
+    const first = parseLocal(startDate, RANGE_PATTERN);
+    const last = parseLocal(endDate, RANGE_PATTERN);
+    return first && last && first <= last ? hoursOfRange(records, first, last) : null;
+  }, [records, startDate, endDate]);
+  if (!hours) return null;
+  const highest = Math.max(1, ...hours.bars.map((bar) => bar.minutes));
+  const labels = barLabels(hours);
+  // Wide bars each take their label centred; a sparse label starts at its bar.
+  const labelClass = labels.every(Boolean) ? styles.centred : styles.fromStart;
+  return (
+    <section aria-label="Hours at a glance" className={styles.chart}>
+      <div className={styles.head} aria-hidden="true">
+        <span>{hours.byWeek ? "Hours per week" : "Hours per day"}</span>
+        <span className={styles.total}>Total {hoursAndMinutesText(hours.totalMinutes)}</span>
+      </div>
+      <div role="img" aria-label={chartDescription(hours)} className={styles.bars}>
+        {hours.bars.map((bar, index) => (
+          <div key={bar.start.getTime()} className={styles.column}>
+            <div className={styles.bar} style={{ height: `${(bar.minutes / highest) * 100}%` }} />
+            {labels[index] && <span className={labelClass}>{labels[index]}</span>}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,36 @@
+import { lightFormat } from "date-fns";
+import { hoursAndMinutesText } from "@/features/home/domain/attendance_time";
+import type { HoursBar, HoursOfRange } from "@/features/home/domain/hours_per_day";
+import { weekdayDayMonth } from "@/features/home/presentation/views/widgets/date_texts";
+
+/** About this many labels fit under the chart at the phone's width. */
+const LABELS_ACROSS = 8;
+/** The share of the chart's width a sparse label needs to its right. */
+const LABEL_ROOM = 0.1;
+
+const shortMonth = new Intl.DateTimeFormat("en-US", { month: "short" });
+const shortWeekday = new Intl.DateTimeFormat("en-US", { weekday: "short" });
+
+/** The text under each bar, "" where labels would crowd or be cut off: "Mon", "14" or "14 Dec". */
+export function barLabels(hours: HoursOfRange): string[] {
+  const { bars, byWeek } = hours;
+  const step = Math.ceil(bars.length / LABELS_ACROSS);
+  const roomAfter = (index: number) =>
+    step === 1 || (bars.length - index) / bars.length >= LABEL_ROOM;
+  return bars.map(({ start }, index) => {
+    if (index % step !== 0 || !roomAfter(index)) return "";
+    if (byWeek) return `${lightFormat(start, "d")} ${shortMonth.format(start)}`;
+    if (bars.length <= 7) return shortWeekday.format(start);
+    return lightFormat(start, "d");
+  });
+}
+
+const spokenBar = (bar: HoursBar, byWeek: boolean) =>
+  `${byWeek ? "week of " : ""}${weekdayDayMonth(bar.start)}: ${hoursAndMinutesText(bar.minutes)}`;
+
+/** What a screen reader says for the chart: every bar, then the total. */
+export function chartDescription(hours: HoursOfRange): string {
+  const unit = hours.byWeek ? "Hours per week" : "Hours per day";
+  const bars = hours.bars.map((bar) => spokenBar(bar, hours.byWeek)).join("; ");
+  return `${unit}. ${bars}. Total ${hoursAndMinutesText(hours.totalMinutes)}`;
+}

@@ -1,0 +1,9 @@
+import type { RecordedPlace } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
+import { recordedPlaceText } from "@/features/home/presentation/views/widgets/recorded_place";
+import styles from "@/features/home/presentation/views/widgets/recorded_place_line.module.css";
+
+/** Where the last check-in or check-out of this run was recorded; nothing before the first. */
+export function RecordedPlaceLine(props: { place: RecordedPlace | null }) {
+  if (!props.place) return null;
+  return <p className={styles.line}>{recordedPlaceText(props.place)}</p>;
+}
