@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import type { Page, Response } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
@@ -6,6 +5,7 @@ import { addressAt } from "../demo/services/places.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
+import { pickMonthRange } from "./journey_steps.ts";
 
 const POSITION = { latitude: 52.3731, longitude: 4.8922 };
 /** The device runs two hours ahead of the server, so a device time sent as the check-out shows. */
@@ -135,16 +135,8 @@ describe("the attendance tab", () => {
     await todays;
     await page.getByRole("button", { name: "Calendar" }).click();
     const today = new Date(Date.now() + DEVICE_AHEAD_MS);
-    const first = new Date(today.getFullYear(), today.getMonth(), 1);
-    const dayButton = (date: Date) =>
-      page.getByRole("button", {
-        name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
-      });
     const answer: Promise<Response> = rangeAnswer();
-    await dayButton(first).click();
-    await dayButton(
-      new Date(today.getFullYear(), today.getMonth(), Math.min(today.getDate(), 20)),
-    ).click();
+    await pickMonthRange(page, today);
     const { result } = (await (await answer).json()) as {
       result: { records: { id: number; check_in: string | false; check_out: string | false }[] };
     };
