@@ -1,4 +1,4 @@
-import type { Page, Response } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
 import { addressAt } from "../demo/services/places.ts";
@@ -127,17 +127,9 @@ describe("attendance on the home tab", () => {
 describe("the attendance tab", () => {
   it("shows the records of a picked range with their work times", async () => {
     const page = await openSignedIn({ granted: true });
-    const rangeAnswer = () =>
-      page.waitForResponse((response) => response.url().includes("/web/dataset/search_read"));
-    // The tab asks for today's records first.
-    const todays = rangeAnswer();
-    await page.getByRole("tab", { name: "ATTENDANCE" }).click();
-    await todays;
-    await page.getByRole("button", { name: "Calendar" }).click();
     const today = new Date(Date.now() + DEVICE_AHEAD_MS);
-    const answer: Promise<Response> = rangeAnswer();
-    await pickMonthRange(page, today);
-    const { result } = (await (await answer).json()) as {
+    const answer = await pickMonthRange(page, today);
+    const { result } = (await answer.json()) as {
       result: { records: { id: number; check_in: string | false; check_out: string | false }[] };
     };
     expect(result.records.length).toBeGreaterThan(3);

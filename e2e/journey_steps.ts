@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import type { Page } from "playwright-core";
+import type { Page, Response } from "playwright-core";
 
 /** A day of the attendance tab's open calendar, whether or not it is today. */
 export const calendarDay = (page: Page, date: Date) =>
@@ -7,14 +7,25 @@ export const calendarDay = (page: Page, date: Date) =>
     name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
   });
 
-/** Picks the range from the month's first day to `today` (the 20th at the latest). */
-export async function pickMonthRange(page: Page, today: Date) {
+/**
+ * Opens the attendance tab and, once its own answer for today is in, picks the range from the
+ * month's first day to `today` (the 20th at the latest); gives the picked range's answer.
+ */
+export async function pickMonthRange(page: Page, today: Date): Promise<Response> {
+  const recordsAnswer = () =>
+    page.waitForResponse((response) => response.url().includes("/web/dataset/search_read"));
+  const todays = recordsAnswer();
+  await page.getByRole("tab", { name: "ATTENDANCE" }).click();
+  await todays;
+  await page.getByRole("button", { name: "Calendar" }).click();
+  const picked = recordsAnswer();
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
   await calendarDay(page, first).click();
   await calendarDay(
     page,
     new Date(today.getFullYear(), today.getMonth(), Math.min(today.getDate(), 20)),
   ).click();
+  return picked;
 }
 
 /** Picks `day` in the time-off form's date dialog of `field`. */

@@ -59,16 +59,7 @@ describe.each(askedSchemes())("the README's screens in the %s scheme", (scheme) 
     await page.getByRole("img", { name: "Weather" }).waitFor();
     await shoot("home_checked_in");
 
-    const recordsAnswer = () =>
-      page.waitForResponse((response) => response.url().includes("/web/dataset/search_read"));
-    // The tab asks for today's records first; the picked range's answer comes after.
-    const todays = recordsAnswer();
-    await page.getByRole("tab", { name: "ATTENDANCE" }).click();
-    await todays;
-    await page.getByRole("button", { name: "Calendar" }).click();
-    const picked = recordsAnswer();
     await pickMonthRange(page, new Date());
-    await picked;
     await shoot("attendance_range");
 
     await page.getByRole("tab", { name: "TIME OFF" }).click();
