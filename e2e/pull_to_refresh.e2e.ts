@@ -23,6 +23,7 @@ describe("pull to refresh", () => {
     await page.getByRole("tab", { name: "TIME OFF" }).tap();
     await page.getByRole("region", { name: "Leave balances" }).waitFor();
     const since = await controls.lastSeq();
+    await page.locator('[data-pull="ready"]').waitFor();
 
     const touch = await page.context().newCDPSession(page);
     const finger = async (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>

@@ -1,5 +1,11 @@
-/** A finger put on `element` near its top, moved down by `distance` in steps, and lifted. */
-export function pullDown(element: Element, distance: number): void {
+import { expect } from "vitest";
+
+/**
+ * A finger put on `element` near its top, moved down by `distance` in steps, and lifted, once the
+ * pull area around it follows touches.
+ */
+export async function pullDown(element: Element, distance: number): Promise<void> {
+  await expect.poll(() => element.closest('[data-pull="ready"]')).not.toBeNull();
   const box = element.getBoundingClientRect();
   const x = box.left + box.width / 2;
   const startY = box.top + 20;

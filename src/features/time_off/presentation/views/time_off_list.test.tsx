@@ -55,7 +55,7 @@ describe("TimeOffHistory", () => {
     const page = await setup(Outcome.success([]));
     const empty = page.screen.getByText("No items");
     await expect.element(empty).toBeVisible();
-    pullDown(empty.element(), 200);
+    await pullDown(empty.element(), 200);
     await expect.poll(() => page.historyCall.mock.calls.length).toBe(2);
   });
 

@@ -16,9 +16,10 @@ import type { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
 import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
 import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
-import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
-import { PullToRefresh, PULL_THRESHOLD_PX } from "@/common_widgets/pull_to_refresh";
+import { PULL_THRESHOLD_PX } from "@/common_widgets/pull_indicator";
+import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { pullDown } from "@/test_support/pull_gesture";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
@@ -178,19 +179,19 @@ describe("BottomNavigation", () => {
       const opened = label === "HOME" ? 0 : 1;
       await expect.poll(counts).toEqual(sent(page).map(() => opened));
 
-      pullDown(body.element(), PULL_THRESHOLD_PX);
+      await pullDown(body.element(), PULL_THRESHOLD_PX);
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(counts()).toEqual(sent(page).map(() => opened));
 
-      pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
+      await pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
       // A second pull while the first is still showing its spinner is the same pull.
-      pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
+      await pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
       await expect.poll(counts).toEqual(sent(page).map(() => opened + 1));
       await expect.element(page.screen.getByRole("status", { name: "Refreshing" })).toBeVisible();
       await expect
         .element(page.screen.getByRole("status", { name: "Refreshing" }))
         .not.toBeInTheDocument();
-      pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
+      await pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
       await expect.poll(counts).toEqual(sent(page).map(() => opened + 2));
     },
   );

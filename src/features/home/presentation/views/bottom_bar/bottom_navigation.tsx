@@ -10,10 +10,8 @@ import {
 import { ChangeIndexEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import styles from "@/features/home/presentation/views/bottom_bar/bottom_navigation.module.css";
 import { ExitDialog } from "@/features/home/presentation/views/bottom_bar/exit_dialog";
-import {
-  TabRefreshContext,
-  useTabRefreshes,
-} from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
+import { TabRefreshContext } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
+import { useTabRefreshes } from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
 
 function Loading() {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from "react";
+import { useMemo } from "react";
 import { useBloc } from "@/core/bloc/react";
 import { log } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
@@ -15,6 +15,7 @@ import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/to
 import { GetTodayAttendanceHistoryEvent } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_event";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
+import type { TabRefreshes } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import {
   ATTENDANCE_TAB_INDEX,
   NOTES_TAB_INDEX,
@@ -26,17 +27,6 @@ import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_lea
 import { GetTotalLeavesEvent } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_event";
 
 /** What choosing each tab asks its state holders for, by tab index. */
-export type TabRefreshes = Readonly<Partial<Record<number, () => void>>>;
-
-/** The refreshes of the main screen, offered to its pages so that a pull asks what a tab tap asks. */
-export const TabRefreshContext = createContext<TabRefreshes>({});
-
-/** The refresh that choosing tab `index` sends; nothing outside the main screen. */
-export function useTabRefresh(index: number): () => void {
-  const refreshes = useContext(TabRefreshContext);
-  return () => refreshes[index]?.();
-}
-
 export function useTabRefreshes(): TabRefreshes {
   const userProfileBloc = useBloc(UserProfileBloc);
   const attendanceHomeBloc = useBloc(AttendanceHomeBloc);

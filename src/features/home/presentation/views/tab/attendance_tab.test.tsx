@@ -83,7 +83,7 @@ describe("AttendanceTab", () => {
     await page.pickFromFirstDay();
     const empty = page.screen.getByText("No items");
     await expect.element(empty).toBeVisible();
-    pullDown(empty.element(), 200);
+    await pullDown(empty.element(), 200);
     await expect.poll(() => page.rangeCall.mock.calls.length).toBe(2);
     const [picked, pulled] = page.rangeCall.mock.calls.map(([params]) => params.startDate);
     expect(pulled).toBe(picked);

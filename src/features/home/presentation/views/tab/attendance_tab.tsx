@@ -19,7 +19,7 @@ import {
 } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_state";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
-import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import {
   ATTENDANCE_TAB_INDEX,
   SETTINGS_TAB_INDEX,

@@ -22,7 +22,7 @@ import {
   ErrorAllStage,
   GettingAllStage,
 } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_state";
-import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import { NOTES_TAB_INDEX } from "@/features/home/presentation/views/bottom_bar/tabs";
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
 import styles from "@/features/home/presentation/views/tab/notes_tab.module.css";

@@ -4,7 +4,7 @@ import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_context";
-import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import { TIME_OFF_TAB_INDEX } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { logTimeZone } from "@/features/home/presentation/views/tab/time_off_zone_log";
 import styles from "@/features/home/presentation/views/tab/time_off_tab.module.css";
