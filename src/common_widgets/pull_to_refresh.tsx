@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { PullIndicator } from "@/common_widgets/pull_indicator";
+import { log } from "@/core/utils/developer_log";
 import styles from "@/common_widgets/pull_to_refresh.module.css";
 
 interface PullToRefreshProps {
@@ -23,9 +24,13 @@ export function PullToRefresh({ onRefresh, refreshing, className, children }: Pu
 
   useEffect(() => {
     let gone = false;
-    void import("@/common_widgets/pull_indicator").then((module) => {
-      if (!gone) setIndicator(() => module.PullIndicator);
-    });
+    // Without its code (offline before it was cached) the page only lacks the pull.
+    import("@/common_widgets/pull_indicator").then(
+      (module) => {
+        if (!gone) setIndicator(() => module.PullIndicator);
+      },
+      (error: unknown) => log("the pull gesture did not load", { error }),
+    );
     return () => {
       gone = true;
     };

@@ -42,7 +42,7 @@ function HistoryBody() {
 }
 
 /** Earlier requests with their approval states; the tab asks for them before opening this. */
-export function TimeOffHistory() {
+function TimeOffHistoryScreen() {
   const navigator = useNavigator();
   const historyBloc = useBloc(GetTimeOffHistoryBloc);
   const loading = useBlocState(GetTimeOffHistoryBloc) instanceof GettingTimeOffHistory;
@@ -65,3 +65,8 @@ export function TimeOffHistory() {
     </div>
   );
 }
+
+// Bound under another name inside the module: the bundler would otherwise rename whichever of this
+// and the entity class of the same name comes second in its chunk, and the log prints the class by
+// name.
+export { TimeOffHistoryScreen as TimeOffHistory };
