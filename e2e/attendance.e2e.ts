@@ -1,11 +1,11 @@
-import { format } from "date-fns";
-import type { Page, Response } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
 import { addressAt } from "../demo/services/places.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
+import { pickMonthRange } from "./journey_steps.ts";
 
 const POSITION = { latitude: 52.3731, longitude: 4.8922 };
 /** The device runs two hours ahead of the server, so a device time sent as the check-out shows. */
@@ -127,25 +127,9 @@ describe("attendance on the home tab", () => {
 describe("the attendance tab", () => {
   it("shows the records of a picked range with their work times", async () => {
     const page = await openSignedIn({ granted: true });
-    const rangeAnswer = () =>
-      page.waitForResponse((response) => response.url().includes("/web/dataset/search_read"));
-    // The tab asks for today's records first.
-    const todays = rangeAnswer();
-    await page.getByRole("tab", { name: "ATTENDANCE" }).click();
-    await todays;
-    await page.getByRole("button", { name: "Calendar" }).click();
     const today = new Date(Date.now() + DEVICE_AHEAD_MS);
-    const first = new Date(today.getFullYear(), today.getMonth(), 1);
-    const dayButton = (date: Date) =>
-      page.getByRole("button", {
-        name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
-      });
-    const answer: Promise<Response> = rangeAnswer();
-    await dayButton(first).click();
-    await dayButton(
-      new Date(today.getFullYear(), today.getMonth(), Math.min(today.getDate(), 20)),
-    ).click();
-    const { result } = (await (await answer).json()) as {
+    const answer = await pickMonthRange(page, today);
+    const { result } = (await answer.json()) as {
       result: { records: { id: number; check_in: string | false; check_out: string | false }[] };
     };
     expect(result.records.length).toBeGreaterThan(3);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
 import { TestControls, type CallLogEntry } from "../demo/test_support/test_controls_client.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
+import { fillRequest, pickDate } from "./journey_steps.ts";
 import { chooseServerAndDatabase, signIn } from "./sign_in_steps.ts";
 
 let app: AppSession;
@@ -47,30 +48,9 @@ async function openRequestForm(page: Page) {
   await page.getByLabel("Time Off Type").waitFor();
 }
 
-async function pickDate(page: Page, field: "From" | "To", day: Date) {
-  await page.getByLabel(field, { exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: field });
-  await dialog.waitFor();
-  const dayButton = dialog.getByRole("button", {
-    name: new RegExp(`${format(day, "EEEE, MMMM do, yyyy")}$`),
-  });
-  while (!(await dayButton.isVisible())) {
-    await dialog.getByRole("button", { name: "Go to the Next Month" }).click();
-  }
-  await dayButton.click();
-  await dialog.waitFor({ state: "hidden" });
-}
-
 async function submitShows(page: Page, toast: string | RegExp) {
   await page.getByRole("button", { name: "Submit" }).click();
   await page.getByRole("status").getByText(toast, { exact: true }).waitFor();
-}
-
-async function fillRequest(page: Page, type: string, from: Date, to: Date, description: string) {
-  await page.getByLabel("Time Off Type").selectOption({ label: type });
-  await pickDate(page, "From", from);
-  await pickDate(page, "To", to);
-  await page.getByLabel("Description").fill(description);
 }
 
 const created = (): Promise<CallLogEntry[]> => controls.calls({ since, key: "hr.leave.create" });

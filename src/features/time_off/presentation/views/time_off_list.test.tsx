@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import "@/common_widgets/global.css";
 import { APIFailure } from "@/core/errors/failure";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -8,10 +8,12 @@ import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/tim
 import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
 import { TimeOffHistory } from "@/features/time_off/presentation/views/time_off_list";
 import { fakeUseCase } from "@/test_support/fake_use_case";
+import { pullDown } from "@/test_support/pull_gesture";
 import { renderScreen } from "@/test_support/screen_harness";
 
 async function setup(answer: Outcome<HistoryEntry[]>) {
-  const bloc = new GetTimeOffHistoryBloc(fakeUseCase(async () => answer));
+  const historyCall = vi.fn(async () => answer);
+  const bloc = new GetTimeOffHistoryBloc(fakeUseCase(historyCall));
   const harness = await renderScreen({
     route: RouteNames.timeOffHistory,
     screen: TimeOffHistory,
@@ -19,7 +21,7 @@ async function setup(answer: Outcome<HistoryEntry[]>) {
     below: [RouteNames.bottomNavigation],
   });
   bloc.add(new GetTimeOffHistoryEvent());
-  return harness;
+  return { ...harness, historyCall };
 }
 
 describe("TimeOffHistory", () => {
@@ -47,6 +49,14 @@ describe("TimeOffHistory", () => {
   ])("shows a fixed text for %s", async (_case, answer, text) => {
     const { screen } = await setup(answer);
     await expect.element(screen.getByText(text)).toBeVisible();
+  });
+
+  it("fetches the history again when pulled down", async () => {
+    const page = await setup(Outcome.success([]));
+    const empty = page.screen.getByText("No items");
+    await expect.element(empty).toBeVisible();
+    await pullDown(empty.element(), 200);
+    await expect.poll(() => page.historyCall.mock.calls.length).toBe(2);
   });
 
   it("closes by the profile picture and by the back arrow", async () => {

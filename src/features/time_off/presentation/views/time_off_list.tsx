@@ -1,8 +1,10 @@
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
-import { useBlocState } from "@/core/bloc/react";
+import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
+import { useBloc, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
 import {
   ErrorTimeOffHistory,
   GettingTimeOffHistory,
@@ -40,8 +42,10 @@ function HistoryBody() {
 }
 
 /** Earlier requests with their approval states; the tab asks for them before opening this. */
-export function TimeOffHistory() {
+function TimeOffHistoryScreen() {
   const navigator = useNavigator();
+  const historyBloc = useBloc(GetTimeOffHistoryBloc);
+  const loading = useBlocState(GetTimeOffHistoryBloc) instanceof GettingTimeOffHistory;
   return (
     <div className={styles.page}>
       <AppBarWidget
@@ -50,8 +54,19 @@ export function TimeOffHistory() {
         onBack={() => navigator.pop()}
       />
       <main className={styles.body}>
-        <HistoryBody />
+        <PullToRefresh
+          className={styles.pullArea}
+          onRefresh={() => historyBloc.add(new GetTimeOffHistoryEvent())}
+          refreshing={loading}
+        >
+          <HistoryBody />
+        </PullToRefresh>
       </main>
     </div>
   );
 }
+
+// Bound under another name inside the module: the bundler would otherwise rename whichever of this
+// and the entity class of the same name comes second in its chunk, and the log prints the class by
+// name.
+export { TimeOffHistoryScreen as TimeOffHistory };

@@ -16,7 +16,11 @@ import type { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
 import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
 import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import { BottomNavigation } from "@/features/home/presentation/views/bottom_bar/bottom_navigation";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
+import { PULL_THRESHOLD_PX } from "@/common_widgets/pull_indicator";
+import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
+import { pullDown } from "@/test_support/pull_gesture";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { APIFailure } from "@/core/errors/failure";
@@ -28,6 +32,16 @@ import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
+
+/** A page that refreshes when pulled, as every tab page does. */
+function PulledPage({ label, index }: { label: string; index: number }) {
+  const refresh = useTabRefresh(index);
+  return (
+    <PullToRefresh onRefresh={refresh} refreshing={false}>
+      <p>{`${label} page`}</p>
+    </PullToRefresh>
+  );
+}
 
 async function setup(shownTab = 0) {
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
@@ -43,7 +57,7 @@ async function setup(shownTab = 0) {
   const notesCall = vi.fn(async () => (asked.push("notes"), Outcome.success([])));
   const stagesCall = vi.fn(async () => (asked.push("stages"), Outcome.success([])));
   const bottomNavigationBloc = new BottomNavigationBloc(() =>
-    TABS.map((tab) => <p key={tab.label}>{`${tab.label} page`}</p>),
+    TABS.map((tab, index) => <PulledPage key={tab.label} label={tab.label} index={index} />),
   );
   bottomNavigationBloc.add(new BottomNavigationLoadPageEvent());
   bottomNavigationBloc.add(new ChangeIndexEvent(shownTab));
@@ -73,12 +87,16 @@ async function setup(shownTab = 0) {
     statusCall,
     historyCall,
     rangeCall,
+    notesCall,
+    stagesCall,
     asked,
     tab: (label: string) => screen.getByRole("tab", { name: label }),
     body: (label: string) => screen.getByText(`${label} page`),
     exitDialog: screen.getByRole("dialog", { name: "Exit" }),
   };
 }
+
+type Page = Awaited<ReturnType<typeof setup>>;
 
 describe("BottomNavigation", () => {
   it("shows the home page over five tabs of equal width, each with its label", async () => {
@@ -143,6 +161,40 @@ describe("BottomNavigation", () => {
       .poll(() => [page.statusCall.mock.calls.length, page.historyCall.mock.calls.length])
       .toEqual([1, 1]);
   });
+
+  it.each([
+    { label: "HOME", sent: (p: Page) => [p.statusCall, p.historyCall] },
+    { label: "TIME OFF", sent: (p: Page) => [p.leavesCall] },
+    { label: "ATTENDANCE", sent: (p: Page) => [p.rangeCall] },
+    { label: "SETTINGS", sent: (p: Page) => [p.profileCall] },
+    { label: "Notes", sent: (p: Page) => [p.notesCall, p.stagesCall] },
+  ])(
+    "a pull on $label sends what its tab sends, once per pull; a short pull sends nothing",
+    async ({ label, sent }) => {
+      const page = await setup(LABELS.indexOf(label));
+      const body = page.body(label);
+      await expect.element(body).toBeVisible();
+      const counts = () => sent(page).map((call) => call.mock.calls.length);
+      // A tab other than HOME is refreshed once when the screen opens on it.
+      const opened = label === "HOME" ? 0 : 1;
+      await expect.poll(counts).toEqual(sent(page).map(() => opened));
+
+      await pullDown(body.element(), PULL_THRESHOLD_PX);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(counts()).toEqual(sent(page).map(() => opened));
+
+      await pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
+      // A second pull while the first is still showing its spinner is the same pull.
+      await pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
+      await expect.poll(counts).toEqual(sent(page).map(() => opened + 1));
+      await expect.element(page.screen.getByRole("status", { name: "Refreshing" })).toBeVisible();
+      await expect
+        .element(page.screen.getByRole("status", { name: "Refreshing" }))
+        .not.toBeInTheDocument();
+      await pullDown(body.element(), 3 * PULL_THRESHOLD_PX);
+      await expect.poll(counts).toEqual(sent(page).map(() => opened + 2));
+    },
+  );
 
   it("takes back to the home page from another tab, then offers to exit; No and a tap outside keep the app open", async () => {
     const page = await setup();

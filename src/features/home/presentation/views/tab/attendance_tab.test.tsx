@@ -13,6 +13,7 @@ import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_
 import { AttendanceTab } from "@/features/home/presentation/views/tab/attendance_tab";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { fakeUseCase } from "@/test_support/fake_use_case";
+import { pullDown } from "@/test_support/pull_gesture";
 import { renderScreen } from "@/test_support/screen_harness";
 
 async function setup(answer: Outcome<CheckInOutRecord[]>) {
@@ -114,6 +115,17 @@ describe("AttendanceTab", () => {
     const page = await setup(answer);
     await page.pickFromFirstDay();
     await expect.element(page.screen.getByText(text)).toBeVisible();
+  });
+
+  it("asks for the picked range again when pulled down", async () => {
+    const page = await setup(Outcome.success([]));
+    await page.pickFromFirstDay();
+    const empty = page.screen.getByText("No items");
+    await expect.element(empty).toBeVisible();
+    await pullDown(empty.element(), 200);
+    await expect.poll(() => page.rangeCall.mock.calls.length).toBe(2);
+    const [picked, pulled] = page.rangeCall.mock.calls.map(([params]) => params.startDate);
+    expect(pulled).toBe(picked);
   });
 
   it("opens the settings tab with its refresh from the profile picture", async () => {

@@ -1,9 +1,10 @@
 import { isSameDay as sameCalendarDay } from "date-fns";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useRef, useState } from "react";
 import type { DateRange } from "react-day-picker";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
+import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { colors } from "@/common_widgets/theme";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
@@ -19,7 +20,11 @@ import {
 } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_state";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
-import { SETTINGS_TAB_INDEX } from "@/features/home/presentation/views/bottom_bar/tabs";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
+import {
+  ATTENDANCE_TAB_INDEX,
+  SETTINGS_TAB_INDEX,
+} from "@/features/home/presentation/views/bottom_bar/tabs";
 import { rangeBounds } from "@/features/home/presentation/views/tab/attendance_range";
 import styles from "@/features/home/presentation/views/tab/attendance_tab.module.css";
 import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
@@ -67,7 +72,11 @@ export function AttendanceTab() {
   const recordBloc = useBloc(CheckInOutRecordBloc);
   const bottomNavigationBloc = useBloc(BottomNavigationBloc);
   const userProfileBloc = useBloc(UserProfileBloc);
+  const refreshToday = useTabRefresh(ATTENDANCE_TAB_INDEX);
+  const loading = useBlocState(CheckInOutRecordBloc) instanceof GettingCheckInOutRecord;
   const [open, setOpen] = useState(false);
+  /** The last range picked, which a pull asks for again. */
+  const picked = useRef<{ from: Date; end: Date | undefined }>(undefined);
   const [range, setRange] = useState<DateRange | undefined>(() => {
     const today = new Date();
     return { from: today, to: today };
@@ -83,8 +92,18 @@ export function AttendanceTab() {
     log(`${String(next.from)} - ${String(next.to)}`, { name: "PickerDateRange args" });
     // A range of one day counts as a start day alone.
     const end = next.to && !sameCalendarDay(next.to, next.from) ? next.to : undefined;
-    const bounds = rangeBounds(next.from, end, new Date());
+    picked.current = { from: next.from, end };
+    sendRange(next.from, end);
+  };
+
+  const sendRange = (from: Date, end: Date | undefined) => {
+    const bounds = rangeBounds(from, end, new Date());
     recordBloc.add(new GetCheckInOutRecordsEvent(bounds.startDate, bounds.endDate));
+  };
+
+  const refresh = () => {
+    if (picked.current) sendRange(picked.current.from, picked.current.end);
+    else refreshToday();
   };
 
   // No profile page exists: the picture opens the settings tab, as its tab would.
@@ -94,7 +113,7 @@ export function AttendanceTab() {
   };
 
   return (
-    <div className={styles.page}>
+    <PullToRefresh className={styles.page} onRefresh={refresh} refreshing={loading}>
       <AppBarWidget title="Attendance" onProfileTap={openSettings} />
       <div className={styles.band}>
         <div className={styles.card} style={Ui.getBoxDecoration(colors.surface, 10)}>
@@ -123,6 +142,6 @@ export function AttendanceTab() {
         </div>
       </div>
       <RecordsPanel />
-    </div>
+    </PullToRefresh>
   );
 }

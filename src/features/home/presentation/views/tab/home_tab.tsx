@@ -1,5 +1,6 @@
 import { lazy, useEffect } from "react";
 import { OnDemand } from "@/common_widgets/on_demand";
+import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -16,13 +17,18 @@ import {
 } from "@/features/home/presentation/bloc/location_bloc/location_state";
 import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { GetTodayAttendanceHistoryEvent } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_event";
-import { ErrorTodayAttendanceHistory } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_state";
+import {
+  ErrorTodayAttendanceHistory,
+  GettingTodayAttendanceHistory,
+} from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_state";
 import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
 import { GettingUTCTime } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_state";
 import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { GetWeatherEvent } from "@/features/home/presentation/bloc/weather_bloc/weather_event";
 import { ErrorWeather } from "@/features/home/presentation/bloc/weather_bloc/weather_state";
+import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { useCheckRoad } from "@/features/home/presentation/check_road/use_check_road";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import styles from "@/features/home/presentation/views/tab/home_tab.module.css";
 import { CheckInOutButton } from "@/features/home/presentation/views/widgets/check_in_out_button";
 import { TimeTiles } from "@/features/home/presentation/views/widgets/time_tiles";
@@ -59,6 +65,10 @@ export function HomeTab() {
   const locating = useBlocState(LocationBloc) instanceof GettingLocation;
   const fetchingTime = useBlocState(GetUTCTimeBloc) instanceof GettingUTCTime;
   const { road, running } = useCheckRoad();
+  const refresh = useTabRefresh(HOME_TAB_INDEX);
+  const listLoading =
+    useBlocState(TodayAttendanceHistoryBloc) instanceof GettingTodayAttendanceHistory;
+  const refreshing = attendance.status === AttendanceHomeStatus.loading || listLoading;
 
   useEffect(() => {
     locationBloc.add(new GetLocationEvent(true));
@@ -90,7 +100,7 @@ export function HomeTab() {
   const busy = running || locating || fetchingTime || BUSY_STATUSES.has(attendance.status);
 
   return (
-    <div className={styles.page}>
+    <PullToRefresh className={styles.page} onRefresh={refresh} refreshing={refreshing}>
       <UserHeaderWidget />
       <WeatherDateTimeWidget />
       <OnDemand>
@@ -102,6 +112,6 @@ export function HomeTab() {
         <RecordedPlaceLine place={attendance.recorded} />
       </OnDemand>
       <TodayAttendanceList />
-    </div>
+    </PullToRefresh>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
+import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { ShimmerHorizontalList } from "@/common_widgets/shimmers";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -21,6 +22,8 @@ import {
   ErrorAllStage,
   GettingAllStage,
 } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_state";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
+import { NOTES_TAB_INDEX } from "@/features/home/presentation/views/bottom_bar/tabs";
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
 import styles from "@/features/home/presentation/views/tab/notes_tab.module.css";
 import { NotesList } from "@/features/home/presentation/views/widgets/notes_list";
@@ -66,6 +69,9 @@ export function NotesTab() {
   const navigator = useNavigator();
   const notesBloc = useBloc(GetAllNotesBloc);
   const [selectedStage, setSelectedStage] = useState<Stage>();
+  const refresh = useTabRefresh(NOTES_TAB_INDEX);
+  const notesLoading = useBlocState(GetAllNotesBloc) instanceof GettingAllNote;
+  const stagesLoading = useBlocState(GetAllStagesBloc) instanceof GettingAllStage;
 
   const openEditor = (args: CreateNotesOGArgs) => navigator.push(RouteNames.createNotesOG, args);
 
@@ -87,7 +93,13 @@ export function NotesTab() {
         </button>
         <StageSelector selected={selectedStage} onSelected={chooseStage} />
       </div>
-      <NoteListArea onOpen={(note) => openEditor({ note, isEdit: true })} />
+      <PullToRefresh
+        className={styles.listArea}
+        onRefresh={refresh}
+        refreshing={notesLoading || stagesLoading}
+      >
+        <NoteListArea onOpen={(note) => openEditor({ note, isEdit: true })} />
+      </PullToRefresh>
     </div>
   );
 }

@@ -1,8 +1,11 @@
 import { Fragment } from "react";
 import { CircularProgress } from "@/common_widgets/circular_progress";
+import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_context";
+import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
+import { TIME_OFF_TAB_INDEX } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { logTimeZone } from "@/features/home/presentation/views/tab/time_off_zone_log";
 import styles from "@/features/home/presentation/views/tab/time_off_tab.module.css";
 import { TimeOffInSightWidget } from "@/features/home/presentation/views/widgets/time_off_in_sight_widget";
@@ -55,6 +58,8 @@ export function TimeOffTab() {
   const historyBloc = useBloc(GetTimeOffHistoryBloc);
   // A second tap lands after the first opened its screen: it must not open another.
   const isTop = useIsTopScreenCheck();
+  const refresh = useTabRefresh(TIME_OFF_TAB_INDEX);
+  const loading = useBlocState(TotalLeavesBloc) instanceof GettingTotalLeaves;
   useCheckErrorToasts();
 
   const openRequest = () => {
@@ -71,7 +76,7 @@ export function TimeOffTab() {
   };
 
   return (
-    <div className={styles.page}>
+    <PullToRefresh className={styles.page} onRefresh={refresh} refreshing={loading}>
       <UserHeaderWidget />
       <WeatherDateTimeWidget />
       <Balances />
@@ -81,6 +86,6 @@ export function TimeOffTab() {
       <button type="button" className={styles.history} onClick={openHistory}>
         Time Off History
       </button>
-    </div>
+    </PullToRefresh>
   );
 }

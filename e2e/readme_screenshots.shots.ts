@@ -1,0 +1,92 @@
+import { addDays, startOfDay } from "date-fns";
+import type { Page } from "playwright-core";
+import { afterEach, describe, it } from "vitest";
+import { demoEmployee } from "../demo/seed_users.ts";
+import { openApp, type AppSession } from "./browser.ts";
+import { fillRequest, pickMonthRange } from "./journey_steps.ts";
+import { chooseServerAndDatabase, mainScreen, signIn } from "./sign_in_steps.ts";
+
+const SCHEMES = ["light", "dark"] as const;
+type Scheme = (typeof SCHEMES)[number];
+
+/** The colour schemes asked for by `npm run screenshots -- <scheme>…`, light by default. */
+function askedSchemes(): Scheme[] {
+  const asked = (process.env.VELMORA_SCREENSHOT_SCHEMES ?? "light").split(",");
+  const unknown = asked.filter((scheme) => !SCHEMES.includes(scheme as Scheme));
+  if (unknown.length > 0) throw new Error(`unknown colour scheme: ${unknown.join(", ")}`);
+  return asked as Scheme[];
+}
+
+const POSITION = { latitude: 52.3731, longitude: 4.8922 };
+const alice = demoEmployee();
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Waits until no spinner turns, so that a picture shows the screen as it settles. */
+async function settled(page: Page) {
+  await page.getByRole("progressbar").first().waitFor({ state: "hidden" });
+  // The toast area is a live region of its own; the calendar's month caption is another.
+  await page
+    .locator("[role=status][aria-live=polite]:not(.rdp-caption_label)")
+    .getByText(/./)
+    .first()
+    .waitFor({ state: "hidden" });
+}
+
+describe.each(askedSchemes())("the README's screens in the %s scheme", (scheme) => {
+  it("walks a newcomer's first screens", async () => {
+    app = await openApp({
+      context: { colorScheme: scheme, permissions: ["geolocation"], geolocation: POSITION },
+    });
+    const { page } = app;
+    const shoot = async (name: string) => {
+      await settled(page);
+      await page.screenshot({ path: `docs/screenshots/${scheme}/${name}.png`, scale: "css" });
+    };
+
+    await chooseServerAndDatabase(page, alice.database);
+    await page.getByRole("textbox", { name: "Username" }).fill(alice.login);
+    await shoot("sign_in");
+    await signIn(page, alice);
+    await mainScreen(page).waitFor();
+
+    await page.getByRole("button", { name: "Check-In" }).click();
+    await page.getByRole("button", { name: "Check-Out" }).waitFor();
+    await page.getByRole("img", { name: "Weather" }).waitFor();
+    await shoot("home_checked_in");
+
+    await pickMonthRange(page, new Date());
+    await shoot("attendance_range");
+
+    await page.getByRole("tab", { name: "TIME OFF" }).click();
+    await page.getByRole("region", { name: "Leave balances" }).waitFor();
+    await page.getByRole("button", { name: "Time Off Request" }).click();
+    await page.getByLabel("Time Off Type").waitFor();
+    const monday = nextMondayFourWeeksOn();
+    await fillRequest(page, "Holiday", monday, addDays(monday, 4), "Family week");
+    await shoot("time_off_request");
+    await page.getByRole("button", { name: "Back" }).click();
+
+    await page.getByRole("tab", { name: "SETTINGS" }).click();
+    await page.getByRole("button", { name: "Log Out" }).waitFor();
+    await shoot("settings");
+
+    await page.getByRole("tab", { name: "Notes" }).click();
+    await page.getByRole("button", { name: "Create" }).click();
+    await page.getByRole("toolbar", { name: "Formatting" }).waitFor();
+    await page.getByRole("textbox", { name: "Note" }).click();
+    await page.keyboard.type("Ask HR about the training budget for next quarter.");
+    await shoot("notes_editor");
+  });
+});
+
+/** A Monday four to five weeks ahead, clear of the seeded requests. */
+function nextMondayFourWeeksOn(): Date {
+  let day = addDays(startOfDay(new Date()), 28);
+  while (day.getDay() !== 1) day = addDays(day, 1);
+  return day;
+}
