@@ -16,9 +16,11 @@ import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/to
 import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
 import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { HomeTab } from "@/features/home/presentation/views/tab/home_tab";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
 installBuildSettings({
   loginServiceUrl: "https://login.example",
@@ -175,6 +177,21 @@ describe("HomeTab", () => {
     await expect
       .element(page.screen.getByRole("img", { name: "Weather" }))
       .toHaveAttribute("src", address);
+  });
+
+  it("passes the axe check with thumb-sized targets, checked out and checked in", async () => {
+    for (const status of [
+      new EmployeeStatusCheck("out", 7, "20-12-2026 08:00:00", "20-12-2026 12:30:00", 4.5),
+      new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 4.5),
+    ]) {
+      const page = await setup({ status: Outcome.success(status) });
+      await expect
+        .element(page.screen.getByRole("button", { name: /^Check-(In|Out)$/ }))
+        .toBeVisible();
+      await expectNoAxeViolations();
+      expectThumbSizedTargets();
+      await page.screen.unmount();
+    }
   });
 
   it("keeps the icon's place empty for a weather answer without elements", async () => {

@@ -28,7 +28,7 @@ function WeatherIcon() {
 function LiveClock() {
   const state = useBlocState(UpdateTimerCubit);
   return (
-    <p className={styles.clock} aria-label="Clock">
+    <p className={styles.clock} role="timer" aria-label="Clock">
       {state instanceof UpdateTimerUIState ? state.currentTime : ""}
     </p>
   );
