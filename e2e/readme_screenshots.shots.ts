@@ -54,9 +54,14 @@ describe.each(askedSchemes())("the README's screens in the %s scheme", (scheme) 
     await signIn(page, alice);
     await mainScreen(page).waitFor();
 
-    await page.getByRole("button", { name: "Check-In" }).click();
+    await page.getByRole("button", { name: /^Check-(In|Out)$/ }).waitFor();
+    // The second scheme's walk finds alice still checked in from the first.
+    const checkIn = page.getByRole("button", { name: "Check-In" });
+    if (await checkIn.isVisible()) await checkIn.click();
     await page.getByRole("button", { name: "Check-Out" }).waitFor();
     await page.getByRole("img", { name: "Weather" }).waitFor();
+    // The clock shows from its first tick on.
+    await page.getByRole("timer", { name: "Clock" }).filter({ hasText: /\d/ }).waitFor();
     await shoot("home_checked_in");
 
     await pickMonthRange(page, new Date());
