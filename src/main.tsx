@@ -10,14 +10,19 @@ import { appShell } from "@/core/platform/app_shell";
 import { FileLockedError, files } from "@/core/platform/files";
 import { installWebPlatform } from "@/core/platform/install_web";
 import { runsInNativeShell } from "@/core/platform/native_shell";
-import { tabHandover } from "@/core/platform/tab_handover";
+import { tabHandover, type TabHandover } from "@/core/platform/tab_handover";
 import { init } from "@/core/services/injection_container";
 import { paintTheme } from "@/core/theme/theme_painter";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
 import { log } from "@/core/utils/developer_log";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { MainApp } from "@/main_app";
-import { showOpenInAnotherTab } from "@/open_in_another_tab";
+
+// Needed only when another tab holds the store, so it stays out of the first screen.
+async function showOpenInAnotherTab(root: Root, handover: TabHandover): Promise<void> {
+  const screen = await import("@/open_in_another_tab");
+  screen.showOpenInAnotherTab(root, handover);
+}
 
 function showStartFailure(root: Root, error: unknown): void {
   log("start failed", { error });
@@ -77,13 +82,21 @@ async function main(): Promise<void> {
     const handover = tabHandover();
     // Screen first, so that nothing starts a write while the store closes after the pending ones.
     handover?.whenAsked(async () => {
-      showOpenInAnotherTab(root, handover);
-      await recordStore.close();
+      try {
+        await showOpenInAnotherTab(root, handover);
+      } finally {
+        await recordStore.close();
+      }
     });
   } catch (error) {
     const handover = tabHandover();
-    if (error instanceof FileLockedError && handover) showOpenInAnotherTab(root, handover);
-    else showStartFailure(root, error);
+    if (error instanceof FileLockedError && handover) {
+      await showOpenInAnotherTab(root, handover).catch((failure: unknown) =>
+        showStartFailure(root, failure),
+      );
+    } else {
+      showStartFailure(root, error);
+    }
   }
 }
 

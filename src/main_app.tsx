@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { StateHolderProvider } from "@/core/bloc/provider";
 import { BlocProvider } from "@/core/bloc/react";
 import type { AnyStateHolder } from "@/core/bloc/state_holder";
@@ -15,7 +15,6 @@ import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/emplo
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
-import { CreateNotesOGRoute } from "@/features/home/presentation/views/create_notes_og/create_notes_og_route";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
@@ -30,12 +29,14 @@ import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_t
 import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
 import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
-import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 import { useAppLock } from "@/core/app_lock/use_app_lock";
-import { AppLockScreen } from "@/app_lock_screen";
 
-// The splash comes with the entry; the sign-in screens, the main screen and the history arrive
-// during its two seconds.
+// Needed only once the app is locked, so it stays out of the first screen.
+const AppLockScreen = lazy(() =>
+  import("@/app_lock_screen").then((module) => ({ default: module.AppLockScreen })),
+);
+
+// The splash comes with the entry; every other screen arrives during its two seconds.
 const laterScreens = {
   [RouteNames.databaseSelection]: lazyScreen(() =>
     import("@/features/auth/presentation/views/database_selection").then(
@@ -57,6 +58,16 @@ const laterScreens = {
     ),
   ),
   // Also keeps the screen out of the chunk of the record of the same name, which would be renamed.
+  [RouteNames.timeOffRequest]: lazyScreen(() =>
+    import("@/features/time_off/presentation/views/time_off_request_route").then(
+      (m) => m.TimeOffRequestRoute,
+    ),
+  ),
+  [RouteNames.createNotesOG]: lazyScreen(() =>
+    import("@/features/home/presentation/views/create_notes_og/create_notes_og_route").then(
+      (m) => m.CreateNotesOGRoute,
+    ),
+  ),
   [RouteNames.timeOffHistory]: lazyScreen(() =>
     import("@/features/time_off/presentation/views/time_off_list").then((m) => m.TimeOffHistory),
   ),
@@ -66,8 +77,6 @@ const laterScreens = {
 const routes: RouteTable = {
   [RouteNames.splash]: SplashScreen,
   ...Object.fromEntries(Object.entries(laterScreens).map(([name, lazy]) => [name, lazy.Screen])),
-  [RouteNames.timeOffRequest]: TimeOffRequestRoute,
-  [RouteNames.createNotesOG]: CreateNotesOGRoute,
 };
 
 function preloadLaterScreens(): void {
@@ -124,7 +133,11 @@ export function MainApp(props: { navigator: AppNavigator }) {
         <div className="app-frame" lang="en-US" hidden={locked}>
           <NavigatorView navigator={props.navigator} routes={routes} />
         </div>
-        {locked && <AppLockScreen navigator={props.navigator} />}
+        {locked && (
+          <Suspense fallback={null}>
+            <AppLockScreen navigator={props.navigator} />
+          </Suspense>
+        )}
         <UpdatePrompt updates={appUpdates()} />
       </ToastOverlay>
     </BlocProvider>

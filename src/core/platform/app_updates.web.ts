@@ -1,5 +1,4 @@
 /// <reference types="vite-plugin-pwa/client" />
-import { registerSW } from "virtual:pwa-register";
 import type { AppUpdates } from "@/core/platform/app_updates";
 import { log } from "@/core/utils/developer_log";
 
@@ -11,18 +10,24 @@ export class WebAppUpdates implements AppUpdates {
   private ready = false;
   private switching = false;
   private readonly listeners = new Set<() => void>();
-  private readonly update: () => Promise<void>;
+  private update: (() => Promise<void>) | undefined;
 
   constructor() {
-    this.update = registerSW({
-      onNeedRefresh: () => {
-        this.ready = true;
-        this.listeners.forEach((listener) => listener());
+    // Loaded beside the first screen, not in it: nothing can be waiting before the worker registers.
+    import("virtual:pwa-register").then(
+      ({ registerSW }) => {
+        this.update = registerSW({
+          onNeedRefresh: () => {
+            this.ready = true;
+            this.listeners.forEach((listener) => listener());
+          },
+          // The switch itself reloads the page (see reload), also in the page that installed the first version.
+          onNeedReload: () => {},
+          onRegisterError: (error: unknown) => log("service worker not registered", { error }),
+        });
       },
-      // The switch itself reloads the page (see reload), also in the page that installed the first version.
-      onNeedReload: () => {},
-      onRegisterError: (error: unknown) => log("service worker not registered", { error }),
-    });
+      (error: unknown) => log("service worker not registered", { error }),
+    );
   }
 
   get available(): boolean {
@@ -41,6 +46,7 @@ export class WebAppUpdates implements AppUpdates {
       once: true,
     });
     try {
+      if (!this.update) throw new Error("no service worker registered");
       await this.update();
     } catch (error) {
       log("update failed, reloading", { error });

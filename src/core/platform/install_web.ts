@@ -1,5 +1,4 @@
-import { installDeviceUnlock } from "@/core/platform/device_unlock";
-import { WebDeviceUnlock } from "@/core/platform/device_unlock.web";
+import { deviceUnlockOnDemand, installDeviceUnlock } from "@/core/platform/device_unlock";
 import { installAppShell } from "@/core/platform/app_shell";
 import { WebAppShell } from "@/core/platform/app_shell.web";
 import { installAppUpdates } from "@/core/platform/app_updates";
@@ -36,5 +35,11 @@ export async function installWebPlatform(): Promise<void> {
   installReachability(new WebReachability());
   installAppUpdates(new WebAppUpdates());
   installTabHandover(new BroadcastTabHandover());
-  installDeviceUnlock(new WebDeviceUnlock(preferences));
+  installDeviceUnlock(
+    deviceUnlockOnDemand(() =>
+      import("@/core/platform/device_unlock.web").then(
+        ({ WebDeviceUnlock }) => new WebDeviceUnlock(preferences),
+      ),
+    ),
+  );
 }
