@@ -6,6 +6,7 @@ import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 import { pickMonthRange } from "./journey_steps.ts";
+import { chooseServerAndDatabase, signIn } from "./sign_in_steps.ts";
 
 const POSITION = { latitude: 52.3731, longitude: 4.8922 };
 /** The device runs two hours ahead of the server, so a device time sent as the check-out shows. */
@@ -25,16 +26,8 @@ async function openSignedIn(options: { granted: boolean }) {
     },
   });
   const { page } = app;
-  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
-  await page
-    .getByRole("textbox", { name: "Website URL" })
-    .fill(demoTarget().origin.replace(/^https:\/\//, ""));
-  await page.getByRole("button", { name: "Search" }).click();
-  await page.getByRole("combobox", { name: "Database List" }).selectOption(alice.database);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("textbox", { name: "Username" }).fill(alice.login);
-  await page.getByLabel("Password", { exact: true }).fill(alice.password);
-  await page.getByRole("button", { name: "Login" }).click();
+  await chooseServerAndDatabase(page, alice.database);
+  await signIn(page, alice);
   await page.getByRole("tablist").waitFor();
   return page;
 }

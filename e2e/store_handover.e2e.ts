@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
+import { chooseServerAndDatabase, shot, signIn } from "./sign_in_steps.ts";
 
 let app: AppSession;
 
@@ -13,23 +14,13 @@ afterEach(async () => {
   await app.close();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
-
 const OPEN_ELSEWHERE = "Velmora is open in another tab";
 
 /** Signs the demo employee in and out again, so that the chooser has an account to offer. */
 async function rememberAlice(page: Page): Promise<string> {
   const alice = demoEmployee();
-  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
-  await page
-    .getByRole("textbox", { name: "Website URL" })
-    .fill(demoTarget().origin.replace(/^https:\/\//, ""));
-  await page.getByRole("button", { name: "Search" }).click();
-  await page.getByRole("combobox", { name: "Database List" }).selectOption(alice.database);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("textbox", { name: "Username" }).fill(alice.login);
-  await page.getByLabel("Password", { exact: true }).fill(alice.password);
-  await page.getByRole("button", { name: "Login" }).click();
+  await chooseServerAndDatabase(page, alice.database);
+  await signIn(page, alice);
   await logOut(page);
   return alice.login;
 }
