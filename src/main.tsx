@@ -1,3 +1,5 @@
+// First, so that the browser readies its file storage while the rest of the code loads.
+import "@/core/platform/storage_warmup";
 import { createRoot, type Root } from "react-dom/client";
 import "@/common_widgets/global.css";
 import { appLock } from "@/core/app_lock/app_lock";

@@ -17,6 +17,7 @@ import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import { preloadTabPages } from "@/features/home/presentation/views/bottom_bar/tab_pages";
 import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
 import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
@@ -82,6 +83,7 @@ const routes: RouteTable = {
 function preloadLaterScreens(): void {
   // A failed fetch is tried again when its screen opens, which then says what went wrong.
   for (const screen of Object.values(laterScreens)) screen.preload().catch(() => undefined);
+  preloadTabPages().catch(() => undefined);
 }
 
 /** State holders that hold the signed-in user's data: the next login starts them afresh. */

@@ -1,13 +1,11 @@
 import { FileLockedError, type FileLock, type Files, type OpenFile } from "@/core/platform/files";
+import { storageRoot } from "@/core/platform/storage_warmup";
 
 /** The Origin Private File System; its root is the documents directory. Locks are Web Locks. */
 export class WebFiles implements Files {
   private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
 
-  constructor(
-    private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = () =>
-      navigator.storage.getDirectory(),
-  ) {}
+  constructor(private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = storageRoot) {}
 
   async documentsDirectory(): Promise<string> {
     return "/";
