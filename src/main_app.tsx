@@ -7,6 +7,7 @@ import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
 import { appUpdates } from "@/core/platform/app_updates";
+import { afterNextPaint } from "@/core/utils/after_next_paint";
 import { loadImplementations, sl } from "@/core/services/injection_container";
 import type { ServiceType } from "@/core/services/service_locator";
 import { ToastOverlay } from "@/common_widgets/toast";
@@ -141,7 +142,8 @@ export function createRootProvider(): StateHolderProvider {
 export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
   const { locked } = useAppLock();
-  useEffect(preloadLaterScreens, []);
+  // After the splash has been painted: fetching and running the later code would hold it back.
+  useEffect(() => afterNextPaint(preloadLaterScreens), []);
   return (
     <BlocProvider provider={provider}>
       <ToastOverlay>
