@@ -7,7 +7,9 @@ import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
 import { appUpdates } from "@/core/platform/app_updates";
+import { loadFirstFonts } from "@/core/theme/first_fonts";
 import { afterNextPaint } from "@/core/utils/after_next_paint";
+import { log } from "@/core/utils/developer_log";
 import { loadImplementations, sl } from "@/core/services/injection_container";
 import type { ServiceType } from "@/core/services/service_locator";
 import { ToastOverlay } from "@/common_widgets/toast";
@@ -15,7 +17,7 @@ import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/emplo
 import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
-import { preloadTabPages } from "@/features/home/presentation/views/bottom_bar/tab_pages";
+import { TAB_SCREENS } from "@/features/home/presentation/views/bottom_bar/tab_pages";
 import { useAppLock } from "@/core/app_lock/use_app_lock";
 import {
   AuthBlocKey,
@@ -92,10 +94,16 @@ const routes: RouteTable = {
   ...Object.fromEntries(Object.entries(laterScreens).map(([name, lazy]) => [name, lazy.Screen])),
 };
 
-function preloadLaterScreens(): void {
-  // A failed fetch is tried again when its screen opens, which then says what went wrong.
-  for (const screen of Object.values(laterScreens)) screen.preload().catch(() => undefined);
-  preloadTabPages().catch(() => undefined);
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Fetches the later code while the splash shows, a chunk per task so that no frame waits long. */
+async function preloadLaterCode(): Promise<void> {
+  loadFirstFonts().catch((error: unknown) => log("fonts not loaded", { error }));
+  for (const screen of [...Object.values(laterScreens), ...TAB_SCREENS]) {
+    await nextTask();
+    // A failed fetch is tried again when its screen opens, which then says what went wrong.
+    screen.preload().catch(() => undefined);
+  }
 }
 
 /** State holders that hold the signed-in user's data: the next login starts them afresh. */
@@ -143,7 +151,7 @@ export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
   const { locked } = useAppLock();
   // After the splash has been painted: fetching and running the later code would hold it back.
-  useEffect(() => afterNextPaint(preloadLaterScreens), []);
+  useEffect(() => afterNextPaint(() => void preloadLaterCode()), []);
   return (
     <BlocProvider provider={provider}>
       <ToastOverlay>

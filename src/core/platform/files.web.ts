@@ -1,11 +1,13 @@
 import { FileLockedError, type FileLock, type Files, type OpenFile } from "@/core/platform/files";
-import { storageRoot } from "@/core/platform/storage_warmup";
 
 /** The Origin Private File System; its root is the documents directory. Locks are Web Locks. */
 export class WebFiles implements Files {
   private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
 
-  constructor(private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = storageRoot) {}
+  constructor(
+    private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = () =>
+      navigator.storage.getDirectory(),
+  ) {}
 
   async documentsDirectory(): Promise<string> {
     return "/";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { lazyScreen } from "@/core/navigation/lazy_screen";
+import { lazyScreen, type LazyScreen } from "@/core/navigation/lazy_screen";
 
 // The tabs arrive during the splash, beside the other screens: none is drawn before the main screen.
-const tabScreens = [
+export const TAB_SCREENS: readonly LazyScreen[] = [
   lazyScreen(() =>
     import("@/features/home/presentation/views/tab/home_tab").then((m) => m.HomeTab),
   ),
@@ -22,12 +22,7 @@ const tabScreens = [
 
 const TAB_KEYS = ["home", "time_off", "attendance", "settings", "notes"];
 
-/** Fetches the five tabs' code. */
-export function preloadTabPages(): Promise<void> {
-  return Promise.all(tabScreens.map((tab) => tab.preload())).then(() => undefined);
-}
-
 /** The five tab pages, in tab-bar order. */
 export function buildTabPages(): readonly ReactNode[] {
-  return tabScreens.map(({ Screen }, index) => <Screen key={TAB_KEYS[index]} />);
+  return TAB_SCREENS.map(({ Screen }, index) => <Screen key={TAB_KEYS[index]} />);
 }
