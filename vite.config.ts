@@ -36,6 +36,9 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // Later chunks are fetched during the splash, where the browser finds their imports itself; a
+    // preload link per import, all added in one task, held the splash's frames back instead.
+    modulePreload: false,
     rolldownOptions: {
       output: {
         minify: { mangle: { keepNames: keepClassNames }, compress: { keepNames: keepClassNames } },

@@ -20,26 +20,26 @@ it("starts the production build on the splash screen, then leads a fresh start t
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
 });
 
-it("uses every file its page preloads, fetching each once: the splash picture and the first screen's fonts", async () => {
+it("fetches what the first screens need once: the splash picture with the page, the next screen's fonts during the splash", async () => {
   const { page } = app;
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
-  const seen = await page.evaluate(async () => {
-    await document.fonts.ready;
-    const preloaded = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload]")];
+  const seen = await page.evaluate(() => {
     const fetched = performance.getEntriesByType("resource").map((entry) => entry.name);
+    const preloaded = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload]")];
     return {
-      fetchCounts: preloaded.map((link) => fetched.filter((name) => name === link.href).length),
       preloadedImages: preloaded.filter((link) => link.as === "image").map((link) => link.href),
       shownImages: [...document.images].map((image) => image.src),
-      preloadedFonts: preloaded.filter((link) => link.as === "font").length,
+      repeated: fetched.filter((name, index) => fetched.indexOf(name) !== index),
+      fonts: fetched.filter((name) => name.endsWith(".woff2")).length,
+      // Read as the server selection first shows: the faces were loaded before it.
       loadedFaces: [...document.fonts]
         .filter((face) => face.status === "loaded")
         .map((face) => `${face.family} ${face.weight}`),
     };
   });
-  expect(seen.fetchCounts.every((count) => count === 1)).toBe(true);
-  expect(seen.preloadedImages.length).toBe(1);
-  expect(seen.preloadedFonts).toBe(4);
+  expect(seen.repeated).toEqual([]);
+  expect(seen.preloadedImages).toHaveLength(1);
+  expect(seen.fonts).toBe(4);
   expect(seen.loadedFaces).toEqual(
     expect.arrayContaining(["Nunito 400", "Nunito 700", "Open Sans 400", "Open Sans 600"]),
   );

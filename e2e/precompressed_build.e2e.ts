@@ -4,14 +4,16 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { expect, inject, it } from "vitest";
 
-it("holds a brotli and a gzip copy of the page and of its entry script, each its file exactly", () => {
+it("holds a brotli and a gzip copy of the scripts the page starts with, each its file exactly", () => {
   const dist = inject("distDir");
   const scripts = readdirSync(join(dist, "assets"))
     .filter((name) => name.endsWith(".js"))
     .map((name) => join("assets", name));
-  const entry = scripts.find((path) => /index-[\w-]+\.js$/.test(path));
-  expect(entry).toBeDefined();
-  for (const path of ["index.html", entry!]) {
+  const firstScripts = ["index", "app_screens"].map((name) =>
+    scripts.find((path) => new RegExp(`${name}-[\\w-]+\\.js$`).test(path)),
+  );
+  expect(firstScripts).not.toContain(undefined);
+  for (const path of firstScripts as string[]) {
     const plain = readFileSync(join(dist, path));
     const copies = [
       brotliDecompressSync(readFileSync(join(dist, `${path}.br`))),

@@ -1,17 +1,52 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import type { OutputBundle, OutputChunk } from "rolldown";
 
-/** What the page asks for only once its code has run: the splash picture and the first fonts. */
+/** What the page asks for only once its code has run: the splash picture. */
 const PRELOADS: { name: RegExp; tag: (href: string) => HtmlTagDescriptor["attrs"] }[] = [
   {
     name: /^bgSplash\.png$/,
     tag: (href) => ({ rel: "preload", as: "image", href, fetchpriority: "high" }),
   },
-  {
-    // The weights the server selection, the first screen after the splash, draws with.
-    name: /^(nunito-latin-(400|700)|open-sans-latin-(400|600))-normal\.woff2$/,
-    tag: (href) => ({ rel: "preload", as: "font", type: "font/woff2", href, crossorigin: "" }),
-  },
 ];
+
+/** The screens' code, which the entry imports on its first line: fetched with the entry, not after it. */
+const SCREENS_MODULE = /\/src\/app_screens\.tsx$/;
+
+function chunkWithDependencies(bundle: OutputBundle, chunk: OutputChunk): OutputChunk[] {
+  const found = new Map<string, OutputChunk>();
+  const visit = (current: OutputChunk) => {
+    if (found.has(current.fileName)) return;
+    found.set(current.fileName, current);
+    for (const name of current.imports) {
+      const imported = bundle[name];
+      if (imported?.type === "chunk") visit(imported);
+    }
+  };
+  visit(chunk);
+  return [...found.values()];
+}
+
+function screensTags(bundle: OutputBundle, base: string): HtmlTagDescriptor[] {
+  const screens = Object.values(bundle).find(
+    (output): output is OutputChunk =>
+      output.type === "chunk" && SCREENS_MODULE.test(output.facadeModuleId ?? ""),
+  );
+  if (!screens) return [];
+  const chunks = chunkWithDependencies(bundle, screens).filter((chunk) => !chunk.isEntry);
+  const styles = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+  return [
+    ...chunks.map((chunk) => ({
+      tag: "link",
+      attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${chunk.fileName}` },
+      injectTo: "head" as const,
+    })),
+    ...[...styles].map((file) => ({
+      tag: "link",
+      attrs: { rel: "stylesheet", crossorigin: "", href: `${base}${file}` },
+      injectTo: "head" as const,
+    })),
+  ];
+}
 
 /** Puts preload links for those files into the built index.html. */
 export function firstScreenPreloads(): Plugin {
@@ -25,8 +60,9 @@ export function firstScreenPreloads(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, context) {
-        const tags: HtmlTagDescriptor[] = [];
-        for (const output of Object.values(context.bundle ?? {})) {
+        const bundle = context.bundle ?? {};
+        const tags: HtmlTagDescriptor[] = screensTags(bundle, base);
+        for (const output of Object.values(bundle)) {
           if (output.type !== "asset") continue;
           const preload = PRELOADS.find(({ name }) => output.names.some((n) => name.test(n)));
           if (preload) {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
 import { StateHolderProvider } from "@/core/bloc/provider";
 import { BlocProvider } from "@/core/bloc/react";
 import type { AnyStateHolder } from "@/core/bloc/state_holder";
@@ -7,68 +7,83 @@ import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
 import { appUpdates } from "@/core/platform/app_updates";
-import { sl } from "@/core/services/injection_container";
+import { loadFirstFonts } from "@/core/theme/first_fonts";
+import { afterNextPaint } from "@/core/utils/after_next_paint";
+import { log } from "@/core/utils/developer_log";
+import { loadImplementations, sl } from "@/core/services/injection_container";
 import type { ServiceType } from "@/core/services/service_locator";
 import { ToastOverlay } from "@/common_widgets/toast";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
-import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
-import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
-import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
-import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
-import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
-import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
-import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
-import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
-import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
-import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
-import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
-import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
-import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
-import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
+import { TAB_SCREENS } from "@/features/home/presentation/views/bottom_bar/tab_pages";
 import { useAppLock } from "@/core/app_lock/use_app_lock";
+import {
+  AuthBlocKey,
+  EmployeeStatusBlocKey,
+} from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import {
+  AttendanceHomeBlocKey,
+  BottomNavigationBlocKey,
+  CheckInOutRecordBlocKey,
+  GetAllNotesBlocKey,
+  GetAllStagesBlocKey,
+  GetAllTagsBlocKey,
+  TodayAttendanceHistoryBlocKey,
+  UserProfileBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
+import {
+  GetDateTimeInfoBlocKey,
+  GetLeaveTypesBlocKey,
+  GetTimeOffHistoryBlocKey,
+  RequestTimeOffBlocKey,
+  TotalLeavesBlocKey,
+} from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
 
 // Needed only once the app is locked, so it stays out of the first screen.
 const AppLockScreen = lazy(() =>
   import("@/app_lock_screen").then((module) => ({ default: module.AppLockScreen })),
 );
 
+/** A screen that arrives during the splash, with the code of the state holders it looks up. */
+function laterScreen(load: () => Promise<ComponentType>) {
+  return lazyScreen(() => Promise.all([load(), loadImplementations()]).then(([screen]) => screen));
+}
+
 // The splash comes with the entry; every other screen arrives during its two seconds.
 const laterScreens = {
-  [RouteNames.databaseSelection]: lazyScreen(() =>
+  [RouteNames.databaseSelection]: laterScreen(() =>
     import("@/features/auth/presentation/views/database_selection").then(
       (m) => m.DatabaseSelection,
     ),
   ),
-  [RouteNames.login]: lazyScreen(() =>
+  [RouteNames.login]: laterScreen(() =>
     import("@/features/auth/presentation/views/login_screen").then((m) => m.LoginScreen),
   ),
-  [RouteNames.chooseAccount]: lazyScreen(() =>
+  [RouteNames.chooseAccount]: laterScreen(() =>
     import("@/features/auth/presentation/views/choose_account").then((m) => m.ChooseAccount),
   ),
-  [RouteNames.choosedAccount]: lazyScreen(() =>
+  [RouteNames.choosedAccount]: laterScreen(() =>
     import("@/features/auth/presentation/views/choosed_account").then((m) => m.ChoosedAccount),
   ),
-  [RouteNames.bottomNavigation]: lazyScreen(() =>
+  [RouteNames.bottomNavigation]: laterScreen(() =>
     import("@/features/home/presentation/views/bottom_bar/bottom_navigation").then(
       (m) => m.BottomNavigation,
     ),
   ),
   // Also keeps the screen out of the chunk of the record of the same name, which would be renamed.
-  [RouteNames.timeOffRequest]: lazyScreen(() =>
+  [RouteNames.timeOffRequest]: laterScreen(() =>
     import("@/features/time_off/presentation/views/time_off_request_route").then(
       (m) => m.TimeOffRequestRoute,
     ),
   ),
-  [RouteNames.createNotesOG]: lazyScreen(() =>
+  [RouteNames.createNotesOG]: laterScreen(() =>
     import("@/features/home/presentation/views/create_notes_og/create_notes_og_route").then(
       (m) => m.CreateNotesOGRoute,
     ),
   ),
-  [RouteNames.timeOffHistory]: lazyScreen(() =>
+  [RouteNames.timeOffHistory]: laterScreen(() =>
     import("@/features/time_off/presentation/views/time_off_list").then((m) => m.TimeOffHistory),
   ),
 };
@@ -79,25 +94,32 @@ const routes: RouteTable = {
   ...Object.fromEntries(Object.entries(laterScreens).map(([name, lazy]) => [name, lazy.Screen])),
 };
 
-function preloadLaterScreens(): void {
-  // A failed fetch is tried again when its screen opens, which then says what went wrong.
-  for (const screen of Object.values(laterScreens)) screen.preload().catch(() => undefined);
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Fetches the later code while the splash shows, a chunk per task so that no frame waits long. */
+async function preloadLaterCode(): Promise<void> {
+  loadFirstFonts().catch((error: unknown) => log("fonts not loaded", { error }));
+  for (const screen of [...Object.values(laterScreens), ...TAB_SCREENS]) {
+    await nextTask();
+    // A failed fetch is tried again when its screen opens, which then says what went wrong.
+    screen.preload().catch(() => undefined);
+  }
 }
 
 /** State holders that hold the signed-in user's data: the next login starts them afresh. */
 const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [
-  UserProfileBloc,
-  GetAllTagsBloc,
-  GetAllStagesBloc,
-  GetAllNotesBloc,
-  AttendanceHomeBloc,
-  TodayAttendanceHistoryBloc,
-  CheckInOutRecordBloc,
-  TotalLeavesBloc,
-  GetLeaveTypesBloc,
-  GetTimeOffHistoryBloc,
-  GetDateTimeInfoBloc,
-  RequestTimeOffBloc,
+  UserProfileBlocKey,
+  GetAllTagsBlocKey,
+  GetAllStagesBlocKey,
+  GetAllNotesBlocKey,
+  AttendanceHomeBlocKey,
+  TodayAttendanceHistoryBlocKey,
+  CheckInOutRecordBlocKey,
+  TotalLeavesBlocKey,
+  GetLeaveTypesBlocKey,
+  GetTimeOffHistoryBlocKey,
+  GetDateTimeInfoBlocKey,
+  RequestTimeOffBlocKey,
 ];
 
 /**
@@ -105,12 +127,14 @@ const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [
  * check after every login, whichever screen is shown.
  */
 export function createRootProvider(): StateHolderProvider {
-  const provider = new StateHolderProvider((type) => sl.get(type));
-  provider.createNow(BottomNavigationBloc, (bloc) => bloc.add(new BottomNavigationLoadPageEvent()));
-  provider.whenCreated(AuthBloc, (authBloc) =>
+  const provider = new StateHolderProvider((type) => sl.get(type), loadImplementations);
+  provider.createNow(BottomNavigationBlocKey, (bloc) =>
+    bloc.add(new BottomNavigationLoadPageEvent()),
+  );
+  provider.whenCreated(AuthBlocKey, (authBloc) =>
     checkEmployeeAfterLogin(
       authBloc,
-      () => provider.get(EmployeeStatusBloc),
+      () => provider.get(EmployeeStatusBlocKey),
       () => {
         for (const type of SESSION_DATA_HOLDERS) provider.existing(type)?.reset();
       },
@@ -126,7 +150,8 @@ export function createRootProvider(): StateHolderProvider {
 export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
   const { locked } = useAppLock();
-  useEffect(preloadLaterScreens, []);
+  // After the splash has been painted: fetching and running the later code would hold it back.
+  useEffect(() => afterNextPaint(() => void preloadLaterCode()), []);
   return (
     <BlocProvider provider={provider}>
       <ToastOverlay>

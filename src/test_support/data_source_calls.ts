@@ -1,10 +1,10 @@
 import { httpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
+import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source_impl";
 import type { LoginModel } from "@/features/auth/data/models/login_model";
-import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
-import { TimeOffRemoteDataSourceImpl } from "@/features/time_off/data/database/time_off_remote_data_source";
+import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source_impl";
+import { TimeOffRemoteDataSourceImpl } from "@/features/time_off/data/database/time_off_remote_data_source_impl";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import type { CallUnderTest } from "@/test_support/answer_check";
 import type { AnswerForm } from "@/test_support/answer_kinds";

@@ -9,7 +9,7 @@ import { installNodePlatform } from "@/core/platform/install_node";
 import { httpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
+import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source_impl";
 
 export interface DemoBackend {
   server: DemoServer;

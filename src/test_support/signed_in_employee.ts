@@ -1,7 +1,7 @@
 import type { DemoUser } from "@demo/seed_users.ts";
 import { httpTransport } from "@/core/platform/http";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source";
+import { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source_impl";
 
 /** Signs `user` in on the current server and runs the employee check, as the login screen does. */
 export async function signInEmployee(user: DemoUser): Promise<void> {

@@ -6,7 +6,11 @@ export class StateHolderProvider {
   private readonly instances = new Map<ServiceType<unknown>, AnyStateHolder>();
   private readonly creationHooks = new Map<ServiceType<unknown>, (holder: never) => void>();
 
-  constructor(private readonly create: <T extends AnyStateHolder>(type: ServiceType<T>) => T) {}
+  /** `codeLoaded` settles once every state holder's code has arrived. */
+  constructor(
+    private readonly create: <T extends AnyStateHolder>(type: ServiceType<T>) => T,
+    private readonly codeLoaded: () => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   /** Creates `type` now and hands it to `onCreated` (a first event, say). */
   createNow<T extends AnyStateHolder>(type: ServiceType<T>, onCreated: (holder: T) => void): void {
@@ -26,6 +30,12 @@ export class StateHolderProvider {
       this.creationHooks.get(type)?.(instance as never);
     }
     return instance as T;
+  }
+
+  /** `type`'s instance once its code has arrived, for a screen drawn before that. */
+  async getWhenLoaded<T extends AnyStateHolder>(type: ServiceType<T>): Promise<T> {
+    await this.codeLoaded();
+    return this.get(type);
   }
 
   /** The instance of `type` if one has been created; creates none. */

@@ -20,11 +20,23 @@ export function BlocProvider(props: { provider: StateHolderProvider; children: R
   );
 }
 
-/** The one instance of a state-holder type offered by the root. */
-export function useBloc<T extends AnyStateHolder>(type: ServiceType<T>): T {
+function useProvider(): StateHolderProvider {
   const provider = useContext(ProviderContext);
   if (!provider) throw new Error("useBloc outside BlocProvider");
-  return provider.get(type);
+  return provider;
+}
+
+/** The one instance of a state-holder type offered by the root. */
+export function useBloc<T extends AnyStateHolder>(type: ServiceType<T>): T {
+  return useProvider().get(type);
+}
+
+/** Gives the instance later, once its code has arrived: for a screen drawn before that. */
+export function useBlocWhenLoaded<T extends AnyStateHolder>(
+  type: ServiceType<T>,
+): () => Promise<T> {
+  const provider = useProvider();
+  return useCallback(() => provider.getWhenLoaded(type), [provider, type]);
 }
 
 type StateOf<T> = T extends StateHolder<infer S> ? S : never;

@@ -1,4 +1,5 @@
 import { use, type ComponentType } from "react";
+import { DeferredCode } from "@/core/utils/deferred_code";
 
 export interface LazyScreen {
   Screen: ComponentType;
@@ -11,21 +12,10 @@ export interface LazyScreen {
  * suspended frame in between; before that it suspends until its code has arrived.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const fetchCode = (): Promise<ComponentType> => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = new DeferredCode(load);
   function Screen() {
-    const Loaded = loaded ?? use(fetchCode());
+    const Loaded = code.current ?? use(code.load());
     return <Loaded />;
   }
-  return { Screen, preload: () => fetchCode().then(() => undefined) };
+  return { Screen, preload: () => code.load().then(() => undefined) };
 }

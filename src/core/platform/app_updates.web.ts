@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/client" />
 import type { AppUpdates } from "@/core/platform/app_updates";
+import { afterNextPaint } from "@/core/utils/after_next_paint";
 import { log } from "@/core/utils/developer_log";
 
 /**
@@ -11,23 +12,29 @@ export class WebAppUpdates implements AppUpdates {
   private switching = false;
   private readonly listeners = new Set<() => void>();
   private update: (() => Promise<void>) | undefined;
+  private registering = false;
 
-  constructor() {
-    // Loaded beside the first screen, not in it: nothing can be waiting before the worker registers.
-    import("virtual:pwa-register").then(
-      ({ registerSW }) => {
-        this.update = registerSW({
-          onNeedRefresh: () => {
-            this.ready = true;
-            this.listeners.forEach((listener) => listener());
-          },
-          // The switch itself reloads the page (see reload), also in the page that installed the first version.
-          onNeedReload: () => {},
-          onRegisterError: (error: unknown) => log("service worker not registered", { error }),
-        });
-      },
-      (error: unknown) => log("service worker not registered", { error }),
-    );
+  // Only once somebody listens, and after the next frame: the worker's code is no part of the first
+  // screen, and nothing can be waiting before the worker registers.
+  private register(): void {
+    if (this.registering) return;
+    this.registering = true;
+    afterNextPaint(() => {
+      import("virtual:pwa-register").then(
+        ({ registerSW }) => {
+          this.update = registerSW({
+            onNeedRefresh: () => {
+              this.ready = true;
+              this.listeners.forEach((listener) => listener());
+            },
+            // The switch itself reloads the page (see reload), also in the page that installed the first version.
+            onNeedReload: () => {},
+            onRegisterError: (error: unknown) => log("service worker not registered", { error }),
+          });
+        },
+        (error: unknown) => log("service worker not registered", { error }),
+      );
+    });
   }
 
   get available(): boolean {
@@ -35,6 +42,7 @@ export class WebAppUpdates implements AppUpdates {
   }
 
   subscribe(listener: () => void): () => void {
+    this.register();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

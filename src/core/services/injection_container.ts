@@ -1,26 +1,14 @@
 import { httpTransport, type HttpTransport } from "@/core/platform/http";
 import { reachability } from "@/core/platform/reachability";
 import { ServiceKey, ServiceLocator } from "@/core/services/service_locator";
-import {
-  HomeRemoteDataSource,
-  HomeRemoteDataSourceImpl,
-} from "@/features/home/data/database/home_remote_data_source";
-import { HomeRepositoryImpl } from "@/features/home/data/repository/home_repository_impl";
+import { DeferredCode } from "@/core/utils/deferred_code";
+import { HomeRemoteDataSource } from "@/features/home/data/database/home_remote_data_source";
 import { HomeRepository } from "@/features/home/domain/repositories/home_repository";
 import { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_usecase";
 import { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
-import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
-import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
 import { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
-import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
-import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
-import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
-import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
-import { TagBloc } from "@/features/home/presentation/bloc/tag_bloc/tag_bloc";
-import { NoteBloc } from "@/features/home/presentation/bloc/note_bloc/note_bloc";
 import { GetAllTagUseCase } from "@/features/home/domain/usecases/tag";
 import { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
 import { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";
@@ -39,48 +27,71 @@ import { GetLocationUseCase } from "@/features/home/domain/usecases/location";
 import { GetCheckInOutRecordUseCase } from "@/features/home/domain/usecases/check_in_out_record";
 import { GetUTCTimeUseCase } from "@/features/home/domain/usecases/utc_time";
 import { GetTodayAttendanceHistoryUseCase } from "@/features/home/domain/usecases/today_attendance_history";
-import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
-import { ConnectivityBloc } from "@/features/home/presentation/bloc/connectivity_bloc";
-import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
-import { LocationBloc } from "@/features/home/presentation/bloc/location_bloc/location_bloc";
-import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
-import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
-import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
-import { UpdateTimerCubit } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
-import {
-  AuthLocalDataSource,
-  AuthLocalDataSourceImpl,
-} from "@/features/auth/data/database/auth_local_data_source";
-import {
-  AuthRemoteDataSource,
-  AuthRemoteDataSourceImpl,
-} from "@/features/auth/data/database/auth_remote_data_source";
-import { AuthRepositoryImpl } from "@/features/auth/data/repository/auth_repository_impl";
+import { AuthLocalDataSource } from "@/features/auth/data/database/auth_local_data_source";
+import { AuthRemoteDataSource } from "@/features/auth/data/database/auth_remote_data_source";
 import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
 import { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
-import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
-import {
-  TimeOffRemoteDataSource,
-  TimeOffRemoteDataSourceImpl,
-} from "@/features/time_off/data/database/time_off_remote_data_source";
-import { TimeOffRepositoryImpl } from "@/features/time_off/data/repository/time_off_repository_impl";
+import { TimeOffRemoteDataSource } from "@/features/time_off/data/database/time_off_remote_data_source";
 import { TimeOffRepository } from "@/features/time_off/domain/repositories/time_off_repository";
 import { GetDateTimeInfoUseCase } from "@/features/time_off/domain/usecases/date_time_info";
 import { GetLeaveTypeUseCase } from "@/features/time_off/domain/usecases/leave_type";
 import { RequestTimeOffUseCase } from "@/features/time_off/domain/usecases/request_time_off";
 import { GetTimeOffHistoryUseCase } from "@/features/time_off/domain/usecases/time_off_history";
 import { GetTotalLeaveUseCase } from "@/features/time_off/domain/usecases/total_leaves";
-import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
-import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
-import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
-import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
-import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
-import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
+import {
+  AuthBlocKey,
+  DBListBlocKey,
+  EmployeeStatusBlocKey,
+  UserHiveBlocKey,
+} from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import {
+  AttendanceHomeBlocKey,
+  BottomNavigationBlocKey,
+  CheckInOutRecordBlocKey,
+  ConnectivityBlocKey,
+  GetAllNotesBlocKey,
+  GetAllStagesBlocKey,
+  GetAllTagsBlocKey,
+  GetUTCTimeBlocKey,
+  LocationBlocKey,
+  NoteBlocKey,
+  TagBlocKey,
+  TodayAttendanceHistoryBlocKey,
+  UpdateTimerCubitKey,
+  UserProfileBlocKey,
+  WeatherBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
+import {
+  GetDateTimeInfoBlocKey,
+  GetLeaveTypesBlocKey,
+  GetTimeOffHistoryBlocKey,
+  RequestTimeOffBlocKey,
+  TimeOffHalfDayCheckboxCubitKey,
+  TotalLeavesBlocKey,
+} from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
 
 /** The plain HTTP client; only the login request uses it, every other call goes through HttpHelper. */
 export const HttpClient = new ServiceKey<HttpTransport>("HttpClient");
 
 export const sl = new ServiceLocator();
+
+const implementationCode = new DeferredCode(
+  () => import("@/core/services/injection_container_implementations"),
+);
+
+/**
+ * Fetches the code the registry builds from; every entry but the HTTP client and the tab holder
+ * needs it, and the first screen needs none of them.
+ */
+export function loadImplementations(): Promise<void> {
+  return implementationCode.load().then(() => undefined);
+}
+
+function implementations() {
+  const code = implementationCode.current;
+  if (!code) throw new Error("the registry was asked for an instance before its code had loaded");
+  return code;
+}
 
 /** Fills the registry; nothing is built here, every constructor runs on its first lookup. */
 export function init(locator: ServiceLocator = sl): void {
@@ -89,62 +100,111 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerLazySingleton(HttpClient, () => httpTransport());
 
   // State holders: a new one per lookup; the root asks once per type.
-  locator.registerFactory(AuthBloc, () => new AuthBloc(get(LoginUseCase)));
+  locator.registerFactory(AuthBlocKey, () => new (implementations().AuthBloc)(get(LoginUseCase)));
   locator.registerFactory(
-    EmployeeStatusBloc,
-    () => new EmployeeStatusBloc(get(EmployeeStatusUseCase)),
-  );
-  locator.registerFactory(DBListBloc, () => new DBListBloc(get(GetDBListUseCase)));
-  locator.registerFactory(UserHiveBloc, () => new UserHiveBloc(get(UserHiveUseCase)));
-  locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc(buildTabPages));
-  locator.registerFactory(UserProfileBloc, () => new UserProfileBloc(get(GetUserProfileUseCase)));
-  locator.registerFactory(GetAllTagsBloc, () => new GetAllTagsBloc(get(GetAllTagUseCase)));
-  locator.registerFactory(GetAllStagesBloc, () => new GetAllStagesBloc(get(GetAllStageUseCase)));
-  locator.registerFactory(GetAllNotesBloc, () => new GetAllNotesBloc(get(GetAllNoteUseCase)));
-  locator.registerFactory(
-    TagBloc,
-    () => new TagBloc(get(CreateTagUseCase), get(UpdateTagUseCase), get(DeleteTagUseCase)),
+    EmployeeStatusBlocKey,
+    () => new (implementations().EmployeeStatusBloc)(get(EmployeeStatusUseCase)),
   );
   locator.registerFactory(
-    NoteBloc,
-    () => new NoteBloc(get(CreateNoteUseCase), get(UpdateNoteUseCase), get(DeleteNoteUseCase)),
+    DBListBlocKey,
+    () => new (implementations().DBListBloc)(get(GetDBListUseCase)),
   );
   locator.registerFactory(
-    AttendanceHomeBloc,
+    UserHiveBlocKey,
+    () => new (implementations().UserHiveBloc)(get(UserHiveUseCase)),
+  );
+  locator.registerFactory(BottomNavigationBlocKey, () => new BottomNavigationBloc(buildTabPages));
+  locator.registerFactory(
+    UserProfileBlocKey,
+    () => new (implementations().UserProfileBloc)(get(GetUserProfileUseCase)),
+  );
+  locator.registerFactory(
+    GetAllTagsBlocKey,
+    () => new (implementations().GetAllTagsBloc)(get(GetAllTagUseCase)),
+  );
+  locator.registerFactory(
+    GetAllStagesBlocKey,
+    () => new (implementations().GetAllStagesBloc)(get(GetAllStageUseCase)),
+  );
+  locator.registerFactory(
+    GetAllNotesBlocKey,
+    () => new (implementations().GetAllNotesBloc)(get(GetAllNoteUseCase)),
+  );
+  locator.registerFactory(
+    TagBlocKey,
     () =>
-      new AttendanceHomeBloc(
+      new (implementations().TagBloc)(
+        get(CreateTagUseCase),
+        get(UpdateTagUseCase),
+        get(DeleteTagUseCase),
+      ),
+  );
+  locator.registerFactory(
+    NoteBlocKey,
+    () =>
+      new (implementations().NoteBloc)(
+        get(CreateNoteUseCase),
+        get(UpdateNoteUseCase),
+        get(DeleteNoteUseCase),
+      ),
+  );
+  locator.registerFactory(
+    AttendanceHomeBlocKey,
+    () =>
+      new (implementations().AttendanceHomeBloc)(
         get(CheckInUseCase),
         get(CheckOutUseCase),
         get(GetEmployeeCheckStatusUseCase),
       ),
   );
-  locator.registerFactory(ConnectivityBloc, () => new ConnectivityBloc(reachability()));
-  locator.registerFactory(WeatherBloc, () => new WeatherBloc(get(GetWeatherUseCase)));
-  locator.registerFactory(LocationBloc, () => new LocationBloc(get(GetLocationUseCase)));
   locator.registerFactory(
-    CheckInOutRecordBloc,
-    () => new CheckInOutRecordBloc(get(GetCheckInOutRecordUseCase)),
-  );
-  locator.registerFactory(GetUTCTimeBloc, () => new GetUTCTimeBloc(get(GetUTCTimeUseCase)));
-  locator.registerFactory(
-    TodayAttendanceHistoryBloc,
-    () => new TodayAttendanceHistoryBloc(get(GetTodayAttendanceHistoryUseCase)),
-  );
-  locator.registerFactory(TotalLeavesBloc, () => new TotalLeavesBloc(get(GetTotalLeaveUseCase)));
-  locator.registerFactory(GetLeaveTypesBloc, () => new GetLeaveTypesBloc(get(GetLeaveTypeUseCase)));
-  locator.registerFactory(UpdateTimerCubit, () => new UpdateTimerCubit());
-  locator.registerFactory(
-    GetTimeOffHistoryBloc,
-    () => new GetTimeOffHistoryBloc(get(GetTimeOffHistoryUseCase)),
-  );
-  locator.registerFactory(TimeOffHalfDayCheckboxCubit, () => new TimeOffHalfDayCheckboxCubit());
-  locator.registerFactory(
-    RequestTimeOffBloc,
-    () => new RequestTimeOffBloc(get(RequestTimeOffUseCase)),
+    ConnectivityBlocKey,
+    () => new (implementations().ConnectivityBloc)(reachability()),
   );
   locator.registerFactory(
-    GetDateTimeInfoBloc,
-    () => new GetDateTimeInfoBloc(get(GetDateTimeInfoUseCase)),
+    WeatherBlocKey,
+    () => new (implementations().WeatherBloc)(get(GetWeatherUseCase)),
+  );
+  locator.registerFactory(
+    LocationBlocKey,
+    () => new (implementations().LocationBloc)(get(GetLocationUseCase)),
+  );
+  locator.registerFactory(
+    CheckInOutRecordBlocKey,
+    () => new (implementations().CheckInOutRecordBloc)(get(GetCheckInOutRecordUseCase)),
+  );
+  locator.registerFactory(
+    GetUTCTimeBlocKey,
+    () => new (implementations().GetUTCTimeBloc)(get(GetUTCTimeUseCase)),
+  );
+  locator.registerFactory(
+    TodayAttendanceHistoryBlocKey,
+    () => new (implementations().TodayAttendanceHistoryBloc)(get(GetTodayAttendanceHistoryUseCase)),
+  );
+  locator.registerFactory(
+    TotalLeavesBlocKey,
+    () => new (implementations().TotalLeavesBloc)(get(GetTotalLeaveUseCase)),
+  );
+  locator.registerFactory(
+    GetLeaveTypesBlocKey,
+    () => new (implementations().GetLeaveTypesBloc)(get(GetLeaveTypeUseCase)),
+  );
+  locator.registerFactory(UpdateTimerCubitKey, () => new (implementations().UpdateTimerCubit)());
+  locator.registerFactory(
+    GetTimeOffHistoryBlocKey,
+    () => new (implementations().GetTimeOffHistoryBloc)(get(GetTimeOffHistoryUseCase)),
+  );
+  locator.registerFactory(
+    TimeOffHalfDayCheckboxCubitKey,
+    () => new (implementations().TimeOffHalfDayCheckboxCubit)(),
+  );
+  locator.registerFactory(
+    RequestTimeOffBlocKey,
+    () => new (implementations().RequestTimeOffBloc)(get(RequestTimeOffUseCase)),
+  );
+  locator.registerFactory(
+    GetDateTimeInfoBlocKey,
+    () => new (implementations().GetDateTimeInfoBloc)(get(GetDateTimeInfoUseCase)),
   );
 
   // Use cases.
@@ -233,23 +293,37 @@ export function init(locator: ServiceLocator = sl): void {
   // Repositories.
   locator.registerLazySingleton(
     AuthRepository,
-    () => new AuthRepositoryImpl(get(AuthRemoteDataSource), get(AuthLocalDataSource)),
+    () =>
+      new (implementations().AuthRepositoryImpl)(
+        get(AuthRemoteDataSource),
+        get(AuthLocalDataSource),
+      ),
   );
   locator.registerLazySingleton(
     HomeRepository,
-    () => new HomeRepositoryImpl(get(HomeRemoteDataSource)),
+    () => new (implementations().HomeRepositoryImpl)(get(HomeRemoteDataSource)),
   );
   locator.registerLazySingleton(
     TimeOffRepository,
-    () => new TimeOffRepositoryImpl(get(TimeOffRemoteDataSource)),
+    () => new (implementations().TimeOffRepositoryImpl)(get(TimeOffRemoteDataSource)),
   );
 
   // Data sources.
   locator.registerLazySingleton(
     AuthRemoteDataSource,
-    () => new AuthRemoteDataSourceImpl(get(HttpClient), get(AuthLocalDataSource)),
+    () =>
+      new (implementations().AuthRemoteDataSourceImpl)(get(HttpClient), get(AuthLocalDataSource)),
   );
-  locator.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl());
-  locator.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl());
-  locator.registerLazySingleton(TimeOffRemoteDataSource, () => new TimeOffRemoteDataSourceImpl());
+  locator.registerLazySingleton(
+    AuthLocalDataSource,
+    () => new (implementations().AuthLocalDataSourceImpl)(),
+  );
+  locator.registerLazySingleton(
+    HomeRemoteDataSource,
+    () => new (implementations().HomeRemoteDataSourceImpl)(),
+  );
+  locator.registerLazySingleton(
+    TimeOffRemoteDataSource,
+    () => new (implementations().TimeOffRemoteDataSourceImpl)(),
+  );
 }

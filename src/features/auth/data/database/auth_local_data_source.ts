@@ -1,10 +1,3 @@
-import type { NamedStore } from "@/core/record_store/named_store";
-import { log } from "@/core/utils/developer_log";
-import { ProductHiveModelListExtension } from "@/core/utils/extenstions";
-import { StorageHelper } from "@/core/utils/storage_helper";
-import { loginBox } from "@/features/auth/data/database/local_store_setup";
-import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
-import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
 import type { UserModel } from "@/features/auth/domain/entities/user_model";
 
 /** The remembered accounts of the device, per database. */
@@ -14,70 +7,4 @@ export abstract class AuthLocalDataSource {
 
   /** Remembers a user after a successful login; a user id already remembered stays as it is. */
   abstract rememberAccount(dbName: string, userId: number, userName: string): Promise<void>;
-}
-
-export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
-  constructor(private readonly store: () => NamedStore = loginBox) {
-    super();
-  }
-
-  async getHiveUsers(): Promise<UserModel[]> {
-    try {
-      log("_loadProductsFromHive");
-      const dbName = (await StorageHelper.get("dbName")) ?? "";
-      const store = this.store();
-      log(`_loadLoginDataFromHive loginBox ${store.length}`);
-      const record = loginRecords(store).find((login) => login.dbName === dbName);
-      if (!record || record.dbName === "") {
-        log("login hive model not exist");
-        return [];
-      }
-      return ProductHiveModelListExtension.toUserModelList(record.users);
-    } catch (error) {
-      log("getHiveUsers failed", { error });
-      return [];
-    }
-  }
-
-  async rememberAccount(dbName: string, userId: number, userName: string): Promise<void> {
-    const store = this.store();
-    log(String(store.length), { name: "loginBox length in _doLoginHandler" });
-    const user = new UserHiveModel(userId, userName);
-    const records = loginRecords(store);
-    const position = records.findIndex((login) => login.dbName === dbName);
-    const found = records[position] ?? new LoginHiveModel("", []);
-    log(found.dbName, { name: "exist db name" });
-    if (found.dbName === "") {
-      log("login hive model not exist");
-      await store.add(new LoginHiveModel(dbName, [user]));
-    } else {
-      log("login hive model  exist");
-      if (!found.users.some((known) => known.userId === userId)) {
-        // A new record rather than a changed one: a failed write leaves the stored one intact.
-        await store.putAt(position, new LoginHiveModel(found.dbName, [...found.users, user]));
-      }
-    }
-    logAccounts(store);
-  }
-}
-
-function loginRecords(store: NamedStore): LoginHiveModel[] {
-  return store.values.map((value, position) => {
-    if (!(value instanceof LoginHiveModel)) {
-      throw new TypeError(`loginBox holds something other than an account at position ${position}`);
-    }
-    return value;
-  });
-}
-
-function logAccounts(store: NamedStore): void {
-  loginRecords(store).forEach((record, position) => {
-    log(`${position} ${record.dbName}`, { name: "dbName" });
-    log(`${position} ${record.users.length}`, { name: "user length" });
-    for (const user of record.users) {
-      log(String(user.userId));
-      log(user.userName);
-    }
-  });
-  log(String(store.length), { name: "loginBox length" });
 }

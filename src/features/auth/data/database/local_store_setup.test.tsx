@@ -38,7 +38,9 @@ function browserTab() {
 const START = (directory: string) => `
   const { openLocalStore } = await load("features/auth/data/database/local_store_setup");
   const { WebFiles } = await load("core/platform/files.web");
-  const { AuthLocalDataSourceImpl } = await load("features/auth/data/database/auth_local_data_source");
+  const { AuthLocalDataSourceImpl } = await load(
+    "features/auth/data/database/auth_local_data_source_impl",
+  );
   const { installSecureStore } = await load("core/platform/secure_store");
   const { MemorySecureStore } = await load("core/platform/secure_store.node");
   const { StorageHelper } = await load("core/utils/storage_helper");

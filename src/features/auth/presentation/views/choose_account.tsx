@@ -4,7 +4,6 @@ import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
 import { useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
 import {
   UserHiveCompleted,
   UserHiveLoading,
@@ -12,11 +11,12 @@ import {
 import styles from "@/features/auth/presentation/views/choose_account.module.css";
 import type { ChoosedAccountArgs } from "@/features/auth/presentation/views/choosed_account";
 import { AccountListWidget } from "@/features/auth/presentation/views/widgets/account_list_widget";
+import { UserHiveBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 
 /** The remembered accounts of the current database; the splash screen asked for them. */
 export function ChooseAccount() {
   const navigator = useNavigator();
-  const state = useBlocState(UserHiveBloc);
+  const state = useBlocState(UserHiveBlocKey);
 
   return (
     <div className={styles.screen}>

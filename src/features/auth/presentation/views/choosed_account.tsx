@@ -7,13 +7,13 @@ import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator, useScreenArgs } from "@/core/navigation/screen_context";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { DoLoginEvent } from "@/features/auth/presentation/bloc/auth_bloc/auth_event";
 import { LoginLoading } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
 import styles from "@/features/auth/presentation/views/choosed_account.module.css";
 import { missingLoginField } from "@/features/auth/presentation/views/login_fields";
 import { useSignInReactions } from "@/features/auth/presentation/views/use_sign_in_reactions";
 import { PasswordField } from "@/features/auth/presentation/views/widgets/password_field";
+import { AuthBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 
 export interface ChoosedAccountArgs {
   /** The remembered user name, sent as it is. */
@@ -24,8 +24,8 @@ export interface ChoosedAccountArgs {
 export function ChoosedAccount() {
   const { userName } = useScreenArgs<ChoosedAccountArgs>();
   const navigator = useNavigator();
-  const authBloc = useBloc(AuthBloc);
-  const isLoading = useBlocState(AuthBloc) instanceof LoginLoading;
+  const authBloc = useBloc(AuthBlocKey);
+  const isLoading = useBlocState(AuthBlocKey) instanceof LoginLoading;
   const [password, setPassword] = useState("");
   useSignInReactions();
 

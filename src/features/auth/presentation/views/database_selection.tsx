@@ -10,7 +10,6 @@ import { RouteNames } from "@/core/navigation/route_names";
 import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_context";
 import { log } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
 import {
   ClearDbListEvent,
   GetDbListEvent,
@@ -21,13 +20,14 @@ import {
   GettingDBList,
 } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_state";
 import styles from "@/features/auth/presentation/views/database_selection.module.css";
+import { DBListBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 
 /** The server's address, then one of its databases. */
 export function DatabaseSelection() {
   const navigator = useNavigator();
   const isTop = useIsTopScreenCheck();
-  const dbListBloc = useBloc(DBListBloc);
-  const state = useBlocState(DBListBloc);
+  const dbListBloc = useBloc(DBListBlocKey);
+  const state = useBlocState(DBListBlocKey);
   const [address, setAddress] = useState("");
   // An index, not a name: two databases may share a name, and "" must not look like no choice.
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
@@ -36,7 +36,7 @@ export function DatabaseSelection() {
     dbListBloc.add(new ClearDbListEvent());
   }, [dbListBloc]);
 
-  useBlocListener(DBListBloc, (next) => {
+  useBlocListener(DBListBlocKey, (next) => {
     if (next instanceof ErrorDBList) showToast("The requested URL was not found on the server");
   });
 

@@ -8,18 +8,18 @@ import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { DoLoginEvent } from "@/features/auth/presentation/bloc/auth_bloc/auth_event";
 import { LoginLoading } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
 import { missingLoginField } from "@/features/auth/presentation/views/login_fields";
 import styles from "@/features/auth/presentation/views/login_screen.module.css";
 import { useSignInReactions } from "@/features/auth/presentation/views/use_sign_in_reactions";
 import { PasswordField } from "@/features/auth/presentation/views/widgets/password_field";
+import { AuthBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 
 export function LoginScreen() {
   const navigator = useNavigator();
-  const authBloc = useBloc(AuthBloc);
-  const isLoading = useBlocState(AuthBloc) instanceof LoginLoading;
+  const authBloc = useBloc(AuthBlocKey);
+  const isLoading = useBlocState(AuthBlocKey) instanceof LoginLoading;
   const [userName, setUserName] = useState("");
   const [password, setPassword] = useState("");
   useSignInReactions();

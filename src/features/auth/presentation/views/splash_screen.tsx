@@ -1,22 +1,31 @@
 import { useEffect, useRef } from "react";
 import splashImage from "@/assets/images/bgSplash.png";
 import { showToast } from "@/common_widgets/toast";
-import { useBloc } from "@/core/bloc/react";
+import { useBlocWhenLoaded } from "@/core/bloc/react";
+import { log } from "@/core/utils/developer_log";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
-import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
+import { ErrorEmployeeStatus } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
 import { GetHiveUsersEvent } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_event";
 import { runEmployeeCheck } from "@/features/auth/presentation/views/run_employee_check";
 import { routeFromSplash } from "@/features/auth/presentation/views/splash_routing";
 import styles from "@/features/auth/presentation/views/splash_screen.module.css";
+import {
+  EmployeeStatusBlocKey,
+  UserHiveBlocKey,
+} from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 
 export const SPLASH_DURATION_MS = 2000;
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The first screen: two seconds of progress, then wherever the stored session leads. */
 export function SplashScreen() {
   const navigator = useNavigator();
-  const userHiveBloc = useBloc(UserHiveBloc);
-  const employeeStatusBloc = useBloc(EmployeeStatusBloc);
+  // Looked up when the two seconds are over: their code arrives meanwhile, not before the first frame.
+  const userHiveBloc = useBlocWhenLoaded(UserHiveBlocKey);
+  const employeeStatusBloc = useBlocWhenLoaded(EmployeeStatusBlocKey);
   const shown = useRef(false);
 
   useEffect(() => {
@@ -26,8 +35,16 @@ export function SplashScreen() {
       void routeFromSplash({
         navigator,
         isShown: () => shown.current,
-        loadAccounts: () => userHiveBloc.add(new GetHiveUsersEvent()),
-        checkEmployee: () => runEmployeeCheck(employeeStatusBloc),
+        loadAccounts: () =>
+          void userHiveBloc().then(
+            (bloc) => bloc.add(new GetHiveUsersEvent()),
+            (error: unknown) => log("accounts not read", { error }),
+          ),
+        checkEmployee: () =>
+          employeeStatusBloc().then(
+            runEmployeeCheck,
+            (error: unknown) => new ErrorEmployeeStatus(describeFailure(error)),
+          ),
         showToast,
       });
     }, SPLASH_DURATION_MS);

@@ -2,11 +2,13 @@ import { showToast } from "@/common_widgets/toast";
 import { useBlocListener } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { LoginError } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
-import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { EmployeeStatusLoaded } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
 import { employeeCheckToast } from "@/features/auth/presentation/views/employee_check_toast";
+import {
+  AuthBlocKey,
+  EmployeeStatusBlocKey,
+} from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 
 /**
  * What both login screens show of a login and of the employee check that follows it (the root
@@ -15,11 +17,11 @@ import { employeeCheckToast } from "@/features/auth/presentation/views/employee_
 export function useSignInReactions(): void {
   const navigator = useNavigator();
 
-  useBlocListener(AuthBloc, (state) => {
+  useBlocListener(AuthBlocKey, (state) => {
     if (state instanceof LoginError) showToast(state.message);
   });
 
-  useBlocListener(EmployeeStatusBloc, (state) => {
+  useBlocListener(EmployeeStatusBlocKey, (state) => {
     if (state instanceof EmployeeStatusLoaded && state.isEmployee) {
       navigator.replaceAll(RouteNames.bottomNavigation);
       return;

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { APIException } from "@/core/errors/exceptions";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
+import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source_impl";
 import { malformedValue, notJson, validValue } from "@/test_support/answer_property";
 import { startAnswerServer, type AnswerServer } from "@/test_support/answer_server";
 import { DATA_SOURCE_CALLS } from "@/test_support/data_source_calls";

@@ -8,7 +8,7 @@ import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { NominatimGeocoder } from "@/core/platform/reverse_geocoder.web";
 import { ApiSupport } from "@/core/utils/api_support";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
+import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source_impl";
 import { startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
 import { FakeLocationService, type FakeLocationSetup } from "@/test_support/fake_location";
 import { signInEmployee } from "@/test_support/signed_in_employee";

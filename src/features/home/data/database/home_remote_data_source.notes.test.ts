@@ -3,7 +3,7 @@ import { demoEmployee } from "@demo/seed_users.ts";
 import type { CallKey } from "@demo/test_support/test_controls_client.ts";
 import { ApiSupport } from "@/core/utils/api_support";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
+import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source_impl";
 import { NoteModel } from "@/features/home/data/models/note_model";
 import { StageModel } from "@/features/home/data/models/stage_model";
 import { TagModel } from "@/features/home/data/models/tag_model";

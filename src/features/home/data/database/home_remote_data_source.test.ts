@@ -3,7 +3,7 @@ import { demoNonEmployee } from "@demo/seed_users.ts";
 import { APIException } from "@/core/errors/exceptions";
 import { ApiSupport } from "@/core/utils/api_support";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source";
+import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source_impl";
 import { UserProfileModel } from "@/features/home/data/models/user_profile_model";
 import { signIn, startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
 

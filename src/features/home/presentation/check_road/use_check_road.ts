@@ -1,20 +1,23 @@
 import { useState, useSyncExternalStore } from "react";
 import { useBloc } from "@/core/bloc/react";
-import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
-import { LocationBloc } from "@/features/home/presentation/bloc/location_bloc/location_bloc";
-import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
-import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
+import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import { CheckRoad } from "@/features/home/presentation/check_road/check_road";
+import {
+  AttendanceHomeBlocKey,
+  GetUTCTimeBlocKey,
+  LocationBlocKey,
+  TodayAttendanceHistoryBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 // The state holders live for the whole run, and so does the one road over them.
 const roads = new WeakMap<AttendanceHomeBloc, CheckRoad>();
 
 /** The check road over the root's state holders, and whether it is running. */
 export function useCheckRoad(): { road: CheckRoad; running: boolean } {
-  const attendance = useBloc(AttendanceHomeBloc);
-  const location = useBloc(LocationBloc);
-  const utcTime = useBloc(GetUTCTimeBloc);
-  const todayHistory = useBloc(TodayAttendanceHistoryBloc);
+  const attendance = useBloc(AttendanceHomeBlocKey);
+  const location = useBloc(LocationBlocKey);
+  const utcTime = useBloc(GetUTCTimeBlocKey);
+  const todayHistory = useBloc(TodayAttendanceHistoryBlocKey);
   const [road] = useState(() => {
     let existing = roads.get(attendance);
     if (!existing) {

@@ -5,7 +5,7 @@ import { APIException } from "@/core/errors/exceptions";
 import { ApiSupport } from "@/core/utils/api_support";
 import { captureLog } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { TimeOffRemoteDataSourceImpl } from "@/features/time_off/data/database/time_off_remote_data_source";
+import { TimeOffRemoteDataSourceImpl } from "@/features/time_off/data/database/time_off_remote_data_source_impl";
 import { DateTimeInfoModel } from "@/features/time_off/data/models/date_time_info_model";
 import { LeaveModel } from "@/features/time_off/data/models/leave_model";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";

@@ -3,7 +3,6 @@ import { CircularProgress } from "@/common_widgets/circular_progress";
 import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
 import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
 import {
   ErrorTimeOffHistory,
@@ -12,9 +11,10 @@ import {
 } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_state";
 import styles from "@/features/time_off/presentation/views/time_off_list.module.css";
 import { TimeOffHistoryCard } from "@/features/time_off/presentation/views/widgets/time_off_history_card";
+import { GetTimeOffHistoryBlocKey } from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
 
 function HistoryBody() {
-  const state = useBlocState(GetTimeOffHistoryBloc);
+  const state = useBlocState(GetTimeOffHistoryBlocKey);
   if (state instanceof GettingTimeOffHistory) {
     return (
       <div className={styles.center}>
@@ -44,8 +44,8 @@ function HistoryBody() {
 /** Earlier requests with their approval states; the tab asks for them before opening this. */
 function TimeOffHistoryScreen() {
   const navigator = useNavigator();
-  const historyBloc = useBloc(GetTimeOffHistoryBloc);
-  const loading = useBlocState(GetTimeOffHistoryBloc) instanceof GettingTimeOffHistory;
+  const historyBloc = useBloc(GetTimeOffHistoryBlocKey);
+  const loading = useBlocState(GetTimeOffHistoryBlocKey) instanceof GettingTimeOffHistory;
   return (
     <div className={styles.page}>
       <AppBarWidget

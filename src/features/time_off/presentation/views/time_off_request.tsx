@@ -15,24 +15,26 @@ import {
   getDayFromDateTimeInfoList,
   scheduleEntryLine,
 } from "@/features/time_off/domain/rules/time_off_days";
-import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
 import { GetDateTimeInfoEvent } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_event";
 import { DateTimeInfoStatus } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_state";
-import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
 import {
   GettingLeaveType,
   LeaveTypeLoaded,
 } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_state";
-import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
 import { RequestingTimeOffEvent } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_event";
 import {
   ErrorRequestTimeOff,
   GettingRequestTimeOff,
   RequestTimeOffLoaded,
 } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_state";
-import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
 import styles from "@/features/time_off/presentation/views/time_off_request.module.css";
 import { TimeOffRequestFrame } from "@/features/time_off/presentation/views/time_off_request_frame";
+import {
+  GetDateTimeInfoBlocKey,
+  GetLeaveTypesBlocKey,
+  RequestTimeOffBlocKey,
+  TimeOffHalfDayCheckboxCubitKey,
+} from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
 
 const DatePickerDialog = lazy(
   () => import("@/features/time_off/presentation/views/widgets/date_picker_dialog"),
@@ -54,11 +56,11 @@ interface RequestFormProps {
 }
 
 function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
-  const requestBloc = useBloc(RequestTimeOffBloc);
-  const scheduleBloc = useBloc(GetDateTimeInfoBloc);
-  const halfDayCubit = useBloc(TimeOffHalfDayCheckboxCubit);
-  const halfDay = useBlocState(TimeOffHalfDayCheckboxCubit).value;
-  const isBusy = useBlocState(RequestTimeOffBloc) instanceof GettingRequestTimeOff;
+  const requestBloc = useBloc(RequestTimeOffBlocKey);
+  const scheduleBloc = useBloc(GetDateTimeInfoBlocKey);
+  const halfDayCubit = useBloc(TimeOffHalfDayCheckboxCubitKey);
+  const halfDay = useBlocState(TimeOffHalfDayCheckboxCubitKey).value;
+  const isBusy = useBlocState(RequestTimeOffBlocKey) instanceof GettingRequestTimeOff;
   const navigator = useNavigator();
   const [selectedLeaveType, setSelectedLeaveType] = useState<LeaveType>();
   const [from, setFrom] = useState("");
@@ -71,7 +73,7 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
   const typeId = useId();
   const descriptionId = useId();
 
-  useBlocListener(RequestTimeOffBloc, (state) => {
+  useBlocListener(RequestTimeOffBlocKey, (state) => {
     if (!requesting.current) return;
     if (state instanceof RequestTimeOffLoaded) {
       requesting.current = false;
@@ -230,12 +232,12 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
 
 /** A new leave request: type, days, optionally half a day, and a description. */
 export function TimeOffRequest() {
-  const state = useBlocState(GetLeaveTypesBloc);
-  const scheduleBloc = useBloc(GetDateTimeInfoBloc);
+  const state = useBlocState(GetLeaveTypesBlocKey);
+  const scheduleBloc = useBloc(GetDateTimeInfoBlocKey);
   /** Set by this screen's own schedule fetch: an earlier state may hold another user's schedule. */
   const scheduleFetched = useRef(false);
 
-  useBlocListener(GetDateTimeInfoBloc, (next) => {
+  useBlocListener(GetDateTimeInfoBlocKey, (next) => {
     scheduleFetched.current = next.status === DateTimeInfoStatus.success;
   });
 

@@ -3,10 +3,10 @@ import { CircularProgress } from "@/common_widgets/circular_progress";
 import { LoadFailureBoundary } from "@/common_widgets/load_failure_boundary";
 import { showToast } from "@/common_widgets/toast";
 import { useBlocListener } from "@/core/bloc/react";
-import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
 import { ErrorLeaveType } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_state";
 import styles from "@/features/time_off/presentation/views/time_off_request.module.css";
 import { TimeOffRequestFrame } from "@/features/time_off/presentation/views/time_off_request_frame";
+import { GetLeaveTypesBlocKey } from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
 
 const TimeOffRequest = lazy(() =>
   import("@/features/time_off/presentation/views/time_off_request").then((module) => ({
@@ -34,7 +34,7 @@ function Placeholder({ failed }: { failed: boolean }) {
  * so their failure is listened for here: it may come before the screen's code has arrived.
  */
 export function TimeOffRequestRoute() {
-  useBlocListener(GetLeaveTypesBloc, (state) => {
+  useBlocListener(GetLeaveTypesBlocKey, (state) => {
     if (state instanceof ErrorLeaveType) showToast(state.message);
   });
   return (

@@ -3,16 +3,14 @@ import { CircularProgress } from "@/common_widgets/circular_progress";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import { useNavigator } from "@/core/navigation/screen_context";
-import {
-  BottomNavigationBloc,
-  HOME_TAB_INDEX,
-} from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
+import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { ChangeIndexEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import styles from "@/features/home/presentation/views/bottom_bar/bottom_navigation.module.css";
 import { ExitDialog } from "@/features/home/presentation/views/bottom_bar/exit_dialog";
 import { TabRefreshContext } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import { useTabRefreshes } from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
+import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 function Loading() {
   return (
@@ -25,8 +23,8 @@ function Loading() {
 /** The signed-in user's screen: one tab page above the tab bar. */
 export function BottomNavigation() {
   const navigator = useNavigator();
-  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
-  const { tabIndex, pages } = useBlocState(BottomNavigationBloc);
+  const bottomNavigationBloc = useBloc(BottomNavigationBlocKey);
+  const { tabIndex, pages } = useBlocState(BottomNavigationBlocKey);
   const [exitOffered, setExitOffered] = useState(false);
 
   const refreshes = useTabRefreshes();

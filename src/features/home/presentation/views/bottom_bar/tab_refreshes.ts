@@ -2,18 +2,12 @@ import { useMemo } from "react";
 import { useBloc } from "@/core/bloc/react";
 import { log } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
 import { GetAllNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
-import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import { GetAllStagesEvent } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_event";
-import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import { GetEmployeeCheckStatusEvent } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
 import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
-import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
 import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_event";
-import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { GetTodayAttendanceHistoryEvent } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_event";
-import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import type { TabRefreshes } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import {
@@ -23,18 +17,26 @@ import {
   TIME_OFF_TAB_INDEX,
 } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { todaySoFar } from "@/features/home/presentation/views/tab/attendance_range";
-import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { GetTotalLeavesEvent } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_event";
+import {
+  AttendanceHomeBlocKey,
+  CheckInOutRecordBlocKey,
+  GetAllNotesBlocKey,
+  GetAllStagesBlocKey,
+  TodayAttendanceHistoryBlocKey,
+  UserProfileBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { TotalLeavesBlocKey } from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
 
 /** What choosing each tab asks its state holders for, by tab index. */
 export function useTabRefreshes(): TabRefreshes {
-  const userProfileBloc = useBloc(UserProfileBloc);
-  const attendanceHomeBloc = useBloc(AttendanceHomeBloc);
-  const todayAttendanceHistoryBloc = useBloc(TodayAttendanceHistoryBloc);
-  const checkInOutRecordBloc = useBloc(CheckInOutRecordBloc);
-  const totalLeavesBloc = useBloc(TotalLeavesBloc);
-  const getAllNotesBloc = useBloc(GetAllNotesBloc);
-  const getAllStagesBloc = useBloc(GetAllStagesBloc);
+  const userProfileBloc = useBloc(UserProfileBlocKey);
+  const attendanceHomeBloc = useBloc(AttendanceHomeBlocKey);
+  const todayAttendanceHistoryBloc = useBloc(TodayAttendanceHistoryBlocKey);
+  const checkInOutRecordBloc = useBloc(CheckInOutRecordBlocKey);
+  const totalLeavesBloc = useBloc(TotalLeavesBlocKey);
+  const getAllNotesBloc = useBloc(GetAllNotesBlocKey);
+  const getAllStagesBloc = useBloc(GetAllStagesBlocKey);
 
   return useMemo<TabRefreshes>(
     () => ({

@@ -8,21 +8,17 @@ import { useNavigator, useScreenArgs } from "@/core/navigation/screen_context";
 import { log } from "@/core/utils/developer_log";
 import { textForm } from "@/core/values/value";
 import type { Stage } from "@/features/home/domain/entities/stage";
-import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
 import { GetAllNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
-import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import {
   AllStageLoaded,
   ErrorAllStage,
   GettingAllStage,
 } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_state";
-import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
 import { GetAllTagsEvent } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_event";
 import {
   AllTagLoaded,
   ErrorAllTag,
 } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_state";
-import { NoteBloc } from "@/features/home/presentation/bloc/note_bloc/note_bloc";
 import {
   CreateNoteEvent,
   UpdateNoteEvent,
@@ -33,7 +29,6 @@ import {
   NoteCreated,
   NoteUpdated,
 } from "@/features/home/presentation/bloc/note_bloc/note_state";
-import { TagBloc } from "@/features/home/presentation/bloc/tag_bloc/tag_bloc";
 import { CreateTagEvent } from "@/features/home/presentation/bloc/tag_bloc/tag_event";
 import { ErrorCreatingTag, TagCreated } from "@/features/home/presentation/bloc/tag_bloc/tag_state";
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
@@ -53,9 +48,16 @@ import {
 import { TagField } from "@/features/home/presentation/views/create_notes_og/tag_field";
 import { sanitiseNoteHtml } from "@/features/home/presentation/views/widgets/note_html";
 import { StageSelect } from "@/features/home/presentation/views/widgets/stage_select";
+import {
+  GetAllNotesBlocKey,
+  GetAllStagesBlocKey,
+  GetAllTagsBlocKey,
+  NoteBlocKey,
+  TagBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 function StagePicker(props: { selected: Stage | undefined; onSelected: (stage: Stage) => void }) {
-  const state = useBlocState(GetAllStagesBloc);
+  const state = useBlocState(GetAllStagesBlocKey);
   if (state instanceof AllStageLoaded) {
     // "All" is a filter, never a note's stage.
     return (
@@ -75,11 +77,11 @@ function StagePicker(props: { selected: Stage | undefined; onSelected: (stage: S
 export function CreateNotesOG() {
   const { note, isEdit } = useScreenArgs<CreateNotesOGArgs>();
   const navigator = useNavigator();
-  const tagsBloc = useBloc(GetAllTagsBloc);
-  const stagesBloc = useBloc(GetAllStagesBloc);
-  const tagBloc = useBloc(TagBloc);
-  const noteBloc = useBloc(NoteBloc);
-  const notesBloc = useBloc(GetAllNotesBloc);
+  const tagsBloc = useBloc(GetAllTagsBlocKey);
+  const stagesBloc = useBloc(GetAllStagesBlocKey);
+  const tagBloc = useBloc(TagBlocKey);
+  const noteBloc = useBloc(NoteBlocKey);
+  const notesBloc = useBloc(GetAllNotesBlocKey);
   const editorRef = useRef<RichTextEditorHandle>(null);
 
   const [initialHtml] = useState(() => (isEdit && note ? sanitiseNoteHtml(note.memo) : ""));
@@ -110,7 +112,7 @@ export function CreateNotesOG() {
     pending.current.tagListRefresh = true;
     tagsBloc.add(new GetAllTagsEvent());
   }, [tagsBloc]);
-  const tagsState = useBlocState(GetAllTagsBloc);
+  const tagsState = useBlocState(GetAllTagsBlocKey);
   const knownNames = tagsState instanceof AllTagLoaded ? tagsState.tags.map((tag) => tag.name) : [];
 
   const addTag = (name: string) => {
@@ -193,7 +195,7 @@ export function CreateNotesOG() {
     tagBloc.add(new CreateTagEvent(name));
   };
 
-  useBlocListener(TagBloc, (state) => {
+  useBlocListener(TagBlocKey, (state) => {
     // The answer to a tag asked for by an editor closed meanwhile is not this editor's.
     if (pending.current.newTagText === "") return;
     if (state instanceof TagCreated) {
@@ -213,7 +215,7 @@ export function CreateNotesOG() {
     }
   });
 
-  useBlocListener(GetAllTagsBloc, (state) => {
+  useBlocListener(GetAllTagsBlocKey, (state) => {
     if (state instanceof AllTagLoaded) {
       if (isEdit && note) {
         for (const tag of state.tags) {
@@ -229,7 +231,7 @@ export function CreateNotesOG() {
     }
   });
 
-  useBlocListener(NoteBloc, (state) => {
+  useBlocListener(NoteBlocKey, (state) => {
     // Only the answer to this editor's own save may close it.
     if (!pending.current.saving) return;
     if (state instanceof NoteCreated || (state instanceof NoteUpdated && state.isUpdated)) {

@@ -9,16 +9,13 @@ import { colors } from "@/common_widgets/theme";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { log } from "@/core/utils/developer_log";
-import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { ChangeIndexEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
-import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
 import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_event";
 import {
   CheckInOutRecordLoaded,
   ErrorCheckInOutRecord,
   GettingCheckInOutRecord,
 } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_state";
-import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import {
@@ -29,6 +26,11 @@ import { rangeBounds } from "@/features/home/presentation/views/tab/attendance_r
 import styles from "@/features/home/presentation/views/tab/attendance_tab.module.css";
 import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
+import {
+  BottomNavigationBlocKey,
+  CheckInOutRecordBlocKey,
+  UserProfileBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 // The calendar is not part of the first screen: it loads when the section is first opened.
 const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/range_calendar"));
@@ -36,7 +38,7 @@ const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/
 const HoursChart = lazy(() => import("@/features/home/presentation/views/widgets/hours_chart"));
 
 function RecordsPanel() {
-  const state = useBlocState(CheckInOutRecordBloc);
+  const state = useBlocState(CheckInOutRecordBlocKey);
   if (state instanceof GettingCheckInOutRecord) {
     return (
       <div className={styles.progress}>
@@ -69,11 +71,11 @@ function RecordsPanel() {
 
 /** The attendance of a chosen range, one row per record. */
 export function AttendanceTab() {
-  const recordBloc = useBloc(CheckInOutRecordBloc);
-  const bottomNavigationBloc = useBloc(BottomNavigationBloc);
-  const userProfileBloc = useBloc(UserProfileBloc);
+  const recordBloc = useBloc(CheckInOutRecordBlocKey);
+  const bottomNavigationBloc = useBloc(BottomNavigationBlocKey);
+  const userProfileBloc = useBloc(UserProfileBlocKey);
   const refreshToday = useTabRefresh(ATTENDANCE_TAB_INDEX);
-  const loading = useBlocState(CheckInOutRecordBloc) instanceof GettingCheckInOutRecord;
+  const loading = useBlocState(CheckInOutRecordBlocKey) instanceof GettingCheckInOutRecord;
   const [open, setOpen] = useState(false);
   /** The last range picked, which a pull asks for again. */
   const picked = useRef<{ from: Date; end: Date | undefined }>(undefined);
@@ -82,7 +84,7 @@ export function AttendanceTab() {
     return { from: today, to: today };
   });
 
-  useBlocListener(CheckInOutRecordBloc, (state) => {
+  useBlocListener(CheckInOutRecordBlocKey, (state) => {
     if (state instanceof ErrorCheckInOutRecord) showToast(state.message);
   });
 

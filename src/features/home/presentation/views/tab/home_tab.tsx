@@ -5,25 +5,20 @@ import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import { GetEmployeeCheckStatusEvent } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
 import { AttendanceHomeStatus } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
-import { LocationBloc } from "@/features/home/presentation/bloc/location_bloc/location_bloc";
 import { GetLocationEvent } from "@/features/home/presentation/bloc/location_bloc/location_event";
 import {
   ErrorLocation,
   GettingLocation,
   LocationLoaded,
 } from "@/features/home/presentation/bloc/location_bloc/location_state";
-import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { GetTodayAttendanceHistoryEvent } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_event";
 import {
   ErrorTodayAttendanceHistory,
   GettingTodayAttendanceHistory,
 } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_state";
-import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
 import { GettingUTCTime } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_state";
-import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { GetWeatherEvent } from "@/features/home/presentation/bloc/weather_bloc/weather_event";
 import { ErrorWeather } from "@/features/home/presentation/bloc/weather_bloc/weather_state";
 import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
@@ -36,6 +31,13 @@ import { TodayAttendanceList } from "@/features/home/presentation/views/widgets/
 import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
 import { UserHeaderWidget } from "@/features/home/presentation/views/widgets/user_header_widget";
 import { WeatherDateTimeWidget } from "@/features/home/presentation/views/widgets/weather_date_time_widget";
+import {
+  AttendanceHomeBlocKey,
+  GetUTCTimeBlocKey,
+  LocationBlocKey,
+  TodayAttendanceHistoryBlocKey,
+  WeatherBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 // The banner and the line are rarely shown, so their code stays out of the first screen.
 const MissedCheckOutBanner = lazy(() =>
@@ -57,17 +59,17 @@ const BUSY_STATUSES = new Set([
 /** The first tab: greeting, weather and clock, the check button, the tiles and the day's list. */
 export function HomeTab() {
   const navigator = useNavigator();
-  const attendanceBloc = useBloc(AttendanceHomeBloc);
-  const locationBloc = useBloc(LocationBloc);
-  const weatherBloc = useBloc(WeatherBloc);
-  const todayHistoryBloc = useBloc(TodayAttendanceHistoryBloc);
-  const attendance = useBlocState(AttendanceHomeBloc);
-  const locating = useBlocState(LocationBloc) instanceof GettingLocation;
-  const fetchingTime = useBlocState(GetUTCTimeBloc) instanceof GettingUTCTime;
+  const attendanceBloc = useBloc(AttendanceHomeBlocKey);
+  const locationBloc = useBloc(LocationBlocKey);
+  const weatherBloc = useBloc(WeatherBlocKey);
+  const todayHistoryBloc = useBloc(TodayAttendanceHistoryBlocKey);
+  const attendance = useBlocState(AttendanceHomeBlocKey);
+  const locating = useBlocState(LocationBlocKey) instanceof GettingLocation;
+  const fetchingTime = useBlocState(GetUTCTimeBlocKey) instanceof GettingUTCTime;
   const { road, running } = useCheckRoad();
   const refresh = useTabRefresh(HOME_TAB_INDEX);
   const listLoading =
-    useBlocState(TodayAttendanceHistoryBloc) instanceof GettingTodayAttendanceHistory;
+    useBlocState(TodayAttendanceHistoryBlocKey) instanceof GettingTodayAttendanceHistory;
   const refreshing = attendance.status === AttendanceHomeStatus.loading || listLoading;
 
   useEffect(() => {
@@ -76,18 +78,18 @@ export function HomeTab() {
     todayHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
   }, [locationBloc, attendanceBloc, todayHistoryBloc]);
 
-  useBlocListener(LocationBloc, (state) => {
+  useBlocListener(LocationBlocKey, (state) => {
     if (state instanceof ErrorLocation) showToast(state.message);
     if (state instanceof LocationLoaded && state.forWeather) {
       const { latitude, longitude } = state.locationInfo;
       weatherBloc.add(new GetWeatherEvent(latitude, longitude));
     }
   });
-  useBlocListener(WeatherBloc, (state) => {
+  useBlocListener(WeatherBlocKey, (state) => {
     if (state instanceof ErrorWeather) showToast(state.message);
   });
   useCheckErrorToasts();
-  useBlocListener(TodayAttendanceHistoryBloc, (state) => {
+  useBlocListener(TodayAttendanceHistoryBlocKey, (state) => {
     if (!(state instanceof ErrorTodayAttendanceHistory)) return;
     if (state.message === "Session expired") {
       showToast("Session Expired, Please Login Again!");

@@ -8,7 +8,6 @@ import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
 import type { Note } from "@/features/home/domain/entities/note";
 import type { Stage } from "@/features/home/domain/entities/stage";
-import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
 import { FilterNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
 import {
   AllNoteLoaded,
@@ -16,7 +15,6 @@ import {
   FilteredNoteLoaded,
   GettingAllNote,
 } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_state";
-import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import {
   AllStageLoaded,
   ErrorAllStage,
@@ -28,9 +26,13 @@ import type { CreateNotesOGArgs } from "@/features/home/presentation/views/creat
 import styles from "@/features/home/presentation/views/tab/notes_tab.module.css";
 import { NotesList } from "@/features/home/presentation/views/widgets/notes_list";
 import { StageSelect } from "@/features/home/presentation/views/widgets/stage_select";
+import {
+  GetAllNotesBlocKey,
+  GetAllStagesBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 function StageSelector(props: { selected: Stage | undefined; onSelected: (stage: Stage) => void }) {
-  const state = useBlocState(GetAllStagesBloc);
+  const state = useBlocState(GetAllStagesBlocKey);
   if (state instanceof AllStageLoaded) {
     return (
       <StageSelect stages={state.stages} selected={props.selected} onSelected={props.onSelected} />
@@ -48,7 +50,7 @@ function StageSelector(props: { selected: Stage | undefined; onSelected: (stage:
 }
 
 function NoteListArea({ onOpen }: { onOpen: (note: Note) => void }) {
-  const state = useBlocState(GetAllNotesBloc);
+  const state = useBlocState(GetAllNotesBlocKey);
   if (state instanceof AllNoteLoaded || state instanceof FilteredNoteLoaded) {
     if (state.notes.length === 0) return <p className={styles.message}>No items</p>;
     return <NotesList notes={state.notes} onOpen={onOpen} />;
@@ -67,11 +69,11 @@ function NoteListArea({ onOpen }: { onOpen: (note: Note) => void }) {
 /** The user's notes as last fetched; the tab bar asks for notes and stages when this tab is chosen. */
 export function NotesTab() {
   const navigator = useNavigator();
-  const notesBloc = useBloc(GetAllNotesBloc);
+  const notesBloc = useBloc(GetAllNotesBlocKey);
   const [selectedStage, setSelectedStage] = useState<Stage>();
   const refresh = useTabRefresh(NOTES_TAB_INDEX);
-  const notesLoading = useBlocState(GetAllNotesBloc) instanceof GettingAllNote;
-  const stagesLoading = useBlocState(GetAllStagesBloc) instanceof GettingAllStage;
+  const notesLoading = useBlocState(GetAllNotesBlocKey) instanceof GettingAllNote;
+  const stagesLoading = useBlocState(GetAllStagesBlocKey) instanceof GettingAllStage;
 
   const openEditor = (args: CreateNotesOGArgs) => navigator.push(RouteNames.createNotesOG, args);
 

@@ -13,12 +13,12 @@ import {
   GettingUserProfile,
   UserProfileLoaded,
 } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_state";
-import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { logout } from "@/features/home/presentation/views/tab/logout";
 import styles from "@/features/home/presentation/views/tab/settings_tab.module.css";
 import { SettingsPageDataWidget } from "@/features/home/presentation/views/widgets/settings_page_data_widget";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import { AppLockRow } from "@/features/home/presentation/views/widgets/app_lock_row";
+import { UserProfileBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 // Kept out of the first screen's budget; a row that fails to load leaves the rest of the tab as it is.
 const AppearanceRow = lazy<ComponentType>(() =>
@@ -30,7 +30,7 @@ const AppearanceRow = lazy<ComponentType>(() =>
 
 /** The profile, the app lock, the appearance and the logout; the tab bar asks for the profile whenever this tab is chosen. */
 export function SettingsTab() {
-  const state = useBlocState(UserProfileBloc);
+  const state = useBlocState(UserProfileBlocKey);
   const navigator = useNavigator();
   const { showCustomDialog, customDialog } = useCustomDialog();
 

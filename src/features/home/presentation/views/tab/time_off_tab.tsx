@@ -12,22 +12,24 @@ import { TimeOffInSightWidget } from "@/features/home/presentation/views/widgets
 import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
 import { UserHeaderWidget } from "@/features/home/presentation/views/widgets/user_header_widget";
 import { WeatherDateTimeWidget } from "@/features/home/presentation/views/widgets/weather_date_time_widget";
-import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
 import { GetLeaveTypesEvent } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_event";
-import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
 import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
-import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import {
   ErrorTotalLeaves,
   GettingTotalLeaves,
   TotalLeavesLoaded,
 } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_state";
+import {
+  GetLeaveTypesBlocKey,
+  GetTimeOffHistoryBlocKey,
+  TotalLeavesBlocKey,
+} from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
 
 /** The tile without a gap after it. */
 const NO_GAP_AFTER = 2;
 
 function Balances() {
-  const state = useBlocState(TotalLeavesBloc);
+  const state = useBlocState(TotalLeavesBlocKey);
   if (state instanceof GettingTotalLeaves) {
     return (
       <div className={styles.center}>
@@ -54,12 +56,12 @@ function Balances() {
 /** Leave balances, and the ways to a new request and to the earlier ones. */
 export function TimeOffTab() {
   const navigator = useNavigator();
-  const leaveTypesBloc = useBloc(GetLeaveTypesBloc);
-  const historyBloc = useBloc(GetTimeOffHistoryBloc);
+  const leaveTypesBloc = useBloc(GetLeaveTypesBlocKey);
+  const historyBloc = useBloc(GetTimeOffHistoryBlocKey);
   // A second tap lands after the first opened its screen: it must not open another.
   const isTop = useIsTopScreenCheck();
   const refresh = useTabRefresh(TIME_OFF_TAB_INDEX);
-  const loading = useBlocState(TotalLeavesBloc) instanceof GettingTotalLeaves;
+  const loading = useBlocState(TotalLeavesBlocKey) instanceof GettingTotalLeaves;
   useCheckErrorToasts();
 
   const openRequest = () => {

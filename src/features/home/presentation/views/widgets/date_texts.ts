@@ -1,12 +1,38 @@
 import { lightFormat } from "date-fns";
 
-// Made once: building a formatter costs far more than using one, and a chart names many days.
-const weekdayName = new Intl.DateTimeFormat("en-US", { weekday: "long" });
-const monthName = new Intl.DateTimeFormat("en-US", { month: "long" });
+// The app speaks US English only; a table costs nothing to set up, where the first date formatter
+// of a page makes the browser load its locale data.
+const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
 
-/** "Sunday, 20 December": names from Intl, so no locale tables are bundled. */
+/** "Sunday", or "Sun" when `short`. */
+export function weekdayName(date: Date, short = false): string {
+  const name = WEEKDAYS[date.getDay()]!;
+  return short ? name.slice(0, 3) : name;
+}
+
+/** "December", or "Dec" when `short`. */
+export function monthName(date: Date, short = false): string {
+  const name = MONTHS[date.getMonth()]!;
+  return short ? name.slice(0, 3) : name;
+}
+
+/** "Sunday, 20 December". */
 export function weekdayDayMonth(date: Date): string {
-  return `${weekdayName.format(date)}, ${lightFormat(date, "dd")} ${monthName.format(date)}`;
+  return `${weekdayName(date)}, ${lightFormat(date, "dd")} ${monthName(date)}`;
 }
 
 /** "Sunday, 20 December 2026". */

@@ -37,6 +37,7 @@ describe("longDateText", () => {
   it.each([
     [new Date(2026, 11, 20), "Sunday, 20 December 2026"],
     [new Date(2027, 0, 4), "Monday, 04 January 2027"],
+    [new Date(2027, 8, 4), "Saturday, 04 September 2027"],
   ])("%s → %s", (date, text) => {
     expect(longDateText(date)).toBe(text);
   });

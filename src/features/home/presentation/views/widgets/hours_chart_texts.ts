@@ -1,15 +1,16 @@
 import { lightFormat } from "date-fns";
 import { hoursAndMinutesText } from "@/features/home/domain/attendance_time";
 import type { HoursBar, HoursOfRange } from "@/features/home/domain/hours_per_day";
-import { weekdayDayMonth } from "@/features/home/presentation/views/widgets/date_texts";
+import {
+  monthName,
+  weekdayDayMonth,
+  weekdayName,
+} from "@/features/home/presentation/views/widgets/date_texts";
 
 /** About this many labels fit under the chart at the phone's width. */
 const LABELS_ACROSS = 8;
 /** The share of the chart's width a sparse label needs to its right. */
 const LABEL_ROOM = 0.1;
-
-const shortMonth = new Intl.DateTimeFormat("en-US", { month: "short" });
-const shortWeekday = new Intl.DateTimeFormat("en-US", { weekday: "short" });
 
 /** The text under each bar, "" where labels would crowd or be cut off: "Mon", "14" or "14 Dec". */
 export function barLabels(hours: HoursOfRange): string[] {
@@ -19,8 +20,8 @@ export function barLabels(hours: HoursOfRange): string[] {
     step === 1 || (bars.length - index) / bars.length >= LABEL_ROOM;
   return bars.map(({ start }, index) => {
     if (index % step !== 0 || !roomAfter(index)) return "";
-    if (byWeek) return `${lightFormat(start, "d")} ${shortMonth.format(start)}`;
-    if (bars.length <= 7) return shortWeekday.format(start);
+    if (byWeek) return `${lightFormat(start, "d")} ${monthName(start, true)}`;
+    if (bars.length <= 7) return weekdayName(start, true);
     return lightFormat(start, "d");
   });
 }

@@ -1,7 +1,6 @@
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { colors } from "@/common_widgets/theme";
 import { useBlocState } from "@/core/bloc/react";
-import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import {
   GettingTodayAttendanceHistory,
   TodayAttendanceHistoryLoaded,
@@ -9,10 +8,11 @@ import {
 import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
 import styles from "@/features/home/presentation/views/widgets/today_attendance_list.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
+import { TodayAttendanceHistoryBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 /** The day's check-ins and check-outs, in a box that scrolls by itself. */
 export function TodayAttendanceList() {
-  const state = useBlocState(TodayAttendanceHistoryBloc);
+  const state = useBlocState(TodayAttendanceHistoryBlocKey);
   if (state instanceof GettingTodayAttendanceHistory) {
     return (
       <div className={styles.progress}>

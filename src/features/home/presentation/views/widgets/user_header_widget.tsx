@@ -2,17 +2,15 @@ import { useEffect, useState } from "react";
 import profileImage from "@/assets/images/profile.png";
 import { useBlocState } from "@/core/bloc/react";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import {
-  ConnectivityBloc,
-  ConnectivityStatus,
-} from "@/features/home/presentation/bloc/connectivity_bloc";
+import { ConnectivityStatus } from "@/features/home/presentation/bloc/connectivity_bloc";
 import { getCurrentDayState } from "@/features/home/presentation/views/widgets/day_greeting";
 import styles from "@/features/home/presentation/views/widgets/user_header_widget.module.css";
+import { ConnectivityBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 /** The greeting, the user's name and the picture with the connection dot. */
 export function UserHeaderWidget() {
   const [userName, setUserName] = useState("");
-  const connectivity = useBlocState(ConnectivityBloc);
+  const connectivity = useBlocState(ConnectivityBlocKey);
   useEffect(() => {
     let shown = true;
     void StorageHelper.get("user_name").then((name) => {

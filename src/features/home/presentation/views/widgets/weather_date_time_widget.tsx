@@ -1,14 +1,14 @@
 import { useState } from "react";
 import { buildSettings } from "@/core/config/build_settings";
 import { useBlocState } from "@/core/bloc/react";
-import {
-  UpdateTimerCubit,
-  UpdateTimerUIState,
-} from "@/features/home/presentation/bloc/time_cubit/time_cubit";
-import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
+import { UpdateTimerUIState } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
 import { WeatherLoaded } from "@/features/home/presentation/bloc/weather_bloc/weather_state";
 import { longDateText } from "@/features/home/presentation/views/widgets/date_texts";
 import styles from "@/features/home/presentation/views/widgets/weather_date_time_widget.module.css";
+import {
+  UpdateTimerCubitKey,
+  WeatherBlocKey,
+} from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 /** The icon's address; the code is one path segment, whatever the service sent. */
 export function weatherIconUrl(icon: string): string {
@@ -16,7 +16,7 @@ export function weatherIconUrl(icon: string): string {
 }
 
 function WeatherIcon() {
-  const state = useBlocState(WeatherBloc);
+  const state = useBlocState(WeatherBlocKey);
   const icon = state instanceof WeatherLoaded ? state.weather.weather[0]?.icon : undefined;
   if (icon === undefined) return <span className={styles.icon} />;
   return (
@@ -26,7 +26,7 @@ function WeatherIcon() {
 
 /** Only this redraws on a tick. */
 function LiveClock() {
-  const state = useBlocState(UpdateTimerCubit);
+  const state = useBlocState(UpdateTimerCubitKey);
   return (
     <p className={styles.clock} role="timer" aria-label="Clock">
       {state instanceof UpdateTimerUIState ? state.currentTime : ""}

@@ -1,0 +1,33 @@
+// Fetched while the splash shows: the code of every state holder but the tab holder, and of the
+// data layers behind them, which the first frame does not draw.
+export { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
+export { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
+export { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
+export { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
+export { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
+export { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
+export { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
+export { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
+export { TagBloc } from "@/features/home/presentation/bloc/tag_bloc/tag_bloc";
+export { NoteBloc } from "@/features/home/presentation/bloc/note_bloc/note_bloc";
+export { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
+export { ConnectivityBloc } from "@/features/home/presentation/bloc/connectivity_bloc";
+export { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
+export { LocationBloc } from "@/features/home/presentation/bloc/location_bloc/location_bloc";
+export { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
+export { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
+export { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
+export { UpdateTimerCubit } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
+export { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
+export { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_bloc";
+export { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+export { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
+export { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
+export { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
+export { AuthRepositoryImpl } from "@/features/auth/data/repository/auth_repository_impl";
+export { HomeRepositoryImpl } from "@/features/home/data/repository/home_repository_impl";
+export { TimeOffRepositoryImpl } from "@/features/time_off/data/repository/time_off_repository_impl";
+export { AuthRemoteDataSourceImpl } from "@/features/auth/data/database/auth_remote_data_source_impl";
+export { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_local_data_source_impl";
+export { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source_impl";
+export { TimeOffRemoteDataSourceImpl } from "@/features/time_off/data/database/time_off_remote_data_source_impl";
