@@ -8,7 +8,9 @@ import { ValueKind } from "@/core/record_store/value_kind";
 
 /** Reads a typed value into JavaScript values. */
 export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
-  return walk(reader, registry, true);
+  // A read that failed half-way left its depth behind.
+  depth = 0;
+  return walk(reader, reader.u8(), registry, true);
 }
 
 /**
@@ -16,26 +18,38 @@ export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
  * rules included, allocating nothing: opening a store checks every frame and reads none.
  */
 export function checkValue(reader: ByteReader, registry: TypeRegistry): void {
-  walk(reader, registry, false);
+  walk(reader, reader.u8(), registry, false);
 }
 
 // What walking a list gives when an element breaks the element rule of the field holding it.
 const STRAY_ELEMENT: unique symbol = Symbol("stray element");
 
-/** Reads a value, or with `build` false only checks it; `elements` is a list's element rule. */
+/**
+ * Reads the value after its type byte `kind`, or with `build` false only checks it; `elements` is
+ * a list's element rule. Lists and records hand their items' type bytes in, as their rules look
+ * at them first.
+ */
 function walk(
   reader: ByteReader,
+  kind: number,
   registry: TypeRegistry,
   build: boolean,
   elements?: RecordClass,
 ): unknown {
-  const kind = reader.u8();
+  if (kind < ValueKind.list) return walkScalar(reader, kind, build);
+  if (kind === ValueKind.list) return walkList(reader, registry, build, elements);
+  if (kind >= ValueKind.record) return walkRecord(reader, kind - ValueKind.record, registry, build);
+  throw unknownKind(kind);
+}
+
+// Not recursive, so that it is inlined where lists and records walk their items.
+function walkScalar(reader: ByteReader, kind: number, build: boolean): unknown {
   switch (kind) {
     case ValueKind.nothing:
       return null;
     case ValueKind.integer: {
       const number = reader.f64();
-      if (!Number.isFinite(number)) throw new RecordStoreError(`integer ${number} is not finite`);
+      if (!Number.isFinite(number)) throw notFinite(number);
       return build ? Math.trunc(number) : undefined;
     }
     case ValueKind.real: {
@@ -50,11 +64,21 @@ function walk(
       reader.skipUtf8(length);
       return undefined;
     }
-    case ValueKind.list:
-      return walkList(reader, registry, build, elements);
   }
-  if (kind >= ValueKind.record) return walkRecord(reader, kind - ValueKind.record, registry, build);
-  throw new RecordStoreError(`type byte ${kind} is not read by this store`);
+  throw unknownKind(kind);
+}
+
+// The errors are built outside the walking functions, which stay small enough to be inlined.
+function notFinite(number: number): RecordStoreError {
+  return new RecordStoreError(`integer ${number} is not finite`);
+}
+
+function notRegistered(typeId: number): RecordStoreError {
+  return new RecordStoreError(`record type ${typeId} is not registered`);
+}
+
+function unknownKind(kind: number): RecordStoreError {
+  return new RecordStoreError(`type byte ${kind} is not read by this store`);
 }
 
 function walkList(
@@ -69,8 +93,13 @@ function walkList(
   const items = build ? new Array<unknown>(count) : undefined;
   let stray = false;
   for (let i = 0; i < count; i++) {
-    if (elements && !isRecordOf(reader.peekU8(), elements, registry)) stray = true;
-    const item = walk(reader, registry, build);
+    const kind = reader.u8();
+    if (elements && !isRecordOf(kind, elements, registry)) stray = true;
+    // Records straight away: lists of them are what stores mostly hold.
+    const item =
+      kind >= ValueKind.record
+        ? walkRecord(reader, kind - ValueKind.record, registry, build)
+        : walk(reader, kind, registry, build);
     if (items) items[i] = item;
   }
   return stray ? STRAY_ELEMENT : items;
@@ -94,7 +123,7 @@ function walkRecord(
   build: boolean,
 ): object | undefined {
   const adapter = registry.adapterById(typeId);
-  if (!adapter) throw new RecordStoreError(`record type ${typeId} is not registered`);
+  if (!adapter) throw notRegistered(typeId);
   const rules = adapter.fieldRules;
   const count = reader.u8();
   const fields = build ? (fieldsByDepth[depth] ??= new RecordFields()) : undefined;
@@ -103,22 +132,24 @@ function walkRecord(
   let wrongKind = 0;
   let strays = 0;
   depth++;
-  try {
-    for (let i = 0; i < count; i++) {
-      const index = reader.u8();
-      const rule = rules[index];
-      const bit = rule ? 1 << index : 0;
-      present |= bit;
-      wrongKind &= ~bit;
-      strays &= ~bit;
-      if (rule && reader.peekU8() !== rule.kind) wrongKind |= bit;
-      const value = walk(reader, registry, build, rule?.elements?.recordClass);
-      if (value === STRAY_ELEMENT) strays |= bit;
-      fields?.set(index, value);
-    }
-  } finally {
-    depth--;
+  for (let i = 0; i < count; i++) {
+    const index = reader.u8();
+    const kind = reader.u8();
+    const rule = rules[index];
+    const bit = rule ? 1 << index : 0;
+    present |= bit;
+    wrongKind &= ~bit;
+    strays &= ~bit;
+    if (rule && kind !== rule.kind) wrongKind |= bit;
+    // Scalars in place, saving a call for most fields.
+    const value =
+      kind < ValueKind.list
+        ? walkScalar(reader, kind, build)
+        : walk(reader, kind, registry, build, rule?.elements?.recordClass);
+    if (value === STRAY_ELEMENT) strays |= bit;
+    fields?.set(index, value);
   }
+  depth--;
   const passed = present & ~wrongKind & ~strays;
   const everyRule = (1 << rules.length) - 1;
   if ((passed & everyRule) !== everyRule) {
