@@ -7,14 +7,21 @@ export interface StoredEntry {
   readonly length: number;
 }
 
+/** Makes the entry of a frame that was indexed by its offset alone. */
+export type EntryAt = (offset: number) => StoredEntry;
+
 /**
  * The live keys of a store in key order, each with its last frame: a sorted array, which a replay
- * and every add extend at the end, the cheap way.
+ * and every add extend at the end, the cheap way. A replay indexes frames by their offsets, and an
+ * entry is made when first asked for: opening a store allocates nothing per key.
  */
 export class KeyIndex {
   private readonly sortedKeys: StoreKey[] = [];
-  // The entry of each key, at the key's position.
-  private readonly entries: StoredEntry[] = [];
+  // The entry of each key, at the key's position, or the offset of the frame to make it from.
+  private readonly slots: (StoredEntry | number)[] = [];
+  private entryAt: EntryAt | undefined;
+  // Offsets in `slots`: with none left, `entryAt` and the file it holds can go.
+  private offsets = 0;
 
   get length(): number {
     return this.sortedKeys.length;
@@ -26,33 +33,46 @@ export class KeyIndex {
 
   get(key: StoreKey): StoredEntry | undefined {
     const position = this.positionOf(key);
-    return this.sortedKeys[position] === key ? this.entries[position] : undefined;
+    return this.sortedKeys[position] === key ? this.entryAtPosition(position) : undefined;
   }
 
   /** Returns the entry it replaces, if any. */
   set(key: StoreKey, entry: StoredEntry): StoredEntry | undefined {
     const position = this.positionOf(key);
-    if (this.sortedKeys[position] === key) {
-      const previous = this.entries[position];
-      this.entries[position] = entry;
-      return previous;
+    if (this.sortedKeys[position] !== key) {
+      this.insert(position, key, entry);
+      return undefined;
     }
-    if (position === this.sortedKeys.length) {
-      this.sortedKeys.push(key);
-      this.entries.push(entry);
-    } else {
-      this.sortedKeys.splice(position, 0, key);
-      this.entries.splice(position, 0, entry);
-    }
-    return undefined;
+    const previous = this.entryAtPosition(position);
+    this.slots[position] = entry;
+    return previous;
   }
 
-  /** Returns the entry it removes, if any. */
-  delete(key: StoreKey): StoredEntry | undefined {
+  /**
+   * Indexes the frame at `offset` under its key; `entryAt` makes its entry when first asked for.
+   * Returns whether it replaces an entry.
+   */
+  setFrame(key: StoreKey, offset: number, entryAt: EntryAt): boolean {
     const position = this.positionOf(key);
-    if (this.sortedKeys[position] !== key) return undefined;
+    this.entryAt = entryAt;
+    this.offsets++;
+    if (this.sortedKeys[position] !== key) {
+      this.insert(position, key, offset);
+      return false;
+    }
+    if (typeof this.slots[position] === "number") this.offsets--;
+    this.slots[position] = offset;
+    return true;
+  }
+
+  /** Returns whether the key was there. */
+  delete(key: StoreKey): boolean {
+    const position = this.positionOf(key);
+    if (this.sortedKeys[position] !== key) return false;
     this.sortedKeys.splice(position, 1);
-    return this.entries.splice(position, 1)[0];
+    const [slot] = this.slots.splice(position, 1);
+    if (typeof slot === "number") this.offsetGone();
+    return true;
   }
 
   keys(): readonly StoreKey[] {
@@ -64,12 +84,36 @@ export class KeyIndex {
   }
 
   values(): unknown[] {
-    return this.entries.map((entry) => entry.value);
+    return this.sortedKeys.map((_, position) => this.entryAtPosition(position).value);
   }
 
   /** Live entries in the order of their frames in the file. */
   byOffset(): StoredEntry[] {
-    return [...this.entries].sort((a, b) => a.offset - b.offset);
+    const entries = this.sortedKeys.map((_, position) => this.entryAtPosition(position));
+    return entries.sort((a, b) => a.offset - b.offset);
+  }
+
+  private insert(position: number, key: StoreKey, slot: StoredEntry | number): void {
+    if (position === this.sortedKeys.length) {
+      this.sortedKeys.push(key);
+      this.slots.push(slot);
+    } else {
+      this.sortedKeys.splice(position, 0, key);
+      this.slots.splice(position, 0, slot);
+    }
+  }
+
+  private entryAtPosition(position: number): StoredEntry {
+    const slot = this.slots[position]!;
+    if (typeof slot !== "number") return slot;
+    const entry = this.entryAt!(slot);
+    this.slots[position] = entry;
+    this.offsetGone();
+    return entry;
+  }
+
+  private offsetGone(): void {
+    if (--this.offsets === 0) this.entryAt = undefined;
   }
 
   /** Where the key is, or else where it would go. */

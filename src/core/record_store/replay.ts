@@ -44,6 +44,7 @@ export function replay(
 ): Replay {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const file: ReplayedFile = { reader: new ByteReader(bytes), registry };
+  const entryAt = (at: number) => new ReplayedEntry(file, at, view.getUint32(at, true));
   const index = new KeyIndex();
   let lastIntegerKey = -1;
   let superseded = 0;
@@ -72,7 +73,7 @@ export function replay(
     if (deleted) {
       if (index.delete(key)) superseded++;
     } else {
-      if (index.set(key, new ReplayedEntry(file, offset, length))) superseded++;
+      if (index.setFrame(key, offset, entryAt)) superseded++;
       if (typeof key === "number" && key > lastIntegerKey) lastIntegerKey = key;
     }
     offset += length;
