@@ -6,7 +6,7 @@ import { KeyIndex } from "@/core/record_store/key_index";
 import { ReplayedEntry, type ReplayedFile } from "@/core/record_store/replayed_entry";
 import type { StoreKey } from "@/core/record_store/store_key";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
-import { checkValue } from "@/core/record_store/value_reader";
+import { checkValue } from "@/core/record_store/value_check";
 
 export interface ReplayStop {
   /** Where the first frame that could not be read begins: the file's good part ends here. */
