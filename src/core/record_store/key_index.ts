@@ -162,10 +162,16 @@ function insertionPoint<K extends number | string>(
   count: number,
   key: K,
 ): number {
-  // Keys mostly arrive in order: past the last key is checked first.
+  // Keys mostly arrive in order, and a replaced key is mostly a recent one: the search starts past
+  // the last key and gallops back from there before it halves.
   if (count === 0 || keys[count - 1]! < key) return count;
-  let low = 0;
-  let high = count;
+  let high = count - 1;
+  let step = 1;
+  while (high - step >= 0 && !(keys[high - step]! < key)) {
+    high -= step;
+    step *= 2;
+  }
+  let low = Math.max(0, high - step);
   while (low < high) {
     const middle = (low + high) >>> 1;
     if (keys[middle]! < key) low = middle + 1;
