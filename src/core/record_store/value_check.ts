@@ -1,6 +1,6 @@
 import type { ByteReader } from "@/core/record_store/byte_reader";
 import type { FieldRule } from "@/core/record_store/field_rule";
-import type { RecordClass } from "@/core/record_store/record_adapter";
+import type { RecordAdapter, RecordClass } from "@/core/record_store/record_adapter";
 import { RecordStoreError } from "@/core/record_store/record_store_error";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
 import { ValueKind } from "@/core/record_store/value_kind";
@@ -27,8 +27,10 @@ function checkKind(
 ): boolean {
   if (kind < ValueKind.list) checkScalar(reader, kind);
   else if (kind === ValueKind.list) return checkList(reader, registry, elements);
-  else if (kind >= ValueKind.record) checkRecord(reader, kind - ValueKind.record, registry);
-  else throw unknownKind(kind);
+  else if (kind >= ValueKind.record) {
+    const typeId = kind - ValueKind.record;
+    checkRecord(reader, typeId, registry.adapterById(typeId), registry);
+  } else throw unknownKind(kind);
   return true;
 }
 
@@ -66,23 +68,26 @@ function checkList(
   let ruleKept = true;
   for (let i = 0; i < count; i++) {
     const kind = reader.u8();
-    if (elements && !isRecordOf(kind, elements, registry)) ruleKept = false;
-    // Records straight away: lists of them are what stores mostly hold.
-    if (kind >= ValueKind.record) checkRecord(reader, kind - ValueKind.record, registry);
-    else checkKind(reader, kind, registry, undefined);
+    // Records straight away, their type looked up once: lists of them are what stores mostly hold.
+    if (kind >= ValueKind.record) {
+      const typeId = kind - ValueKind.record;
+      const adapter = registry.adapterById(typeId);
+      if (elements && adapter?.recordClass !== elements) ruleKept = false;
+      checkRecord(reader, typeId, adapter, registry);
+    } else {
+      if (elements) ruleKept = false;
+      checkKind(reader, kind, registry, undefined);
+    }
   }
   return ruleKept;
 }
 
-function isRecordOf(kind: number, recordClass: RecordClass, registry: TypeRegistry): boolean {
-  return (
-    kind >= ValueKind.record &&
-    registry.adapterById(kind - ValueKind.record)?.recordClass === recordClass
-  );
-}
-
-function checkRecord(reader: ByteReader, typeId: number, registry: TypeRegistry): void {
-  const adapter = registry.adapterById(typeId);
+function checkRecord(
+  reader: ByteReader,
+  typeId: number,
+  adapter: RecordAdapter<object> | undefined,
+  registry: TypeRegistry,
+): void {
   if (!adapter) throw notRegistered(typeId);
   const rules = adapter.fieldRules;
   const count = reader.u8();
