@@ -57,9 +57,7 @@ export class ByteReader {
   }
 
   private need(count: number): void {
-    if (this.position + count > this.end) {
-      throw new RecordStoreError("a value runs past the end of its frame");
-    }
+    if (this.position + count > this.end) throw pastFrame();
   }
 }
 
@@ -84,6 +82,11 @@ function decode(bytes: Uint8Array): string {
   } catch {
     throw notUtf8();
   }
+}
+
+// Built apart from `need`, which is inlined into every read.
+function pastFrame(): RecordStoreError {
+  return new RecordStoreError("a value runs past the end of its frame");
 }
 
 function notUtf8(): RecordStoreError {
