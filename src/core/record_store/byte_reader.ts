@@ -22,11 +22,6 @@ export class ByteReader {
     return this.bytes[this.position++]!;
   }
 
-  peekU8(): number {
-    this.need(1);
-    return this.bytes[this.position]!;
-  }
-
   u32(): number {
     this.need(4);
     const value = this.view.getUint32(this.position, true);
