@@ -22,11 +22,6 @@ export class ByteReader {
     return this.bytes[this.position++]!;
   }
 
-  peekU8(): number {
-    this.need(1);
-    return this.bytes[this.position]!;
-  }
-
   u32(): number {
     this.need(4);
     const value = this.view.getUint32(this.position, true);
@@ -57,9 +52,7 @@ export class ByteReader {
   }
 
   private need(count: number): void {
-    if (this.position + count > this.end) {
-      throw new RecordStoreError("a value runs past the end of its frame");
-    }
+    if (this.position + count > this.end) throw pastFrame();
   }
 }
 
@@ -84,6 +77,11 @@ function decode(bytes: Uint8Array): string {
   } catch {
     throw notUtf8();
   }
+}
+
+// Built apart from `need`, which is inlined into every read.
+function pastFrame(): RecordStoreError {
+  return new RecordStoreError("a value runs past the end of its frame");
 }
 
 function notUtf8(): RecordStoreError {

@@ -1,4 +1,4 @@
-import { compareKeys, type StoreKey } from "@/core/record_store/store_key";
+import type { StoreKey } from "@/core/record_store/store_key";
 
 /** The last frame written for a live key. */
 export interface StoredEntry {
@@ -7,83 +7,181 @@ export interface StoredEntry {
   readonly length: number;
 }
 
+/** Makes the entry of a frame that was indexed by its offset alone. */
+export type EntryAt = (offset: number) => StoredEntry;
+
+// In `frameOffsets`: the key's entry is made and kept in `entries`.
+const MADE = -1;
+
 /**
- * The live keys of a store in key order, each with its last frame: a sorted array, which a replay
- * and every add extend at the end, the cheap way.
+ * The live keys of a store in key order (integer keys ascending, then text keys by UTF-16 code
+ * units), each with its last frame: sorted arrays, which a replay and every add extend at the end,
+ * the cheap way. A replay indexes frames by their offsets and an entry is made when first asked
+ * for; integer keys and offsets sit in typed arrays: opening a store allocates nothing per key and
+ * grows no large array of JavaScript values.
  */
 export class KeyIndex {
-  private readonly sortedKeys: StoreKey[] = [];
-  // The entry of each key, at the key's position.
-  private readonly entries: StoredEntry[] = [];
+  private integerKeys = new Float64Array(16);
+  private integerCount = 0;
+  private readonly textKeys: string[] = [];
+  // By position, over integer keys then text keys: the frame to make the entry from, or MADE.
+  private frameOffsets = new Float64Array(16);
+  private readonly entries = new Map<StoreKey, StoredEntry>();
+  private entryAt: EntryAt | undefined;
+  // Offsets not yet made into entries: with none left, `entryAt` and the file it holds can go.
+  private offsets = 0;
 
   get length(): number {
-    return this.sortedKeys.length;
+    return this.integerCount + this.textKeys.length;
   }
 
   has(key: StoreKey): boolean {
-    return this.sortedKeys[this.positionOf(key)] === key;
+    return this.keyAt(this.positionOf(key)) === key;
   }
 
   get(key: StoreKey): StoredEntry | undefined {
     const position = this.positionOf(key);
-    return this.sortedKeys[position] === key ? this.entries[position] : undefined;
+    return this.keyAt(position) === key ? this.entryAtPosition(position, key) : undefined;
   }
 
   /** Returns the entry it replaces, if any. */
   set(key: StoreKey, entry: StoredEntry): StoredEntry | undefined {
     const position = this.positionOf(key);
-    if (this.sortedKeys[position] === key) {
-      const previous = this.entries[position];
-      this.entries[position] = entry;
-      return previous;
-    }
-    if (position === this.sortedKeys.length) {
-      this.sortedKeys.push(key);
-      this.entries.push(entry);
+    let previous: StoredEntry | undefined;
+    if (this.keyAt(position) === key) {
+      previous = this.entryAtPosition(position, key);
     } else {
-      this.sortedKeys.splice(position, 0, key);
-      this.entries.splice(position, 0, entry);
+      this.insert(position, key, MADE);
     }
-    return undefined;
+    this.entries.set(key, entry);
+    return previous;
   }
 
-  /** Returns the entry it removes, if any. */
-  delete(key: StoreKey): StoredEntry | undefined {
+  /**
+   * Indexes the frame at `offset` under its key; `entryAt` makes its entry when first asked for.
+   * Returns whether it replaces an entry.
+   */
+  setFrame(key: StoreKey, offset: number, entryAt: EntryAt): boolean {
     const position = this.positionOf(key);
-    if (this.sortedKeys[position] !== key) return undefined;
-    this.sortedKeys.splice(position, 1);
-    return this.entries.splice(position, 1)[0];
+    this.entryAt = entryAt;
+    this.offsets++;
+    if (this.keyAt(position) !== key) {
+      this.insert(position, key, offset);
+      return false;
+    }
+    if (this.frameOffsets[position] === MADE) this.entries.delete(key);
+    else this.offsets--;
+    this.frameOffsets[position] = offset;
+    return true;
   }
 
-  keys(): readonly StoreKey[] {
-    return this.sortedKeys;
+  /** Returns whether the key was there. */
+  delete(key: StoreKey): boolean {
+    const position = this.positionOf(key);
+    if (this.keyAt(position) !== key) return false;
+    if (this.frameOffsets[position] === MADE) this.entries.delete(key);
+    else this.offsetGone();
+    const length = this.length;
+    this.frameOffsets.copyWithin(position, position + 1, length);
+    if (typeof key === "number") {
+      this.integerKeys.copyWithin(position, position + 1, this.integerCount);
+      this.integerCount--;
+    } else {
+      this.textKeys.splice(position - this.integerCount, 1);
+    }
+    return true;
+  }
+
+  keys(): StoreKey[] {
+    const keys: StoreKey[] = Array.from(this.integerKeys.subarray(0, this.integerCount));
+    return keys.concat(this.textKeys);
   }
 
   keyAt(position: number): StoreKey | undefined {
-    return this.sortedKeys[position];
+    if (position < this.integerCount) return position >= 0 ? this.integerKeys[position] : undefined;
+    return this.textKeys[position - this.integerCount];
   }
 
   values(): unknown[] {
-    return this.entries.map((entry) => entry.value);
+    return this.allEntries().map((entry) => entry.value);
   }
 
   /** Live entries in the order of their frames in the file. */
   byOffset(): StoredEntry[] {
-    return [...this.entries].sort((a, b) => a.offset - b.offset);
+    return this.allEntries().sort((a, b) => a.offset - b.offset);
+  }
+
+  private allEntries(): StoredEntry[] {
+    return this.keys().map((key, position) => this.entryAtPosition(position, key));
+  }
+
+  private insert(position: number, key: StoreKey, frameOffset: number): void {
+    const length = this.length;
+    if (length === this.frameOffsets.length) this.frameOffsets = grown(this.frameOffsets);
+    // Appending, the usual case, moves nothing: a copyWithin call would cost more than the key.
+    if (position < length) this.frameOffsets.copyWithin(position + 1, position, length);
+    this.frameOffsets[position] = frameOffset;
+    if (typeof key === "number") {
+      if (this.integerCount === this.integerKeys.length) this.integerKeys = grown(this.integerKeys);
+      if (position < this.integerCount) {
+        this.integerKeys.copyWithin(position + 1, position, this.integerCount);
+      }
+      this.integerKeys[position] = key;
+      this.integerCount++;
+    } else if (position === length) {
+      this.textKeys.push(key);
+    } else {
+      this.textKeys.splice(position - this.integerCount, 0, key);
+    }
+  }
+
+  private entryAtPosition(position: number, key: StoreKey): StoredEntry {
+    const offset = this.frameOffsets[position]!;
+    if (offset === MADE) return this.entries.get(key)!;
+    const entry = this.entryAt!(offset);
+    this.frameOffsets[position] = MADE;
+    this.entries.set(key, entry);
+    this.offsetGone();
+    return entry;
+  }
+
+  private offsetGone(): void {
+    if (--this.offsets === 0) this.entryAt = undefined;
   }
 
   /** Where the key is, or else where it would go. */
   private positionOf(key: StoreKey): number {
-    const keys = this.sortedKeys;
-    let low = 0;
-    let high = keys.length;
-    // Keys mostly arrive in order: past the last key is checked first.
-    if (high > 0 && compareKeys(keys[high - 1]!, key) < 0) return high;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (compareKeys(keys[middle]!, key) < 0) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    if (typeof key === "number") return insertionPoint(this.integerKeys, this.integerCount, key);
+    return this.integerCount + insertionPoint(this.textKeys, this.textKeys.length, key);
   }
+}
+
+/** Where `key` is in the sorted `keys[0, count)`, or else where it would go. */
+function insertionPoint<K extends number | string>(
+  keys: ArrayLike<K>,
+  count: number,
+  key: K,
+): number {
+  // Keys mostly arrive in order, and a replaced key is mostly a recent one: the search starts past
+  // the last key and gallops back from there before it halves.
+  if (count === 0 || keys[count - 1]! < key) return count;
+  let high = count - 1;
+  let step = 1;
+  while (high - step >= 0 && !(keys[high - step]! < key)) {
+    high -= step;
+    step *= 2;
+  }
+  let low = Math.max(0, high - step);
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (keys[middle]! < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function grown(array: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
+  const larger = new Float64Array(array.length * 2);
+  larger.set(array);
+  return larger;
 }

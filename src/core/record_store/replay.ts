@@ -6,7 +6,7 @@ import { KeyIndex } from "@/core/record_store/key_index";
 import { ReplayedEntry, type ReplayedFile } from "@/core/record_store/replayed_entry";
 import type { StoreKey } from "@/core/record_store/store_key";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
-import { checkValue } from "@/core/record_store/value_reader";
+import { checkValue } from "@/core/record_store/value_check";
 
 export interface ReplayStop {
   /** Where the first frame that could not be read begins: the file's good part ends here. */
@@ -44,6 +44,7 @@ export function replay(
 ): Replay {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const file: ReplayedFile = { reader: new ByteReader(bytes), registry };
+  const entryAt = (at: number) => new ReplayedEntry(file, at, view.getUint32(at, true));
   const index = new KeyIndex();
   let lastIntegerKey = -1;
   let superseded = 0;
@@ -72,7 +73,7 @@ export function replay(
     if (deleted) {
       if (index.delete(key)) superseded++;
     } else {
-      if (index.set(key, new ReplayedEntry(file, offset, length))) superseded++;
+      if (index.setFrame(key, offset, entryAt)) superseded++;
       if (typeof key === "number" && key > lastIntegerKey) lastIntegerKey = key;
     }
     offset += length;

@@ -2,6 +2,7 @@ import type { ByteReader } from "@/core/record_store/byte_reader";
 import { readKey, unreadableFrame } from "@/core/record_store/frame";
 import type { StoredEntry } from "@/core/record_store/key_index";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
+import { checkValue } from "@/core/record_store/value_check";
 import { readValue } from "@/core/record_store/value_reader";
 
 /** The bytes of a replayed file, from which its entries read their values. */
@@ -44,6 +45,10 @@ export class ReplayedEntry implements StoredEntry {
 function readFrameValue(file: ReplayedFile, offset: number, length: number): unknown {
   try {
     readKey(file.reader, offset, length);
+    // Checked again before reading, as reading relies on the checks.
+    const valueStart = file.reader.position;
+    checkValue(file.reader, file.registry);
+    file.reader.position = valueStart;
     return readValue(file.reader, file.registry);
   } catch (error) {
     throw unreadableFrame(offset, error);

@@ -5,13 +5,6 @@ export type StoreKey = number | string;
 
 export const MAX_INTEGER_KEY = 0xffff_ffff;
 
-/** Integer keys first, ascending; then text keys by code units. */
-export function compareKeys(a: StoreKey, b: StoreKey): number {
-  if (typeof a === "number") return typeof b === "number" ? a - b : -1;
-  if (typeof b === "number") return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 export function checkKey(key: StoreKey): void {
   if (typeof key === "string") return;
   if (typeof key !== "number" || !Number.isInteger(key) || key < 0 || key > MAX_INTEGER_KEY) {

@@ -35,6 +35,13 @@ describe("the UTF-8 check", () => {
     ["a sequence cut at the end", "41 e2 82", false],
     ["a stray continuation byte", "41 80 41", false],
     ["a high byte after a whole word of ASCII", "61616161 ff", false],
+    ["a high byte in the second word of eight", "61616161 616161ff 61", false],
+    ["a high byte after eight and four ASCII bytes", "61616161 61616161 61616161 ff", false],
+    [
+      "a two-byte sequence after eight and four ASCII bytes",
+      "61616161 61616161 61616161 c3a9",
+      true,
+    ],
   ])("judges %s as the decoder does", (_, bytes, valid) => {
     expect(check(hex(bytes))).toBe(valid);
     expect(decodes(hex(bytes))).toBe(valid);

@@ -4,8 +4,16 @@
  */
 export function isUtf8(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
   let i = start;
-  // Four ASCII bytes at a time while they last, through the view over the same bytes.
-  while (i + 4 <= end && (view.getUint32(i) & 0x80808080) === 0) i += 4;
+  // Eight ASCII bytes at a time while they last, then four, through the view over the same bytes.
+  while (i + 8 <= end && ((view.getUint32(i) | view.getUint32(i + 4)) & 0x80808080) === 0) i += 8;
+  if (i + 4 <= end && (view.getUint32(i) & 0x80808080) === 0) i += 4;
+  while (i < end && bytes[i]! < 0x80) i++;
+  // Small enough to be inlined into the check of every text; most texts end here.
+  return i === end || isUtf8FromHighByte(bytes, i, end);
+}
+
+function isUtf8FromHighByte(bytes: Uint8Array, start: number, end: number): boolean {
+  let i = start;
   while (i < end) {
     const lead = bytes[i]!;
     if (lead < 0x80) {

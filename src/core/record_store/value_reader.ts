@@ -1,148 +1,54 @@
 import type { ByteReader } from "@/core/record_store/byte_reader";
-import type { FieldRule } from "@/core/record_store/field_rule";
-import type { RecordClass } from "@/core/record_store/record_adapter";
 import { RecordFields } from "@/core/record_store/record_fields";
-import { RecordStoreError } from "@/core/record_store/record_store_error";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
 import { ValueKind } from "@/core/record_store/value_kind";
 
-/** Reads a typed value into JavaScript values. */
-export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
-  return walk(reader, registry, true);
-}
-
 /**
- * Moves past a typed value after checking that `readValue` can read it, records by their field
- * rules included, allocating nothing: opening a store checks every frame and reads none.
+ * Reads a typed value into JavaScript values. The value must have passed `checkValue`: reading
+ * relies on its type bytes, record types and field rules, and checks only the UTF-8 it decodes.
  */
-export function checkValue(reader: ByteReader, registry: TypeRegistry): void {
-  walk(reader, registry, false);
+export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
+  // A read that failed half-way left its depth behind.
+  depth = 0;
+  return read(reader, reader.u8(), registry);
 }
 
-// What walking a list gives when an element breaks the element rule of the field holding it.
-const STRAY_ELEMENT: unique symbol = Symbol("stray element");
-
-/** Reads a value, or with `build` false only checks it; `elements` is a list's element rule. */
-function walk(
-  reader: ByteReader,
-  registry: TypeRegistry,
-  build: boolean,
-  elements?: RecordClass,
-): unknown {
-  const kind = reader.u8();
+function read(reader: ByteReader, kind: number, registry: TypeRegistry): unknown {
   switch (kind) {
     case ValueKind.nothing:
       return null;
-    case ValueKind.integer: {
-      const number = reader.f64();
-      if (!Number.isFinite(number)) throw new RecordStoreError(`integer ${number} is not finite`);
-      return build ? Math.trunc(number) : undefined;
-    }
-    case ValueKind.real: {
-      const number = reader.f64();
-      return build ? number : undefined;
-    }
+    case ValueKind.integer:
+      return Math.trunc(reader.f64());
+    case ValueKind.real:
+      return reader.f64();
     case ValueKind.truth:
       return reader.u8() !== 0;
-    case ValueKind.text: {
-      const length = reader.u32();
-      if (build) return reader.utf8(length);
-      reader.skipUtf8(length);
-      return undefined;
-    }
+    case ValueKind.text:
+      return reader.utf8(reader.u32());
     case ValueKind.list:
-      return walkList(reader, registry, build, elements);
+      return readList(reader, registry);
   }
-  if (kind >= ValueKind.record) return walkRecord(reader, kind - ValueKind.record, registry, build);
-  throw new RecordStoreError(`type byte ${kind} is not read by this store`);
+  return readRecord(reader, kind - ValueKind.record, registry);
 }
 
-function walkList(
-  reader: ByteReader,
-  registry: TypeRegistry,
-  build: boolean,
-  elements: RecordClass | undefined,
-): unknown {
-  const count = reader.u32();
-  // Every element takes at least one byte: a larger count cannot be real.
-  if (count > reader.remaining) throw new RecordStoreError("a list runs past its frame");
-  const items = build ? new Array<unknown>(count) : undefined;
-  let stray = false;
-  for (let i = 0; i < count; i++) {
-    if (elements && !isRecordOf(reader.peekU8(), elements, registry)) stray = true;
-    const item = walk(reader, registry, build);
-    if (items) items[i] = item;
-  }
-  return stray ? STRAY_ELEMENT : items;
-}
-
-function isRecordOf(kind: number, recordClass: RecordClass, registry: TypeRegistry): boolean {
-  return (
-    kind >= ValueKind.record &&
-    registry.adapterById(kind - ValueKind.record)?.recordClass === recordClass
-  );
+function readList(reader: ByteReader, registry: TypeRegistry): unknown[] {
+  const items = new Array<unknown>(reader.u32());
+  for (let i = 0; i < items.length; i++) items[i] = read(reader, reader.u8(), registry);
+  return items;
 }
 
 // One field set per nesting depth, reused record after record: a store may hold many thousands.
 const fieldsByDepth: RecordFields[] = [];
 let depth = 0;
 
-function walkRecord(
-  reader: ByteReader,
-  typeId: number,
-  registry: TypeRegistry,
-  build: boolean,
-): object | undefined {
-  const adapter = registry.adapterById(typeId);
-  if (!adapter) throw new RecordStoreError(`record type ${typeId} is not registered`);
-  const rules = adapter.fieldRules;
+function readRecord(reader: ByteReader, typeId: number, registry: TypeRegistry): object {
+  const fields = (fieldsByDepth[depth] ??= new RecordFields());
   const count = reader.u8();
-  const fields = build ? (fieldsByDepth[depth] ??= new RecordFields()) : undefined;
-  // Bits by field index, as each ruled field's last occurrence left them: reading keeps the last.
-  let present = 0;
-  let wrongKind = 0;
-  let strays = 0;
   depth++;
-  try {
-    for (let i = 0; i < count; i++) {
-      const index = reader.u8();
-      const rule = rules[index];
-      const bit = rule ? 1 << index : 0;
-      present |= bit;
-      wrongKind &= ~bit;
-      strays &= ~bit;
-      if (rule && reader.peekU8() !== rule.kind) wrongKind |= bit;
-      const value = walk(reader, registry, build, rule?.elements?.recordClass);
-      if (value === STRAY_ELEMENT) strays |= bit;
-      fields?.set(index, value);
-    }
-  } finally {
-    depth--;
+  for (let i = 0; i < count; i++) {
+    const index = reader.u8();
+    fields.set(index, read(reader, reader.u8(), registry));
   }
-  const passed = present & ~wrongKind & ~strays;
-  const everyRule = (1 << rules.length) - 1;
-  if ((passed & everyRule) !== everyRule) {
-    throw brokenRule(typeId, rules, passed, present, wrongKind);
-  }
-  return fields ? adapter.read(fields) : undefined;
-}
-
-/** The first rule a record breaks, as the error that names it. */
-function brokenRule(
-  typeId: number,
-  rules: readonly FieldRule[],
-  passed: number,
-  present: number,
-  wrongKind: number,
-): RecordStoreError {
-  const index = rules.findIndex((_, i) => (passed & (1 << i)) === 0);
-  const bit = 1 << index;
-  const rule = rules[index]!;
-  const fault =
-    (present & bit) === 0
-      ? "is missing"
-      : wrongKind & bit
-        ? `is not ${rule.kindName}`
-        : `holds a non-${rule.elements!.name}`;
-  return new RecordStoreError(`record type ${typeId}: field ${index} ${fault}`);
+  depth--;
+  return registry.adapterById(typeId)!.read(fields);
 }
