@@ -1,0 +1,15 @@
+import { describe, expect, it } from "vitest";
+import { afterNextPaint } from "@/common_widgets/after_first_paint";
+
+describe("afterNextPaint", () => {
+  it("runs the work after the frame being drawn, and never once called off", async () => {
+    const order: string[] = [];
+    afterNextPaint(() => order.push("work"));
+    const callOff = afterNextPaint(() => order.push("called off"));
+    callOff();
+    requestAnimationFrame(() => order.push("frame"));
+    expect(order).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(order).toEqual(["frame", "work"]);
+  });
+});
