@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useBloc } from "@/core/bloc/react";
+import { useBlocLookup } from "@/core/bloc/react";
 import { log } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
@@ -26,15 +26,12 @@ import { todaySoFar } from "@/features/home/presentation/views/tab/attendance_ra
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { GetTotalLeavesEvent } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_event";
 
-/** What choosing each tab asks its state holders for, by tab index. */
+/**
+ * What choosing each tab asks its state holders for, by tab index. They are looked up when a refresh
+ * runs: the main screen's first frame makes none of the other tabs' holders.
+ */
 export function useTabRefreshes(): TabRefreshes {
-  const userProfileBloc = useBloc(UserProfileBloc);
-  const attendanceHomeBloc = useBloc(AttendanceHomeBloc);
-  const todayAttendanceHistoryBloc = useBloc(TodayAttendanceHistoryBloc);
-  const checkInOutRecordBloc = useBloc(CheckInOutRecordBloc);
-  const totalLeavesBloc = useBloc(TotalLeavesBloc);
-  const getAllNotesBloc = useBloc(GetAllNotesBloc);
-  const getAllStagesBloc = useBloc(GetAllStagesBloc);
+  const bloc = useBlocLookup();
 
   return useMemo<TabRefreshes>(
     () => ({
@@ -46,28 +43,20 @@ export function useTabRefreshes(): TabRefreshes {
           })
           .then((employeeId) => {
             log(employeeId ?? "", { name: "employeeId is " });
-            attendanceHomeBloc.add(new GetEmployeeCheckStatusEvent());
-            todayAttendanceHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
+            bloc(AttendanceHomeBloc).add(new GetEmployeeCheckStatusEvent());
+            bloc(TodayAttendanceHistoryBloc).add(new GetTodayAttendanceHistoryEvent());
           }),
-      [TIME_OFF_TAB_INDEX]: () => totalLeavesBloc.add(new GetTotalLeavesEvent()),
+      [TIME_OFF_TAB_INDEX]: () => bloc(TotalLeavesBloc).add(new GetTotalLeavesEvent()),
       [ATTENDANCE_TAB_INDEX]: () => {
         const { startDate, endDate } = todaySoFar(new Date());
-        checkInOutRecordBloc.add(new GetCheckInOutRecordsEvent(startDate, endDate));
+        bloc(CheckInOutRecordBloc).add(new GetCheckInOutRecordsEvent(startDate, endDate));
       },
-      [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()),
+      [SETTINGS_TAB_INDEX]: () => bloc(UserProfileBloc).add(new GetUserProfileEvent()),
       [NOTES_TAB_INDEX]: () => {
-        getAllNotesBloc.add(new GetAllNotesEvent());
-        getAllStagesBloc.add(new GetAllStagesEvent());
+        bloc(GetAllNotesBloc).add(new GetAllNotesEvent());
+        bloc(GetAllStagesBloc).add(new GetAllStagesEvent());
       },
     }),
-    [
-      attendanceHomeBloc,
-      todayAttendanceHistoryBloc,
-      totalLeavesBloc,
-      checkInOutRecordBloc,
-      userProfileBloc,
-      getAllNotesBloc,
-      getAllStagesBloc,
-    ],
+    [bloc],
   );
 }
