@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { afterNextPaint } from "@/core/utils/after_next_paint";
 import type { PullIndicator } from "@/common_widgets/pull_indicator";
 import { log } from "@/core/utils/developer_log";
 import styles from "@/common_widgets/pull_to_refresh.module.css";
@@ -24,15 +25,18 @@ export function PullToRefresh({ onRefresh, refreshing, className, children }: Pu
 
   useEffect(() => {
     let gone = false;
-    // Without its code (offline before it was cached) the page only lacks the pull.
-    import("@/common_widgets/pull_indicator").then(
-      (module) => {
-        if (!gone) setIndicator(() => module.PullIndicator);
-      },
-      (error: unknown) => log("the pull gesture did not load", { error }),
-    );
+    const callOff = afterNextPaint(() => {
+      // Without its code (offline before it was cached) the page only lacks the pull.
+      import("@/common_widgets/pull_indicator").then(
+        (module) => {
+          if (!gone) setIndicator(() => module.PullIndicator);
+        },
+        (error: unknown) => log("the pull gesture did not load", { error }),
+      );
+    });
     return () => {
       gone = true;
+      callOff();
     };
   }, []);
 

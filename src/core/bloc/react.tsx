@@ -39,6 +39,16 @@ export function useBlocWhenLoaded<T extends AnyStateHolder>(
   return useCallback(() => provider.getWhenLoaded(type), [provider, type]);
 }
 
+/**
+ * Finds state holders when they are needed rather than while drawing: one that is only asked for
+ * in a reaction is then made on that first use.
+ */
+export function useBlocLookup(): <T extends AnyStateHolder>(type: ServiceType<T>) => T {
+  const provider = useContext(ProviderContext);
+  if (!provider) throw new Error("useBlocLookup outside BlocProvider");
+  return useCallback((type) => provider.get(type), [provider]);
+}
+
 type StateOf<T> = T extends StateHolder<infer S> ? S : never;
 
 /** The state to draw from; with `buildWhen`, only states it accepts cause a redraw. */

@@ -1,4 +1,4 @@
-import type { SecureStore } from "@/core/platform/secure_store";
+import type { SecureStore, SecureStoreChange } from "@/core/platform/secure_store";
 
 /** In memory: tests and tools only, nothing outlives the process. */
 export class MemorySecureStore implements SecureStore {
@@ -14,5 +14,12 @@ export class MemorySecureStore implements SecureStore {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  async apply(changes: readonly SecureStoreChange[]): Promise<void> {
+    for (const [key, value] of changes) {
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+    }
   }
 }

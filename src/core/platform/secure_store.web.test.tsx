@@ -59,4 +59,49 @@ describe("the browser's session store", () => {
     expect([await store.get("uid"), await store.get("token")]).toEqual(["3", null]);
     expect([await fresh.get("uid"), await fresh.get("token")]).toEqual(["3", null]);
   });
+
+  it("writes a batch in its order, read back by this instance and a fresh one", async () => {
+    const store = new WebSecureStore();
+    await store.set("employee_id", "41");
+    await store.apply([
+      ["employee_id", null],
+      ["token", "t-1"],
+      ["uid", "7"],
+      ["uid", "8"],
+      ["user_name", "ann"],
+      ["user_name", null],
+    ]);
+    const keys = ["employee_id", "token", "uid", "user_name"];
+    const expected = [null, "t-1", "8", null];
+    expect(await Promise.all(keys.map((key) => store.get(key)))).toEqual(expected);
+    const fresh = new WebSecureStore();
+    expect(await Promise.all(keys.map((key) => fresh.get(key)))).toEqual(expected);
+  });
+
+  it("keeps none of a batch whose write fails, and says so", async () => {
+    const store = new WebSecureStore();
+    await store.apply([
+      ["token", "old-token"],
+      ["uid", "1"],
+    ]);
+    const put = IDBObjectStore.prototype.put;
+    let puts = 0;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+      if (++puts === 2) throw new DOMException("disk full", "QuotaExceededError");
+      return put.apply(this, args);
+    };
+    try {
+      await expect(
+        store.apply([
+          ["token", "new-token"],
+          ["uid", "2"],
+        ]),
+      ).rejects.toThrow("disk full");
+    } finally {
+      IDBObjectStore.prototype.put = put;
+    }
+    for (const reader of [store, new WebSecureStore()]) {
+      expect([await reader.get("token"), await reader.get("uid")]).toEqual(["old-token", "1"]);
+    }
+  });
 });

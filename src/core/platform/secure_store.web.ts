@@ -1,4 +1,4 @@
-import type { SecureStore } from "@/core/platform/secure_store";
+import type { SecureStore, SecureStoreChange } from "@/core/platform/secure_store";
 
 const DATABASE = "velmora-secure-store";
 const KEYS = "keys";
@@ -14,6 +14,15 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error("IndexedDB request failed"));
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    const failed = () => reject(transaction.error ?? new Error("IndexedDB transaction failed"));
+    transaction.onerror = failed;
+    transaction.onabort = failed;
   });
 }
 
@@ -51,23 +60,48 @@ export class WebSecureStore implements SecureStore {
     return value;
   }
 
-  async set(key: string, value: string): Promise<void> {
-    this.known.delete(key);
+  set(key: string, value: string): Promise<void> {
+    return this.apply([[key, value]]);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.apply([[key, null]]);
+  }
+
+  /** One transaction: it commits every change or, failing, none. */
+  async apply(changes: readonly SecureStoreChange[]): Promise<void> {
+    for (const [key] of changes) this.known.delete(key);
+    // Sealed before the transaction opens: it would commit on its own while WebCrypto works.
+    const sealed = await Promise.all(
+      changes.map(([key, value]) => (value === null ? null : this.seal(key, value))),
+    );
+    const transaction = (await this.db()).transaction(VALUES, "readwrite");
+    const done = committed(transaction);
+    try {
+      const store = transaction.objectStore(VALUES);
+      changes.forEach(([key], index) => {
+        const value = sealed[index];
+        if (value) store.put(value, key);
+        else store.delete(key);
+      });
+    } catch (error) {
+      // A request refused at once would otherwise leave the ones before it to commit.
+      transaction.abort();
+      done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+    for (const [key, value] of changes) this.known.set(key, Promise.resolve(value));
+  }
+
+  private async seal(key: string, value: string): Promise<SealedValue> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: "AES-GCM", iv, additionalData: this.bound(key) },
       await this.key(),
       new TextEncoder().encode(value),
     );
-    await this.write(VALUES, key, { iv, data } satisfies SealedValue);
-    this.known.set(key, Promise.resolve(value));
-  }
-
-  async remove(key: string): Promise<void> {
-    this.known.delete(key);
-    const store = (await this.db()).transaction(VALUES, "readwrite").objectStore(VALUES);
-    await promised(store.delete(key));
-    this.known.set(key, Promise.resolve(null));
+    return { iv, data };
   }
 
   private async unseal(key: string): Promise<string | null> {

@@ -44,11 +44,13 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       });
       const login = LoginModel.fromJson(answer);
       // The new session is unchecked: an earlier session's employee id must not let it in.
-      await StorageHelper.delete("employee_id");
-      await StorageHelper.store("token", login.token);
-      await StorageHelper.store("uid", String(login.uid));
-      await StorageHelper.store("session_id", login.sessionId);
-      await StorageHelper.store("user_name", userName);
+      await StorageHelper.write([
+        ["employee_id", null],
+        ["token", login.token],
+        ["uid", String(login.uid)],
+        ["session_id", login.sessionId],
+        ["user_name", userName],
+      ]);
       await this.accounts.rememberAccount(dbName, login.uid, userName);
       log(MASK, { name: "is the token" });
       log(MASK, { name: "is the sessionID" });

@@ -157,6 +157,7 @@ describe("routeFromSplash", () => {
       },
       set: async () => {},
       remove: async () => {},
+      apply: async () => {},
     };
     const { routes, messages } = await route({}, { store: broken });
     expect(routes).toEqual([RouteNames.databaseSelection]);

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useBloc } from "@/core/bloc/react";
+import { useBlocLookup } from "@/core/bloc/react";
 import { log } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { GetAllNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
@@ -28,15 +28,12 @@ import {
 } from "@/features/home/presentation/bloc/home_state_holder_keys";
 import { TotalLeavesBlocKey } from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
 
-/** What choosing each tab asks its state holders for, by tab index. */
+/**
+ * What choosing each tab asks its state holders for, by tab index. They are looked up when a refresh
+ * runs: the main screen's first frame makes none of the other tabs' holders.
+ */
 export function useTabRefreshes(): TabRefreshes {
-  const userProfileBloc = useBloc(UserProfileBlocKey);
-  const attendanceHomeBloc = useBloc(AttendanceHomeBlocKey);
-  const todayAttendanceHistoryBloc = useBloc(TodayAttendanceHistoryBlocKey);
-  const checkInOutRecordBloc = useBloc(CheckInOutRecordBlocKey);
-  const totalLeavesBloc = useBloc(TotalLeavesBlocKey);
-  const getAllNotesBloc = useBloc(GetAllNotesBlocKey);
-  const getAllStagesBloc = useBloc(GetAllStagesBlocKey);
+  const bloc = useBlocLookup();
 
   return useMemo<TabRefreshes>(
     () => ({
@@ -48,28 +45,20 @@ export function useTabRefreshes(): TabRefreshes {
           })
           .then((employeeId) => {
             log(employeeId ?? "", { name: "employeeId is " });
-            attendanceHomeBloc.add(new GetEmployeeCheckStatusEvent());
-            todayAttendanceHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
+            bloc(AttendanceHomeBlocKey).add(new GetEmployeeCheckStatusEvent());
+            bloc(TodayAttendanceHistoryBlocKey).add(new GetTodayAttendanceHistoryEvent());
           }),
-      [TIME_OFF_TAB_INDEX]: () => totalLeavesBloc.add(new GetTotalLeavesEvent()),
+      [TIME_OFF_TAB_INDEX]: () => bloc(TotalLeavesBlocKey).add(new GetTotalLeavesEvent()),
       [ATTENDANCE_TAB_INDEX]: () => {
         const { startDate, endDate } = todaySoFar(new Date());
-        checkInOutRecordBloc.add(new GetCheckInOutRecordsEvent(startDate, endDate));
+        bloc(CheckInOutRecordBlocKey).add(new GetCheckInOutRecordsEvent(startDate, endDate));
       },
-      [SETTINGS_TAB_INDEX]: () => userProfileBloc.add(new GetUserProfileEvent()),
+      [SETTINGS_TAB_INDEX]: () => bloc(UserProfileBlocKey).add(new GetUserProfileEvent()),
       [NOTES_TAB_INDEX]: () => {
-        getAllNotesBloc.add(new GetAllNotesEvent());
-        getAllStagesBloc.add(new GetAllStagesEvent());
+        bloc(GetAllNotesBlocKey).add(new GetAllNotesEvent());
+        bloc(GetAllStagesBlocKey).add(new GetAllStagesEvent());
       },
     }),
-    [
-      attendanceHomeBloc,
-      todayAttendanceHistoryBloc,
-      totalLeavesBloc,
-      checkInOutRecordBloc,
-      userProfileBloc,
-      getAllNotesBloc,
-      getAllStagesBloc,
-    ],
+    [bloc],
   );
 }

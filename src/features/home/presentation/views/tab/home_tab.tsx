@@ -1,4 +1,5 @@
 import { lazy, useEffect } from "react";
+import { useFirstFramePainted } from "@/common_widgets/after_first_paint";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { showToast } from "@/common_widgets/toast";
@@ -72,11 +73,14 @@ export function HomeTab() {
     useBlocState(TodayAttendanceHistoryBlocKey) instanceof GettingTodayAttendanceHistory;
   const refreshing = attendance.status === AttendanceHomeStatus.loading || listLoading;
 
+  // The main screen's first frame comes first; its data and its rarely shown parts follow.
+  const painted = useFirstFramePainted();
   useEffect(() => {
+    if (!painted) return;
     locationBloc.add(new GetLocationEvent(true));
     attendanceBloc.add(new GetEmployeeCheckStatusEvent());
     todayHistoryBloc.add(new GetTodayAttendanceHistoryEvent());
-  }, [locationBloc, attendanceBloc, todayHistoryBloc]);
+  }, [painted, locationBloc, attendanceBloc, todayHistoryBloc]);
 
   useBlocListener(LocationBlocKey, (state) => {
     if (state instanceof ErrorLocation) showToast(state.message);
@@ -105,14 +109,18 @@ export function HomeTab() {
     <PullToRefresh className={styles.page} onRefresh={refresh} refreshing={refreshing}>
       <UserHeaderWidget />
       <WeatherDateTimeWidget />
-      <OnDemand>
-        <MissedCheckOutBanner state={attendance} />
-      </OnDemand>
+      {painted && (
+        <OnDemand>
+          <MissedCheckOutBanner state={attendance} />
+        </OnDemand>
+      )}
       <CheckInOutButton checkedIn={attendance.isCheckedIn} busy={busy} onTap={() => road.tap()} />
       <TimeTiles state={attendance} />
-      <OnDemand>
-        <RecordedPlaceLine place={attendance.recorded} />
-      </OnDemand>
+      {painted && (
+        <OnDemand>
+          <RecordedPlaceLine place={attendance.recorded} />
+        </OnDemand>
+      )}
       <TodayAttendanceList />
     </PullToRefresh>
   );
