@@ -1,29 +1,27 @@
 // A page out of sight paints no frames: its work waits at most this long.
 const LATEST_MS = 1000;
 
-// How long work waits for an idle moment once the frame is painted.
-const IDLE_WAIT_MS = 100;
-
-/** Once the page is idle (the tasks already waiting have run); where that cannot be told, next task. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const idle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(work);
+/**
+ * After the tasks already waiting, those queued by the same frame's callbacks among them. Not an
+ * idle callback: some web views lack it, and the journeys' fake clock broke the home tab with it.
+ */
+function afterWaitingTasks(work: () => void): () => void {
+  let timer = setTimeout(() => {
+    timer = setTimeout(work);
+  });
   return () => clearTimeout(timer);
 }
 
 /**
- * Runs `work` once the frame now being drawn has been painted and what waited for that frame has
- * run, so that it holds neither back. Returns the way to call it off.
+ * Runs `work` once the frame now being drawn has been painted and the tasks that waited for that
+ * frame have run, so that it holds neither back. Returns the way to call it off.
  */
 export function afterNextPaint(work: () => void): () => void {
-  let callOffIdle: (() => void) | undefined;
+  let callOffQueued: (() => void) | undefined;
   // The frame is painted between this callback and the next task.
   const frame = requestAnimationFrame(() => {
     clearTimeout(latest);
-    callOffIdle = whenIdle(work);
+    callOffQueued = afterWaitingTasks(work);
   });
   const latest = setTimeout(
     () => {
@@ -35,6 +33,6 @@ export function afterNextPaint(work: () => void): () => void {
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(latest);
-    callOffIdle?.();
+    callOffQueued?.();
   };
 }
