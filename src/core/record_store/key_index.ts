@@ -188,7 +188,9 @@ function insertionPoint<K extends number | string>(
 }
 
 function grown<T extends Uint32Array<ArrayBuffer> | Float64Array<ArrayBuffer>>(array: T): T {
-  const larger = new (array.constructor as new (length: number) => T)(Math.max(16, array.length * 2));
+  const larger = new (array.constructor as new (length: number) => T)(
+    Math.max(16, array.length * 2),
+  );
   larger.set(array);
   return larger;
 }
