@@ -1,11 +1,10 @@
 import { RecordStoreError } from "@/core/record_store/record_store_error";
-import { isUtf8 } from "@/core/record_store/utf8";
 
 const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 /** Little-endian reads that never pass `end`, the end of the frame being read. */
 export class ByteReader {
-  private readonly view: DataView;
+  readonly view: DataView;
   position = 0;
   end = 0;
 
@@ -44,13 +43,6 @@ export class ByteReader {
     return ascii ?? decode(this.bytes.subarray(start, this.position));
   }
 
-  /** Moves past a text of `length` bytes after checking that it is UTF-8, allocating nothing. */
-  skipUtf8(length: number): void {
-    this.need(length);
-    if (!isUtf8(this.bytes, this.view, this.position, this.position + length)) throw notUtf8();
-    this.position += length;
-  }
-
   private need(count: number): void {
     if (this.position + count > this.end) throw pastFrame();
   }
@@ -79,11 +71,11 @@ function decode(bytes: Uint8Array): string {
   }
 }
 
-// Built apart from `need`, which is inlined into every read.
-function pastFrame(): RecordStoreError {
+// Built apart from the checks that throw them, which stay small enough to be inlined.
+export function pastFrame(): RecordStoreError {
   return new RecordStoreError("a value runs past the end of its frame");
 }
 
-function notUtf8(): RecordStoreError {
+export function notUtf8(): RecordStoreError {
   return new RecordStoreError("a text is not valid UTF-8");
 }

@@ -33,6 +33,17 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
       t[256 + bytes[i + 6]!]! ^
       t[bytes[i + 7]!]!;
   }
+  // A frame's last few bytes: four more in one step before going byte by byte.
+  if (i + 4 <= end) {
+    const low =
+      crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+    crc =
+      t[768 + (low & 0xff)]! ^
+      t[512 + ((low >>> 8) & 0xff)]! ^
+      t[256 + ((low >>> 16) & 0xff)]! ^
+      t[low >>> 24]!;
+    i += 4;
+  }
   for (; i < end; i++) crc = t[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
   return ~crc >>> 0;
 }

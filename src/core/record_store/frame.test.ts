@@ -117,6 +117,7 @@ describe("reading a frame whose checksum matches", () => {
     ["a text past the frame's end", "00 00000000 04 64000000 61", /past the end of its frame/],
     ["a list count past the frame's end", "00 00000000 0a ffffffff", /list runs past/],
     ["an integer that is not finite", "00 00000000 01 000000000000f87f", /not finite/],
+    ["an integer that is infinite", "00 00000000 01 000000000000f0ff", /-Infinity is not finite/],
     ["a text that is not UTF-8", "00 00000000 04 01000000 ff", /not valid UTF-8/],
     ["a record without a field", "00 00000000 27 01 00 01 0000000000000840", /field 1 is missing/],
     [

@@ -21,15 +21,22 @@ const MADE = -1;
  * grows no large array of JavaScript values.
  */
 export class KeyIndex {
-  private integerKeys = new Float64Array(16);
+  // Integer keys run from 0 to 2³²−1.
+  private integerKeys: Uint32Array<ArrayBuffer>;
   private integerCount = 0;
   private readonly textKeys: string[] = [];
   // By position, over integer keys then text keys: the frame to make the entry from, or MADE.
-  private frameOffsets = new Float64Array(16);
+  private frameOffsets: Float64Array<ArrayBuffer>;
   private readonly entries = new Map<StoreKey, StoredEntry>();
   private entryAt: EntryAt | undefined;
   // Offsets not yet made into entries: with none left, `entryAt` and the file it holds can go.
   private offsets = 0;
+
+  /** `capacity`: how many keys to make room for before the arrays first grow. */
+  constructor(capacity = 16) {
+    this.integerKeys = new Uint32Array(capacity);
+    this.frameOffsets = new Float64Array(capacity);
+  }
 
   get length(): number {
     return this.integerCount + this.textKeys.length;
@@ -180,8 +187,10 @@ function insertionPoint<K extends number | string>(
   return low;
 }
 
-function grown(array: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
-  const larger = new Float64Array(array.length * 2);
+function grown<T extends Uint32Array<ArrayBuffer> | Float64Array<ArrayBuffer>>(array: T): T {
+  const larger = new (array.constructor as new (length: number) => T)(
+    Math.max(16, array.length * 2),
+  );
   larger.set(array);
   return larger;
 }

@@ -56,6 +56,16 @@ describe("replay", () => {
     expect(result.lastIntegerKey).toBe(5);
   });
 
+  it("orders integer keys numerically over their whole range", () => {
+    const result = replay(
+      concat(frame(2 ** 32 - 1, "top"), frame(2 ** 31, "half"), frame(7, "7")),
+      types,
+    );
+    expect(result.index.keys()).toEqual([7, 2 ** 31, 2 ** 32 - 1]);
+    expect(result.index.get(2 ** 32 - 1)?.value).toBe("top");
+    expect(result.lastIntegerKey).toBe(2 ** 32 - 1);
+  });
+
   it("records each live frame's offset and length", () => {
     const result = replay(concat(first, second, frame(0, "again")), types);
     expect(result.index.get(0)).toMatchObject({

@@ -8,6 +8,9 @@ import type { StoreKey } from "@/core/record_store/store_key";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
 import { checkValue } from "@/core/record_store/value_check";
 
+// Room for a key per frame of about this size up front: the index's arrays then seldom grow.
+const FRAME_BYTES_GUESS = 128;
+
 export interface ReplayStop {
   /** Where the first frame that could not be read begins: the file's good part ends here. */
   offset: number;
@@ -45,7 +48,7 @@ export function replay(
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const file: ReplayedFile = { reader: new ByteReader(bytes), registry };
   const entryAt = (at: number) => new ReplayedEntry(file, at, view.getUint32(at, true));
-  const index = new KeyIndex();
+  const index = new KeyIndex(Math.ceil(bytes.length / FRAME_BYTES_GUESS));
   let lastIntegerKey = -1;
   let superseded = 0;
   let offset = 0;
