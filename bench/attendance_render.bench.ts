@@ -30,6 +30,15 @@ async function buildPage(outDir: string): Promise<string[]> {
       outDir,
       emptyOutDir: true,
       assetsInlineLimit: 100_000,
+      // The components' own names tell which were drawn; the app's build keeps only class names.
+      rolldownOptions: {
+        output: {
+          minify: {
+            mangle: { keepNames: { class: true, function: true } },
+            compress: { keepNames: { class: true, function: true } },
+          },
+        },
+      },
       lib: {
         entry: join(root, "bench/pages/attendance_screens.tsx"),
         formats: ["iife"],

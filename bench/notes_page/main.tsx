@@ -20,6 +20,7 @@ import {
 import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
 import { GetAllStagesEvent } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_event";
 import { NotesTab } from "@/features/home/presentation/views/tab/notes_tab";
+import { holderOfType } from "@/test_support/holder_of_type";
 
 const STAGES = ["To Do", "In Progress", "Done", "Ideas"].map((name, i) => new Stage(i + 1, name));
 
@@ -61,10 +62,7 @@ const stagesBloc = new GetAllStagesBloc({
 stagesBloc.add(new GetAllStagesEvent());
 
 const provider = new StateHolderProvider((type) => {
-  const holder = [notesBloc, stagesBloc].find(
-    (h) => h instanceof (type as abstract new () => unknown),
-  );
-  return holder as never;
+  return holderOfType([notesBloc, stagesBloc], type) as never;
 });
 const navigator = new AppNavigator(() => {});
 navigator.push(RouteNames.bottomNavigation);

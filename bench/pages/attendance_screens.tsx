@@ -30,6 +30,7 @@ import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/
 import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { AttendanceTab } from "@/features/home/presentation/views/tab/attendance_tab";
 import { HomeTab } from "@/features/home/presentation/views/tab/home_tab";
+import { holderOfType } from "@/test_support/holder_of_type";
 
 /** A clock the benchmark ticks itself. */
 class BenchClock extends UpdateTimerCubit {
@@ -93,9 +94,7 @@ const holders: AnyStateHolder[] = [
   new UserProfileBloc(answering(() => undefined)),
 ];
 const provider = new StateHolderProvider((type) => {
-  const holder = holders.find(
-    (candidate) => candidate instanceof (type as abstract new () => unknown),
-  );
+  const holder = holderOfType(holders, type);
   if (!holder) throw new Error(`the benchmark offers no ${type.name}`);
   return holder as never;
 });

@@ -4,7 +4,6 @@ import { AppLock, installAppLock } from "@/core/app_lock/app_lock";
 import { StateHolderProvider } from "@/core/bloc/provider";
 import { BlocProvider } from "@/core/bloc/react";
 import type { AnyStateHolder } from "@/core/bloc/state_holder";
-import type { ServiceType } from "@/core/services/service_locator";
 import { AppNavigator } from "@/core/navigation/navigator";
 import { NavigatorView } from "@/core/navigation/navigator_view";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -13,6 +12,7 @@ import { MemoryPreferences } from "@/core/platform/preferences.node.ts";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
 import { FakeDeviceUnlock } from "@/test_support/fake_device_unlock";
+import { holderOfType } from "@/test_support/holder_of_type";
 import { ToastOverlay } from "@/common_widgets/toast";
 
 export interface ScreenSetup {
@@ -26,14 +26,6 @@ export interface ScreenSetup {
   stored?: Record<string, string>;
   /** Routes pushed below the screen under test. */
   below?: string[];
-}
-
-/** Whether `holder` is of the type a key names, or a subclass of it. */
-function isOfType(holder: AnyStateHolder, type: ServiceType<unknown>): boolean {
-  for (let kind = Object.getPrototypeOf(holder); kind; kind = Object.getPrototypeOf(kind)) {
-    if ((kind as { constructor: { name: string } }).constructor.name === type.name) return true;
-  }
-  return false;
 }
 
 /** The other routes draw only their name, so a test can see where the screen led. */
@@ -59,7 +51,7 @@ export async function renderScreen(setup: ScreenSetup) {
 
   const holders = setup.holders ?? [];
   const provider = new StateHolderProvider((type) => {
-    const holder = holders.find((candidate) => isOfType(candidate, type));
+    const holder = holderOfType(holders, type);
     if (!holder) throw new Error(`the test offers no ${type.name}`);
     return holder as never;
   });
