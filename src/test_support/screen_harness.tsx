@@ -26,6 +26,8 @@ export interface ScreenSetup {
   stored?: Record<string, string>;
   /** Routes pushed below the screen under test. */
   below?: string[];
+  /** Settles when the state holders' code has arrived; at once unless given. */
+  codeLoaded?: () => Promise<void>;
 }
 
 /** The other routes draw only their name, so a test can see where the screen led. */
@@ -54,7 +56,7 @@ export async function renderScreen(setup: ScreenSetup) {
     const holder = holderOfType(holders, type);
     if (!holder) throw new Error(`the test offers no ${type.name}`);
     return holder as never;
-  });
+  }, setup.codeLoaded);
   const routes = Object.fromEntries(
     Object.values(RouteNames).map((route) => [route, stubScreen(route)]),
   );

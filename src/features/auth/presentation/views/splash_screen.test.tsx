@@ -25,7 +25,7 @@ describe("SplashScreen", () => {
       vi.useFakeTimers();
     });
 
-    async function setup(stored: Record<string, string> = {}) {
+    async function setup(stored: Record<string, string> = {}, codeLoaded?: () => Promise<void>) {
       const userHiveBloc = new UserHiveBloc(
         fakeUseCase<UserHiveUseCase>(async () => Outcome.success([])),
       );
@@ -38,6 +38,7 @@ describe("SplashScreen", () => {
           new EmployeeStatusBloc(fakeUseCase<EmployeeStatusUseCase>(employeeCheck)),
         ],
         stored,
+        codeLoaded,
       });
       return { ...harness, userHiveBloc, employeeCheck };
     }
@@ -63,6 +64,19 @@ describe("SplashScreen", () => {
       expect(page.employeeCheck).toHaveBeenCalledTimes(1);
       await expect
         .element(page.screen.getByText("The logged in user is not an employee!"))
+        .toBeVisible();
+    });
+
+    it("says why and leads to the chooser when the state holders' code cannot be fetched", async () => {
+      const page = await setup(
+        { uid: "7", session_id: "s", dbName: "acme", base_url: "https://e" },
+        () => Promise.reject(new Error("Failed to fetch dynamically imported module")),
+      );
+      await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+      await expect.poll(page.routes).toEqual([RouteNames.chooseAccount]);
+      expect(page.employeeCheck).not.toHaveBeenCalled();
+      await expect
+        .element(page.screen.getByText("Failed to fetch dynamically imported module"))
         .toBeVisible();
     });
 
