@@ -108,8 +108,12 @@ describe("attendance on the home tab", () => {
   });
 
   it("ends the session when the day's list answers that it expired", async () => {
+    const since = await controls.lastSeq();
     const page = await openSignedIn({ granted: true });
     await page.getByRole("button", { name: "Check-In" }).waitFor();
+    // The tab's own first load goes out after its first frame: the refusal is for the next one.
+    const dayLists = () => controls.calls({ since, key: "hr.attendance.today_attendance_history" });
+    await expect.poll(async () => (await dayLists()).length).toBeGreaterThan(0);
     await controls.failWithMessage("hr.attendance.today_attendance_history", "Session expired");
     await page.getByRole("tab", { name: "HOME" }).click();
     await page.getByText("Session Expired, Please Login Again!").waitFor();
