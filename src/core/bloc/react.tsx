@@ -22,7 +22,7 @@ export function BlocProvider(props: { provider: StateHolderProvider; children: R
 
 function useProvider(): StateHolderProvider {
   const provider = useContext(ProviderContext);
-  if (!provider) throw new Error("useBloc outside BlocProvider");
+  if (!provider) throw new Error("a state holder looked up outside BlocProvider");
   return provider;
 }
 
@@ -44,8 +44,7 @@ export function useBlocWhenLoaded<T extends AnyStateHolder>(
  * in a reaction is then made on that first use.
  */
 export function useBlocLookup(): <T extends AnyStateHolder>(type: ServiceType<T>) => T {
-  const provider = useContext(ProviderContext);
-  if (!provider) throw new Error("useBlocLookup outside BlocProvider");
+  const provider = useProvider();
   return useCallback((type) => provider.get(type), [provider]);
 }
 
