@@ -1,23 +1,26 @@
-// Slicing-by-8: eight tables let the loop take eight bytes per step instead of one.
-const TABLES = (() => {
-  const tables = new Int32Array(8 * 256);
+// Slicing-by-8: eight tables let the loop take eight bytes per step instead of one. Built on the
+// first CRC rather than at import, so that a start with an empty store does not pay for them.
+let tables: Int32Array | undefined;
+
+function builtTables(): Int32Array {
+  const built = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let bit = 0; bit < 8; bit++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    tables[n] = c;
+    built[n] = c;
   }
   for (let n = 0; n < 256; n++) {
     for (let t = 1; t < 8; t++) {
-      const previous = tables[(t - 1) * 256 + n]!;
-      tables[t * 256 + n] = tables[previous & 0xff]! ^ (previous >>> 8);
+      const previous = built[(t - 1) * 256 + n]!;
+      built[t * 256 + n] = built[previous & 0xff]! ^ (previous >>> 8);
     }
   }
-  return tables;
-})();
+  return built;
+}
 
 /** CRC-32 (IEEE 802.3, reflected) of `bytes[start, end)`, as an unsigned 32-bit number. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
-  const t = TABLES;
+  const t = (tables ??= builtTables());
   let crc = -1;
   let i = start;
   for (const last = end - 8; i <= last; i += 8) {
