@@ -157,6 +157,53 @@ function checkRecord(
   plan: RecordPlan,
   plans: ValueCheck,
 ): number {
+  const after = checkFieldsInRuleOrder(bytes, view, at, end, plan, plans);
+  return after >= 0 ? after : checkFields(bytes, view, at, end, plan, plans);
+}
+
+/**
+ * The way this store writes records: each ruled field once, in index order, in its rule's kind,
+ * and nothing else. Such a record keeps its rules once its values check, with no bits to keep per
+ * field. Returns −1 for any other record, which `checkFields` then walks from its start; a value
+ * that breaks a check throws here as it would there, being met at the same point of the walk.
+ */
+function checkFieldsInRuleOrder(
+  bytes: Uint8Array,
+  view: DataView,
+  at: number,
+  end: number,
+  plan: RecordPlan,
+  plans: ValueCheck,
+): number {
+  const count = plan.rules.length;
+  if (at >= end || bytes[at] !== count) return -1;
+  const kinds = plan.kinds;
+  let position = at + 1;
+  for (let index = 0; index < count; index++) {
+    if (position + 2 > end) return -1;
+    const kind = bytes[position + 1]!;
+    if (bytes[position] !== index || kind !== kinds[index]) return -1;
+    position += 2;
+    if (kind < ValueKind.list) {
+      position = checkScalar(bytes, view, position, end, kind);
+    } else if (kind === ValueKind.list) {
+      position = checkList(bytes, view, position, end, plans, plan.elements[index]);
+      if (position < 0) return -1;
+    } else {
+      return -1;
+    }
+  }
+  return position;
+}
+
+function checkFields(
+  bytes: Uint8Array,
+  view: DataView,
+  at: number,
+  end: number,
+  plan: RecordPlan,
+  plans: ValueCheck,
+): number {
   if (at >= end) throw pastFrame();
   const kinds = plan.kinds;
   const count = bytes[at]!;
