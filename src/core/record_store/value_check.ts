@@ -133,14 +133,20 @@ function checkList(
   // Every element takes at least one byte: a larger count cannot be real.
   if (count > end - position) throw new RecordStoreError("a list runs past its frame");
   let ruleKept = true;
+  // The elements of a list are mostly records of one type: its plan is looked up once for a run.
+  let planKind = -1;
+  let plan: RecordPlan | undefined;
   for (let i = 0; i < count; i++) {
     if (position >= end) throw pastFrame();
     const kind = bytes[position++]!;
     // Records straight away: lists of them are what stores mostly hold.
     if (kind >= ValueKind.record) {
-      const plan = plans.planFor(kind - ValueKind.record);
-      if (elements !== undefined && plan.recordClass !== elements) ruleKept = false;
-      position = checkRecord(bytes, view, position, end, plan, plans);
+      if (kind !== planKind) {
+        plan = plans.planFor(kind - ValueKind.record);
+        planKind = kind;
+        if (elements !== undefined && plan.recordClass !== elements) ruleKept = false;
+      }
+      position = checkRecord(bytes, view, position, end, plan!, plans);
     } else {
       if (elements !== undefined) ruleKept = false;
       position = checkKind(bytes, view, position, end, kind, plans);
