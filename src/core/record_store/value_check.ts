@@ -27,7 +27,8 @@ class RecordPlan {
     this.rules = adapter.fieldRules;
     this.elements = this.rules.map((rule) => rule.elements?.recordClass);
     this.rules.forEach((rule, index) => (this.kinds[index] = rule.kind));
-    this.everyRule = (1 << this.rules.length) - 1;
+    // 2³¹ − 1 with the full 31 rules, which 1 << 31 would have turned negative.
+    this.everyRule = (2 ** this.rules.length - 1) | 0;
   }
 }
 
