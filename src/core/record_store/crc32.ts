@@ -1,22 +1,27 @@
-// Slicing-by-8: eight tables let the loop take eight bytes per step instead of one.
-const TABLES = (() => {
-  const tables = new Int32Array(8 * 256);
+// Slicing-by-8: eight tables let the loop take eight bytes per step instead of one. Filled on the
+// first CRC rather than at import, so that a start with an empty store does not pay for them; the
+// array itself is made here, a constant of known length, so that the loop's reads need no checks.
+const TABLES = new Int32Array(8 * 256);
+let filled = false;
+
+function fillTables(): void {
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let bit = 0; bit < 8; bit++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    tables[n] = c;
+    TABLES[n] = c;
   }
   for (let n = 0; n < 256; n++) {
     for (let t = 1; t < 8; t++) {
-      const previous = tables[(t - 1) * 256 + n]!;
-      tables[t * 256 + n] = tables[previous & 0xff]! ^ (previous >>> 8);
+      const previous = TABLES[(t - 1) * 256 + n]!;
+      TABLES[t * 256 + n] = TABLES[previous & 0xff]! ^ (previous >>> 8);
     }
   }
-  return tables;
-})();
+  filled = true;
+}
 
 /** CRC-32 (IEEE 802.3, reflected) of `bytes[start, end)`, as an unsigned 32-bit number. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+  if (!filled) fillTables();
   const t = TABLES;
   let crc = -1;
   let i = start;

@@ -1,11 +1,37 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { crc32 } from "@/core/record_store/crc32";
+import { field } from "@/core/record_store/field_rule";
 import { encodeFrame } from "@/core/record_store/frame";
+import { RecordAdapter } from "@/core/record_store/record_adapter";
+import type { RecordFields, RecordFieldWriter } from "@/core/record_store/record_fields";
 import { replay } from "@/core/record_store/replay";
 import type { StoreKey } from "@/core/record_store/store_key";
 import { frameAround, hex, Point, PointAdapter } from "@/test_support/record_store_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
+
+/** A record type with as many ruled fields as a check can track. */
+class Wide {
+  constructor(readonly values: number[]) {}
+}
+
+class WideAdapter extends RecordAdapter<Wide> {
+  readonly typeId = 9;
+  readonly recordClass = Wide;
+  readonly fieldRules = Array.from({ length: 31 }, () => field.integer);
+
+  write(record: Wide, fields: RecordFieldWriter): void {
+    record.values.forEach((value, i) => fields.integer(i, value));
+  }
+
+  read(fields: RecordFields): Wide {
+    return new Wide(Array.from({ length: 31 }, (_, i) => fields.integer(i)));
+  }
+}
+
+function hexOf(array: Float64Array): string {
+  return Buffer.from(array.buffer).toString("hex");
+}
 
 function registry(): TypeRegistry {
   const types = new TypeRegistry();
@@ -144,5 +170,20 @@ describe("reading a frame whose checksum matches", () => {
   ])("reads a record's fields %s", (_, value) => {
     const { index } = replay(frameAround(hex("00 00000000", value)), registry());
     expect(index.get(0)?.value).toEqual(new Point(5, "q"));
+  });
+
+  it.each([
+    ["in index order", (i: number) => i],
+    ["in reverse order", (i: number) => 30 - i],
+  ])("reads a record with rules for all 31 fields it can have, %s", (_, fieldAt) => {
+    const wide = new Wide(Array.from({ length: 31 }, (_, i) => i));
+    const fields = Array.from({ length: 31 }, (_, k) => {
+      const i = fieldAt(k);
+      return i.toString(16).padStart(2, "0") + "01" + hexOf(new Float64Array([i]));
+    });
+    const types = registry();
+    types.register(new WideAdapter());
+    const { index } = replay(frameAround(hex("00 00000000 29 1f", ...fields)), types);
+    expect(index.get(0)?.value).toEqual(wide);
   });
 });

@@ -158,7 +158,12 @@ export class KeyIndex {
 
   /** Where the key is, or else where it would go. */
   private positionOf(key: StoreKey): number {
-    if (typeof key === "number") return insertionPoint(this.integerKeys, this.integerCount, key);
+    if (typeof key === "number") {
+      const count = this.integerCount;
+      // A replay's usual key, past the last one, found without a call.
+      if (count === 0 || this.integerKeys[count - 1]! < key) return count;
+      return insertionPoint(this.integerKeys, count, key);
+    }
     return this.integerCount + insertionPoint(this.textKeys, this.textKeys.length, key);
   }
 }

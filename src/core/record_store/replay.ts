@@ -6,7 +6,7 @@ import { KeyIndex } from "@/core/record_store/key_index";
 import { ReplayedEntry, type ReplayedFile } from "@/core/record_store/replayed_entry";
 import type { StoreKey } from "@/core/record_store/store_key";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
-import { checkValue } from "@/core/record_store/value_check";
+import { ValueCheck } from "@/core/record_store/value_check";
 
 // Room for a key per frame of about this size up front: the index's arrays then seldom grow.
 const FRAME_BYTES_GUESS = 128;
@@ -46,7 +46,11 @@ export function replay(
   skipUnreadable?: (frame: UnreadableFrame) => void,
 ): Replay {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const file: ReplayedFile = { reader: new ByteReader(bytes), registry };
+  const file: ReplayedFile = {
+    reader: new ByteReader(bytes),
+    registry,
+    check: new ValueCheck(registry),
+  };
   const entryAt = (at: number) => new ReplayedEntry(file, at, view.getUint32(at, true));
   const index = new KeyIndex(Math.ceil(bytes.length / FRAME_BYTES_GUESS));
   let lastIntegerKey = -1;
@@ -61,7 +65,7 @@ export function replay(
     try {
       key = readKey(file.reader, offset, length);
       deleted = file.reader.remaining === 0;
-      if (!deleted) checkValue(file.reader, registry);
+      if (!deleted) file.check.check(file.reader);
     } catch (error) {
       if (!skipUnreadable) throw unreadableFrame(offset, error);
       if (key !== undefined) index.delete(key);

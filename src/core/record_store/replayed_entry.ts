@@ -2,13 +2,14 @@ import type { ByteReader } from "@/core/record_store/byte_reader";
 import { readKey, unreadableFrame } from "@/core/record_store/frame";
 import type { StoredEntry } from "@/core/record_store/key_index";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
-import { checkValue } from "@/core/record_store/value_check";
+import type { ValueCheck } from "@/core/record_store/value_check";
 import { readValue } from "@/core/record_store/value_reader";
 
 /** The bytes of a replayed file, from which its entries read their values. */
 export interface ReplayedFile {
   readonly reader: ByteReader;
   readonly registry: TypeRegistry;
+  readonly check: ValueCheck;
 }
 
 /**
@@ -47,7 +48,7 @@ function readFrameValue(file: ReplayedFile, offset: number, length: number): unk
     readKey(file.reader, offset, length);
     // Checked again before reading, as reading relies on the checks.
     const valueStart = file.reader.position;
-    checkValue(file.reader, file.registry);
+    file.check.check(file.reader);
     file.reader.position = valueStart;
     return readValue(file.reader, file.registry);
   } catch (error) {

@@ -6,39 +6,76 @@ import type { TypeRegistry } from "@/core/record_store/type_registry";
 import { isUtf8 } from "@/core/record_store/utf8";
 import { ValueKind } from "@/core/record_store/value_kind";
 
-/**
- * Moves past a typed value after checking that `readValue` can read it, records by their field
- * rules included, allocating nothing: opening a store checks every frame and reads none. The
- * functions here take the position and return the one after what they checked, so that it stays
- * in a register instead of going through the reader at every byte; each throws when a value runs
- * past `end`, the end of the frame.
- */
-export function checkValue(reader: ByteReader, registry: TypeRegistry): void {
-  const { bytes, view, end } = reader;
-  const at = reader.position;
-  if (at >= end) throw pastFrame();
-  reader.position = checkKind(bytes, view, at + 1, end, bytes[at]!, registry, undefined);
+// In a plan's `kinds`: no rule for the field at that index. Type bytes run from 0 to 255.
+const NO_RULE = -1;
+
+/** A record type's field rules laid out by field index, for the check of each of its records. */
+class RecordPlan {
+  readonly recordClass: RecordClass;
+  readonly rules: readonly FieldRule[];
+  /** The kind the field must have, or NO_RULE; one slot for every possible field index. */
+  readonly kinds = new Int16Array(256).fill(NO_RULE);
+  /** The record class a list field's elements must have. */
+  readonly elements: (RecordClass | undefined)[];
+  readonly everyRule: number;
+
+  constructor(
+    readonly typeId: number,
+    adapter: RecordAdapter<object>,
+  ) {
+    this.recordClass = adapter.recordClass;
+    this.rules = adapter.fieldRules;
+    this.elements = this.rules.map((rule) => rule.elements?.recordClass);
+    this.rules.forEach((rule, index) => (this.kinds[index] = rule.kind));
+    // 2³¹ − 1 with the full 31 rules, which 1 << 31 would have turned negative.
+    this.everyRule = (2 ** this.rules.length - 1) | 0;
+  }
 }
 
 /**
- * Checks the value after its type byte `kind`; `elements` is a list's element rule. For a list
- * with an element that breaks it, returns the bitwise complement of the end (a negative number).
- * Lists and records hand their items' type bytes in, as their rules look at them first.
+ * Moves past a typed value after checking that `readValue` can read it, records by their field
+ * rules included, allocating nothing per value: opening a store checks every frame and reads none.
+ * One checker serves a whole file, its record types' plans made when each is first met. The
+ * functions below take the position and return the one after what they checked, so that it stays
+ * in a register instead of going through the reader at every byte; each throws when a value runs
+ * past `end`, the end of the frame.
  */
+export class ValueCheck {
+  private readonly plans: (RecordPlan | undefined)[] = [];
+
+  constructor(private readonly registry: TypeRegistry) {}
+
+  check(reader: ByteReader): void {
+    const { bytes, view, end } = reader;
+    const at = reader.position;
+    if (at >= end) throw pastFrame();
+    reader.position = checkKind(bytes, view, at + 1, end, bytes[at]!, this);
+  }
+
+  planFor(typeId: number): RecordPlan {
+    return this.plans[typeId] ?? this.newPlan(typeId);
+  }
+
+  private newPlan(typeId: number): RecordPlan {
+    const adapter = this.registry.adapterById(typeId);
+    if (!adapter) throw notRegistered(typeId);
+    return (this.plans[typeId] = new RecordPlan(typeId, adapter));
+  }
+}
+
+/** Checks the value after its type byte `kind`. */
 function checkKind(
   bytes: Uint8Array,
   view: DataView,
   at: number,
   end: number,
   kind: number,
-  registry: TypeRegistry,
-  elements: RecordClass | undefined,
+  plans: ValueCheck,
 ): number {
   if (kind < ValueKind.list) return checkScalar(bytes, view, at, end, kind);
-  if (kind === ValueKind.list) return checkList(bytes, view, at, end, registry, elements);
+  if (kind === ValueKind.list) return checkList(bytes, view, at, end, plans, undefined);
   if (kind >= ValueKind.record) {
-    const typeId = kind - ValueKind.record;
-    return checkRecord(bytes, view, at, end, typeId, registry.adapterById(typeId), registry);
+    return checkRecord(bytes, view, at, end, plans.planFor(kind - ValueKind.record), plans);
   }
   throw unknownKind(kind);
 }
@@ -79,12 +116,16 @@ function checkScalar(
   throw unknownKind(kind);
 }
 
+/**
+ * `elements`: the record class the list's rule asks of every element. For a list with an element
+ * that breaks it, returns the bitwise complement of the end (a negative number).
+ */
 function checkList(
   bytes: Uint8Array,
   view: DataView,
   at: number,
   end: number,
-  registry: TypeRegistry,
+  plans: ValueCheck,
   elements: RecordClass | undefined,
 ): number {
   if (at + 4 > end) throw pastFrame();
@@ -93,18 +134,23 @@ function checkList(
   // Every element takes at least one byte: a larger count cannot be real.
   if (count > end - position) throw new RecordStoreError("a list runs past its frame");
   let ruleKept = true;
+  // The elements of a list are mostly records of one type: its plan is looked up once for a run.
+  let planKind = -1;
+  let plan: RecordPlan | undefined;
   for (let i = 0; i < count; i++) {
     if (position >= end) throw pastFrame();
     const kind = bytes[position++]!;
-    // Records straight away, their type looked up once: lists of them are what stores mostly hold.
+    // Records straight away: lists of them are what stores mostly hold.
     if (kind >= ValueKind.record) {
-      const typeId = kind - ValueKind.record;
-      const adapter = registry.adapterById(typeId);
-      if (elements && adapter?.recordClass !== elements) ruleKept = false;
-      position = checkRecord(bytes, view, position, end, typeId, adapter, registry);
+      if (kind !== planKind) {
+        plan = plans.planFor(kind - ValueKind.record);
+        planKind = kind;
+        if (elements !== undefined && plan.recordClass !== elements) ruleKept = false;
+      }
+      position = checkRecord(bytes, view, position, end, plan!, plans);
     } else {
-      if (elements) ruleKept = false;
-      position = checkKind(bytes, view, position, end, kind, registry, undefined);
+      if (elements !== undefined) ruleKept = false;
+      position = checkKind(bytes, view, position, end, kind, plans);
     }
   }
   return ruleKept ? position : ~position;
@@ -115,13 +161,58 @@ function checkRecord(
   view: DataView,
   at: number,
   end: number,
-  typeId: number,
-  adapter: RecordAdapter<object> | undefined,
-  registry: TypeRegistry,
+  plan: RecordPlan,
+  plans: ValueCheck,
 ): number {
-  if (!adapter) throw notRegistered(typeId);
-  const rules = adapter.fieldRules;
+  const after = checkFieldsInRuleOrder(bytes, view, at, end, plan, plans);
+  return after >= 0 ? after : checkFields(bytes, view, at, end, plan, plans);
+}
+
+/**
+ * The way this store writes records: each ruled field once, in index order, in its rule's kind,
+ * and nothing else. Such a record keeps its rules once its values check, with no bits to keep per
+ * field. Returns −1 for any other record, which `checkFields` then walks from its start; a value
+ * that breaks a check throws here as it would there, being met at the same point of the walk.
+ */
+function checkFieldsInRuleOrder(
+  bytes: Uint8Array,
+  view: DataView,
+  at: number,
+  end: number,
+  plan: RecordPlan,
+  plans: ValueCheck,
+): number {
+  const count = plan.rules.length;
+  if (at >= end || bytes[at] !== count) return -1;
+  const kinds = plan.kinds;
+  let position = at + 1;
+  for (let index = 0; index < count; index++) {
+    if (position + 2 > end) return -1;
+    const kind = bytes[position + 1]!;
+    if (bytes[position] !== index || kind !== kinds[index]) return -1;
+    position += 2;
+    if (kind < ValueKind.list) {
+      position = checkScalar(bytes, view, position, end, kind);
+    } else if (kind === ValueKind.list) {
+      position = checkList(bytes, view, position, end, plans, plan.elements[index]);
+      if (position < 0) return -1;
+    } else {
+      return -1;
+    }
+  }
+  return position;
+}
+
+function checkFields(
+  bytes: Uint8Array,
+  view: DataView,
+  at: number,
+  end: number,
+  plan: RecordPlan,
+  plans: ValueCheck,
+): number {
   if (at >= end) throw pastFrame();
+  const kinds = plan.kinds;
   const count = bytes[at]!;
   let position = at + 1;
   // Bits by field index, as each ruled field's last occurrence left them: reading keeps the last.
@@ -133,27 +224,29 @@ function checkRecord(
     const index = bytes[position]!;
     const kind = bytes[position + 1]!;
     position += 2;
-    const rule = rules[index];
-    const bit = rule ? 1 << index : 0;
+    const ruleKind = kinds[index]!;
+    const bit = ruleKind === NO_RULE ? 0 : 1 << index;
     present |= bit;
     wrongKind &= ~bit;
     strays &= ~bit;
-    if (rule && kind !== rule.kind) wrongKind |= bit;
+    if (kind !== ruleKind) wrongKind |= bit;
     // Scalars in place, saving a call for most fields.
     if (kind < ValueKind.list) {
       position = checkScalar(bytes, view, position, end, kind);
-    } else {
-      position = checkKind(bytes, view, position, end, kind, registry, rule?.elements?.recordClass);
+    } else if (kind === ValueKind.list) {
+      const elements = bit === 0 ? undefined : plan.elements[index];
+      position = checkList(bytes, view, position, end, plans, elements);
       if (position < 0) {
         position = ~position;
         strays |= bit;
       }
+    } else {
+      position = checkKind(bytes, view, position, end, kind, plans);
     }
   }
   const passed = present & ~wrongKind & ~strays;
-  const everyRule = (1 << rules.length) - 1;
-  if ((passed & everyRule) !== everyRule) {
-    throw brokenRule(typeId, rules, passed, present, wrongKind);
+  if ((passed & plan.everyRule) !== plan.everyRule) {
+    throw brokenRule(plan.typeId, plan.rules, passed, present, wrongKind);
   }
   return position;
 }

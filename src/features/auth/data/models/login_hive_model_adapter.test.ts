@@ -77,6 +77,11 @@ describe("the account records in a store file", () => {
       "21 02 00 04 00000000 01 0a 01000000 04 00000000",
       /holds a non-user/,
     ],
+    [
+      "an account listing an account as a user",
+      "21 02 00 04 00000000 01 0a 01000000 21 02 00 04 00000000 01 0a 00000000",
+      /holds a non-user/,
+    ],
     ["a user without a name", "22 01 00 01 0000000000000040", /type 2: field 1 is missing/],
     [
       "a user whose id is a real",
