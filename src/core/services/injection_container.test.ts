@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { HttpClient, init, loadImplementations } from "@/core/services/injection_container";
 import {
@@ -77,7 +77,8 @@ import { TimeOffRepository } from "@/features/time_off/domain/repositories/time_
 
 installNodePlatform();
 
-beforeAll(loadImplementations);
+// Fetched while the file loads, as static imports would be: under a full run it outlasts a hook's time.
+await loadImplementations();
 
 function filledRegistry(): ServiceLocator {
   const locator = new ServiceLocator();
