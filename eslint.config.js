@@ -137,6 +137,8 @@ export function velmoraLint(root) {
         "@typescript-eslint/no-floating-promises": "error",
         "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
         "@typescript-eslint/consistent-type-imports": "error",
+        // `import { type X }` stays in the build as a bare import and loads X's module.
+        "@typescript-eslint/no-import-type-side-effects": "error",
         ...restrictedImports(testOnly),
       },
     },

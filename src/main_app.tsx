@@ -7,6 +7,7 @@ import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
 import { appUpdates } from "@/core/platform/app_updates";
+import { preloadLaterFacilities } from "@/core/platform/on_demand";
 import { loadFirstFonts } from "@/core/theme/first_fonts";
 import { afterNextPaint } from "@/core/utils/after_next_paint";
 import { log } from "@/core/utils/developer_log";
@@ -96,13 +97,16 @@ const routes: RouteTable = {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// First: the splash's routing reads the session store, and the next screen calls the server.
+const laterFacilities = { preload: preloadLaterFacilities };
+
 /** Fetches the later code while the splash shows, a chunk per task so that no frame waits long. */
 async function preloadLaterCode(): Promise<void> {
   loadFirstFonts().catch((error: unknown) => log("fonts not loaded", { error }));
-  for (const screen of [...Object.values(laterScreens), ...TAB_SCREENS]) {
+  for (const later of [laterFacilities, ...Object.values(laterScreens), ...TAB_SCREENS]) {
     await nextTask();
-    // A failed fetch is tried again when its screen opens, which then says what went wrong.
-    screen.preload().catch(() => undefined);
+    // A failed fetch is tried again on first use, which then says what went wrong.
+    later.preload().catch(() => undefined);
   }
 }
 

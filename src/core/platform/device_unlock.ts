@@ -23,14 +23,3 @@ export function deviceUnlock(): DeviceUnlock {
   if (!installed) throw new Error("no device unlock installed");
   return installed;
 }
-
-/** A device unlock whose code loads when it is first used, so that it stays out of the first screen. */
-export function deviceUnlockOnDemand(load: () => Promise<DeviceUnlock>): DeviceUnlock {
-  let loading: Promise<DeviceUnlock> | undefined;
-  const loaded = () => (loading ??= load());
-  return {
-    enrol: async () => (await loaded()).enrol(),
-    unlock: async () => (await loaded()).unlock(),
-    forget: async () => (await loaded()).forget(),
-  };
-}

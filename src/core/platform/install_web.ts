@@ -1,4 +1,5 @@
-import { deviceUnlockOnDemand, installDeviceUnlock } from "@/core/platform/device_unlock";
+import { buildSettings } from "@/core/config/build_settings";
+import { installDeviceUnlock } from "@/core/platform/device_unlock";
 import { installAppShell } from "@/core/platform/app_shell";
 import { WebAppShell } from "@/core/platform/app_shell.web";
 import { installAppUpdates } from "@/core/platform/app_updates";
@@ -6,40 +7,88 @@ import { WebAppUpdates } from "@/core/platform/app_updates.web";
 import { installFiles } from "@/core/platform/files";
 import { WebFiles } from "@/core/platform/files.web";
 import { installHttpTransport } from "@/core/platform/http";
-import { WebHttpTransport } from "@/core/platform/http.web";
 import { installLocationService } from "@/core/platform/location";
-import { WebLocationService } from "@/core/platform/location.web";
+import { facilityOnDemand } from "@/core/platform/on_demand";
 import { installPreferences } from "@/core/platform/preferences";
 import { WebPreferences } from "@/core/platform/preferences.web";
 import { installReachability } from "@/core/platform/reachability";
-import { WebReachability } from "@/core/platform/reachability.web";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
-import { NominatimGeocoder } from "@/core/platform/reverse_geocoder.web";
 import { installSecureStore } from "@/core/platform/secure_store";
-import { WebSecureStore } from "@/core/platform/secure_store.web";
-import { buildSettings } from "@/core/config/build_settings";
 import { installTabHandover } from "@/core/platform/tab_handover";
-import { BroadcastTabHandover } from "@/core/platform/tab_handover.web";
 
-/** The browser's platform layers; portrait comes from the web manifest. */
+const laterFacilities = () => import("@/core/platform/web_later_facilities");
+// The splash reads the session once its two seconds are over; every screen after it may call out.
+const afterFirstPaint = { fetchAfterFirstPaint: true };
+
+/**
+ * The browser's platform layers; portrait comes from the web manifest. What the record store and
+ * the app lock need before the first screen is bundled, the rest arrives once it is painted.
+ */
 export async function installWebPlatform(): Promise<void> {
-  const http = new WebHttpTransport();
+  const http = facilityOnDemand(
+    () => laterFacilities().then((code) => new code.WebHttpTransport()),
+    { send: true, forgetSession: true },
+    afterFirstPaint,
+  );
   installHttpTransport(http);
-  installSecureStore(new WebSecureStore());
+  installSecureStore(
+    facilityOnDemand(
+      () => laterFacilities().then((code) => new code.WebSecureStore()),
+      { get: true, set: true, remove: true, apply: true },
+      afterFirstPaint,
+    ),
+  );
   const preferences = new WebPreferences();
   installPreferences(preferences);
   installFiles(new WebFiles());
   installAppShell(new WebAppShell());
-  installLocationService(new WebLocationService());
-  installReverseGeocoder(new NominatimGeocoder(http, buildSettings().geocoderUrl));
-  installReachability(new WebReachability());
+  installLocationService(
+    facilityOnDemand(
+      () => laterFacilities().then((code) => new code.WebLocationService()),
+      {
+        isServiceEnabled: true,
+        requestService: true,
+        permission: true,
+        requestPermission: true,
+        currentPosition: true,
+      },
+      afterFirstPaint,
+    ),
+  );
+  installReverseGeocoder(
+    facilityOnDemand(
+      () =>
+        laterFacilities().then(
+          (code) => new code.NominatimGeocoder(http, buildSettings().geocoderUrl),
+        ),
+      { addressesAt: true },
+      afterFirstPaint,
+    ),
+  );
+  installReachability(
+    facilityOnDemand(
+      () => laterFacilities().then((code) => new code.WebReachability()),
+      { isConnected: true, onChange: true },
+      afterFirstPaint,
+    ),
+  );
   installAppUpdates(new WebAppUpdates());
-  installTabHandover(new BroadcastTabHandover());
+  // Another tab asks only once this one has opened the store and its user has chosen "Use here".
+  installTabHandover(
+    facilityOnDemand(
+      () => laterFacilities().then((code) => new code.BroadcastTabHandover()),
+      { whenAsked: true, ask: true },
+      afterFirstPaint,
+    ),
+  );
+  // Only the app lock asks, and only when it is switched on: not fetched ahead.
   installDeviceUnlock(
-    deviceUnlockOnDemand(() =>
-      import("@/core/platform/device_unlock.web").then(
-        ({ WebDeviceUnlock }) => new WebDeviceUnlock(preferences),
-      ),
+    facilityOnDemand(
+      () =>
+        import("@/core/platform/device_unlock.web").then(
+          ({ WebDeviceUnlock }) => new WebDeviceUnlock(preferences),
+        ),
+      { enrol: true, unlock: true, forget: true },
     ),
   );
 }

@@ -4,40 +4,46 @@ import { ServiceKey, ServiceLocator } from "@/core/services/service_locator";
 import { DeferredCode } from "@/core/utils/deferred_code";
 import { HomeRemoteDataSource } from "@/features/home/data/database/home_remote_data_source";
 import { HomeRepository } from "@/features/home/domain/repositories/home_repository";
-import { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_usecase";
-import { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
-import { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
-import { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
-import { GetAllTagUseCase } from "@/features/home/domain/usecases/tag";
-import { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
-import { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";
-import { CreateTagUseCase } from "@/features/home/domain/usecases/create_tag";
-import { UpdateTagUseCase } from "@/features/home/domain/usecases/update_tag";
-import { DeleteTagUseCase } from "@/features/home/domain/usecases/delete_tag";
-import { CreateNoteUseCase } from "@/features/home/domain/usecases/create_note";
-import { UpdateNoteUseCase } from "@/features/home/domain/usecases/update_note";
-import { DeleteNoteUseCase } from "@/features/home/domain/usecases/delete_note";
 import { buildTabPages } from "@/features/home/presentation/views/bottom_bar/tab_pages";
-import { CheckInUseCase } from "@/features/home/domain/usecases/check_in";
-import { CheckOutUseCase } from "@/features/home/domain/usecases/check_out";
-import { GetEmployeeCheckStatusUseCase } from "@/features/home/domain/usecases/employee_check_status";
-import { GetWeatherUseCase } from "@/features/home/domain/usecases/weather";
-import { GetLocationUseCase } from "@/features/home/domain/usecases/location";
-import { GetCheckInOutRecordUseCase } from "@/features/home/domain/usecases/check_in_out_record";
-import { GetUTCTimeUseCase } from "@/features/home/domain/usecases/utc_time";
-import { GetTodayAttendanceHistoryUseCase } from "@/features/home/domain/usecases/today_attendance_history";
 import { AuthLocalDataSource } from "@/features/auth/data/database/auth_local_data_source";
 import { AuthRemoteDataSource } from "@/features/auth/data/database/auth_remote_data_source";
 import { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
-import { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
 import { TimeOffRemoteDataSource } from "@/features/time_off/data/database/time_off_remote_data_source";
 import { TimeOffRepository } from "@/features/time_off/domain/repositories/time_off_repository";
-import { GetDateTimeInfoUseCase } from "@/features/time_off/domain/usecases/date_time_info";
-import { GetLeaveTypeUseCase } from "@/features/time_off/domain/usecases/leave_type";
-import { RequestTimeOffUseCase } from "@/features/time_off/domain/usecases/request_time_off";
-import { GetTimeOffHistoryUseCase } from "@/features/time_off/domain/usecases/time_off_history";
-import { GetTotalLeaveUseCase } from "@/features/time_off/domain/usecases/total_leaves";
+import {
+  EmployeeStatusUseCaseKey,
+  LoginUseCaseKey,
+  UserHiveUseCaseKey,
+} from "@/features/auth/domain/usecases/auth_use_case_keys";
+import {
+  CheckInUseCaseKey,
+  CheckOutUseCaseKey,
+  CreateNoteUseCaseKey,
+  CreateTagUseCaseKey,
+  DeleteNoteUseCaseKey,
+  DeleteTagUseCaseKey,
+  GetAllNoteUseCaseKey,
+  GetAllStageUseCaseKey,
+  GetAllTagUseCaseKey,
+  GetCheckInOutRecordUseCaseKey,
+  GetDBListUseCaseKey,
+  GetEmployeeCheckStatusUseCaseKey,
+  GetLocationUseCaseKey,
+  GetTodayAttendanceHistoryUseCaseKey,
+  GetUTCTimeUseCaseKey,
+  GetUserProfileUseCaseKey,
+  GetWeatherUseCaseKey,
+  UpdateNoteUseCaseKey,
+  UpdateTagUseCaseKey,
+} from "@/features/home/domain/usecases/home_use_case_keys";
+import {
+  GetDateTimeInfoUseCaseKey,
+  GetLeaveTypeUseCaseKey,
+  GetTimeOffHistoryUseCaseKey,
+  GetTotalLeaveUseCaseKey,
+  RequestTimeOffUseCaseKey,
+} from "@/features/time_off/domain/usecases/time_off_use_case_keys";
 import {
   AuthBlocKey,
   DBListBlocKey,
@@ -100,61 +106,64 @@ export function init(locator: ServiceLocator = sl): void {
   locator.registerLazySingleton(HttpClient, () => httpTransport());
 
   // State holders: a new one per lookup; the root asks once per type.
-  locator.registerFactory(AuthBlocKey, () => new (implementations().AuthBloc)(get(LoginUseCase)));
+  locator.registerFactory(
+    AuthBlocKey,
+    () => new (implementations().AuthBloc)(get(LoginUseCaseKey)),
+  );
   locator.registerFactory(
     EmployeeStatusBlocKey,
-    () => new (implementations().EmployeeStatusBloc)(get(EmployeeStatusUseCase)),
+    () => new (implementations().EmployeeStatusBloc)(get(EmployeeStatusUseCaseKey)),
   );
   locator.registerFactory(
     DBListBlocKey,
-    () => new (implementations().DBListBloc)(get(GetDBListUseCase)),
+    () => new (implementations().DBListBloc)(get(GetDBListUseCaseKey)),
   );
   locator.registerFactory(
     UserHiveBlocKey,
-    () => new (implementations().UserHiveBloc)(get(UserHiveUseCase)),
+    () => new (implementations().UserHiveBloc)(get(UserHiveUseCaseKey)),
   );
   locator.registerFactory(BottomNavigationBlocKey, () => new BottomNavigationBloc(buildTabPages));
   locator.registerFactory(
     UserProfileBlocKey,
-    () => new (implementations().UserProfileBloc)(get(GetUserProfileUseCase)),
+    () => new (implementations().UserProfileBloc)(get(GetUserProfileUseCaseKey)),
   );
   locator.registerFactory(
     GetAllTagsBlocKey,
-    () => new (implementations().GetAllTagsBloc)(get(GetAllTagUseCase)),
+    () => new (implementations().GetAllTagsBloc)(get(GetAllTagUseCaseKey)),
   );
   locator.registerFactory(
     GetAllStagesBlocKey,
-    () => new (implementations().GetAllStagesBloc)(get(GetAllStageUseCase)),
+    () => new (implementations().GetAllStagesBloc)(get(GetAllStageUseCaseKey)),
   );
   locator.registerFactory(
     GetAllNotesBlocKey,
-    () => new (implementations().GetAllNotesBloc)(get(GetAllNoteUseCase)),
+    () => new (implementations().GetAllNotesBloc)(get(GetAllNoteUseCaseKey)),
   );
   locator.registerFactory(
     TagBlocKey,
     () =>
       new (implementations().TagBloc)(
-        get(CreateTagUseCase),
-        get(UpdateTagUseCase),
-        get(DeleteTagUseCase),
+        get(CreateTagUseCaseKey),
+        get(UpdateTagUseCaseKey),
+        get(DeleteTagUseCaseKey),
       ),
   );
   locator.registerFactory(
     NoteBlocKey,
     () =>
       new (implementations().NoteBloc)(
-        get(CreateNoteUseCase),
-        get(UpdateNoteUseCase),
-        get(DeleteNoteUseCase),
+        get(CreateNoteUseCaseKey),
+        get(UpdateNoteUseCaseKey),
+        get(DeleteNoteUseCaseKey),
       ),
   );
   locator.registerFactory(
     AttendanceHomeBlocKey,
     () =>
       new (implementations().AttendanceHomeBloc)(
-        get(CheckInUseCase),
-        get(CheckOutUseCase),
-        get(GetEmployeeCheckStatusUseCase),
+        get(CheckInUseCaseKey),
+        get(CheckOutUseCaseKey),
+        get(GetEmployeeCheckStatusUseCaseKey),
       ),
   );
   locator.registerFactory(
@@ -163,36 +172,37 @@ export function init(locator: ServiceLocator = sl): void {
   );
   locator.registerFactory(
     WeatherBlocKey,
-    () => new (implementations().WeatherBloc)(get(GetWeatherUseCase)),
+    () => new (implementations().WeatherBloc)(get(GetWeatherUseCaseKey)),
   );
   locator.registerFactory(
     LocationBlocKey,
-    () => new (implementations().LocationBloc)(get(GetLocationUseCase)),
+    () => new (implementations().LocationBloc)(get(GetLocationUseCaseKey)),
   );
   locator.registerFactory(
     CheckInOutRecordBlocKey,
-    () => new (implementations().CheckInOutRecordBloc)(get(GetCheckInOutRecordUseCase)),
+    () => new (implementations().CheckInOutRecordBloc)(get(GetCheckInOutRecordUseCaseKey)),
   );
   locator.registerFactory(
     GetUTCTimeBlocKey,
-    () => new (implementations().GetUTCTimeBloc)(get(GetUTCTimeUseCase)),
+    () => new (implementations().GetUTCTimeBloc)(get(GetUTCTimeUseCaseKey)),
   );
   locator.registerFactory(
     TodayAttendanceHistoryBlocKey,
-    () => new (implementations().TodayAttendanceHistoryBloc)(get(GetTodayAttendanceHistoryUseCase)),
+    () =>
+      new (implementations().TodayAttendanceHistoryBloc)(get(GetTodayAttendanceHistoryUseCaseKey)),
   );
   locator.registerFactory(
     TotalLeavesBlocKey,
-    () => new (implementations().TotalLeavesBloc)(get(GetTotalLeaveUseCase)),
+    () => new (implementations().TotalLeavesBloc)(get(GetTotalLeaveUseCaseKey)),
   );
   locator.registerFactory(
     GetLeaveTypesBlocKey,
-    () => new (implementations().GetLeaveTypesBloc)(get(GetLeaveTypeUseCase)),
+    () => new (implementations().GetLeaveTypesBloc)(get(GetLeaveTypeUseCaseKey)),
   );
   locator.registerFactory(UpdateTimerCubitKey, () => new (implementations().UpdateTimerCubit)());
   locator.registerFactory(
     GetTimeOffHistoryBlocKey,
-    () => new (implementations().GetTimeOffHistoryBloc)(get(GetTimeOffHistoryUseCase)),
+    () => new (implementations().GetTimeOffHistoryBloc)(get(GetTimeOffHistoryUseCaseKey)),
   );
   locator.registerFactory(
     TimeOffHalfDayCheckboxCubitKey,
@@ -200,94 +210,121 @@ export function init(locator: ServiceLocator = sl): void {
   );
   locator.registerFactory(
     RequestTimeOffBlocKey,
-    () => new (implementations().RequestTimeOffBloc)(get(RequestTimeOffUseCase)),
+    () => new (implementations().RequestTimeOffBloc)(get(RequestTimeOffUseCaseKey)),
   );
   locator.registerFactory(
     GetDateTimeInfoBlocKey,
-    () => new (implementations().GetDateTimeInfoBloc)(get(GetDateTimeInfoUseCase)),
+    () => new (implementations().GetDateTimeInfoBloc)(get(GetDateTimeInfoUseCaseKey)),
   );
 
   // Use cases.
-  locator.registerLazySingleton(LoginUseCase, () => new LoginUseCase(get(AuthRepository)));
   locator.registerLazySingleton(
-    EmployeeStatusUseCase,
-    () => new EmployeeStatusUseCase(get(AuthRepository)),
-  );
-  locator.registerLazySingleton(GetDBListUseCase, () => new GetDBListUseCase(get(HomeRepository)));
-  locator.registerLazySingleton(UserHiveUseCase, () => new UserHiveUseCase(get(AuthRepository)));
-  locator.registerLazySingleton(
-    GetUserProfileUseCase,
-    () => new GetUserProfileUseCase(get(HomeRepository)),
-  );
-  locator.registerLazySingleton(GetAllTagUseCase, () => new GetAllTagUseCase(get(HomeRepository)));
-  locator.registerLazySingleton(
-    GetAllStageUseCase,
-    () => new GetAllStageUseCase(get(HomeRepository)),
+    LoginUseCaseKey,
+    () => new (implementations().LoginUseCase)(get(AuthRepository)),
   );
   locator.registerLazySingleton(
-    GetAllNoteUseCase,
-    () => new GetAllNoteUseCase(get(HomeRepository)),
-  );
-  locator.registerLazySingleton(CreateTagUseCase, () => new CreateTagUseCase(get(HomeRepository)));
-  locator.registerLazySingleton(UpdateTagUseCase, () => new UpdateTagUseCase(get(HomeRepository)));
-  locator.registerLazySingleton(DeleteTagUseCase, () => new DeleteTagUseCase(get(HomeRepository)));
-  locator.registerLazySingleton(
-    CreateNoteUseCase,
-    () => new CreateNoteUseCase(get(HomeRepository)),
+    EmployeeStatusUseCaseKey,
+    () => new (implementations().EmployeeStatusUseCase)(get(AuthRepository)),
   );
   locator.registerLazySingleton(
-    UpdateNoteUseCase,
-    () => new UpdateNoteUseCase(get(HomeRepository)),
+    GetDBListUseCaseKey,
+    () => new (implementations().GetDBListUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    DeleteNoteUseCase,
-    () => new DeleteNoteUseCase(get(HomeRepository)),
-  );
-  locator.registerLazySingleton(CheckInUseCase, () => new CheckInUseCase(get(HomeRepository)));
-  locator.registerLazySingleton(CheckOutUseCase, () => new CheckOutUseCase(get(HomeRepository)));
-  locator.registerLazySingleton(
-    GetWeatherUseCase,
-    () => new GetWeatherUseCase(get(HomeRepository)),
+    UserHiveUseCaseKey,
+    () => new (implementations().UserHiveUseCase)(get(AuthRepository)),
   );
   locator.registerLazySingleton(
-    GetLocationUseCase,
-    () => new GetLocationUseCase(get(HomeRepository)),
+    GetUserProfileUseCaseKey,
+    () => new (implementations().GetUserProfileUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    GetCheckInOutRecordUseCase,
-    () => new GetCheckInOutRecordUseCase(get(HomeRepository)),
+    GetAllTagUseCaseKey,
+    () => new (implementations().GetAllTagUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    GetEmployeeCheckStatusUseCase,
-    () => new GetEmployeeCheckStatusUseCase(get(HomeRepository)),
+    GetAllStageUseCaseKey,
+    () => new (implementations().GetAllStageUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    GetUTCTimeUseCase,
-    () => new GetUTCTimeUseCase(get(HomeRepository)),
+    GetAllNoteUseCaseKey,
+    () => new (implementations().GetAllNoteUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    GetTodayAttendanceHistoryUseCase,
-    () => new GetTodayAttendanceHistoryUseCase(get(HomeRepository)),
+    CreateTagUseCaseKey,
+    () => new (implementations().CreateTagUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    GetDateTimeInfoUseCase,
-    () => new GetDateTimeInfoUseCase(get(TimeOffRepository)),
+    UpdateTagUseCaseKey,
+    () => new (implementations().UpdateTagUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    GetTotalLeaveUseCase,
-    () => new GetTotalLeaveUseCase(get(TimeOffRepository)),
+    DeleteTagUseCaseKey,
+    () => new (implementations().DeleteTagUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    GetLeaveTypeUseCase,
-    () => new GetLeaveTypeUseCase(get(TimeOffRepository)),
+    CreateNoteUseCaseKey,
+    () => new (implementations().CreateNoteUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    GetTimeOffHistoryUseCase,
-    () => new GetTimeOffHistoryUseCase(get(TimeOffRepository)),
+    UpdateNoteUseCaseKey,
+    () => new (implementations().UpdateNoteUseCase)(get(HomeRepository)),
   );
   locator.registerLazySingleton(
-    RequestTimeOffUseCase,
-    () => new RequestTimeOffUseCase(get(TimeOffRepository)),
+    DeleteNoteUseCaseKey,
+    () => new (implementations().DeleteNoteUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    CheckInUseCaseKey,
+    () => new (implementations().CheckInUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    CheckOutUseCaseKey,
+    () => new (implementations().CheckOutUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetWeatherUseCaseKey,
+    () => new (implementations().GetWeatherUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetLocationUseCaseKey,
+    () => new (implementations().GetLocationUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetCheckInOutRecordUseCaseKey,
+    () => new (implementations().GetCheckInOutRecordUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetEmployeeCheckStatusUseCaseKey,
+    () => new (implementations().GetEmployeeCheckStatusUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetUTCTimeUseCaseKey,
+    () => new (implementations().GetUTCTimeUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetTodayAttendanceHistoryUseCaseKey,
+    () => new (implementations().GetTodayAttendanceHistoryUseCase)(get(HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    GetDateTimeInfoUseCaseKey,
+    () => new (implementations().GetDateTimeInfoUseCase)(get(TimeOffRepository)),
+  );
+  locator.registerLazySingleton(
+    GetTotalLeaveUseCaseKey,
+    () => new (implementations().GetTotalLeaveUseCase)(get(TimeOffRepository)),
+  );
+  locator.registerLazySingleton(
+    GetLeaveTypeUseCaseKey,
+    () => new (implementations().GetLeaveTypeUseCase)(get(TimeOffRepository)),
+  );
+  locator.registerLazySingleton(
+    GetTimeOffHistoryUseCaseKey,
+    () => new (implementations().GetTimeOffHistoryUseCase)(get(TimeOffRepository)),
+  );
+  locator.registerLazySingleton(
+    RequestTimeOffUseCaseKey,
+    () => new (implementations().RequestTimeOffUseCase)(get(TimeOffRepository)),
   );
 
   // Repositories.

@@ -1,5 +1,5 @@
 // Fetched while the splash shows: the code of every state holder but the tab holder, and of the
-// data layers behind them, which the first frame does not draw.
+// use cases and data layers behind them, which the first frame does not draw.
 export { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 export { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 export { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
@@ -24,6 +24,33 @@ export { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/tim
 export { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
 export { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
 export { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_bloc";
+export { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
+export { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
+export { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
+export { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_usecase";
+export { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
+export { GetAllTagUseCase } from "@/features/home/domain/usecases/tag";
+export { GetAllStageUseCase } from "@/features/home/domain/usecases/stage";
+export { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";
+export { CreateTagUseCase } from "@/features/home/domain/usecases/create_tag";
+export { UpdateTagUseCase } from "@/features/home/domain/usecases/update_tag";
+export { DeleteTagUseCase } from "@/features/home/domain/usecases/delete_tag";
+export { CreateNoteUseCase } from "@/features/home/domain/usecases/create_note";
+export { UpdateNoteUseCase } from "@/features/home/domain/usecases/update_note";
+export { DeleteNoteUseCase } from "@/features/home/domain/usecases/delete_note";
+export { CheckInUseCase } from "@/features/home/domain/usecases/check_in";
+export { CheckOutUseCase } from "@/features/home/domain/usecases/check_out";
+export { GetWeatherUseCase } from "@/features/home/domain/usecases/weather";
+export { GetLocationUseCase } from "@/features/home/domain/usecases/location";
+export { GetCheckInOutRecordUseCase } from "@/features/home/domain/usecases/check_in_out_record";
+export { GetEmployeeCheckStatusUseCase } from "@/features/home/domain/usecases/employee_check_status";
+export { GetUTCTimeUseCase } from "@/features/home/domain/usecases/utc_time";
+export { GetTodayAttendanceHistoryUseCase } from "@/features/home/domain/usecases/today_attendance_history";
+export { GetDateTimeInfoUseCase } from "@/features/time_off/domain/usecases/date_time_info";
+export { GetTotalLeaveUseCase } from "@/features/time_off/domain/usecases/total_leaves";
+export { GetLeaveTypeUseCase } from "@/features/time_off/domain/usecases/leave_type";
+export { GetTimeOffHistoryUseCase } from "@/features/time_off/domain/usecases/time_off_history";
+export { RequestTimeOffUseCase } from "@/features/time_off/domain/usecases/request_time_off";
 export { AuthRepositoryImpl } from "@/features/auth/data/repository/auth_repository_impl";
 export { HomeRepositoryImpl } from "@/features/home/data/repository/home_repository_impl";
 export { TimeOffRepositoryImpl } from "@/features/time_off/data/repository/time_off_repository_impl";
