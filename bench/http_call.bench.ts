@@ -6,6 +6,7 @@ import { captureLog } from "@/core/utils/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
 import { makeCertificate, startTlsServer } from "@/test_support/local_tls";
 import type { BenchFigure } from "./figure.ts";
+import { median } from "./median.ts";
 
 const ROUNDS = 10;
 const CALLS_PER_ROUND = 100;
@@ -72,15 +73,17 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
   try {
     await timed(viaHelper);
     await timed(bare);
-    let helperNs = 0;
-    let bareNs = 0;
-    // Interleaved rounds, so drift in the machine's load falls on both sides alike.
+    const helperRounds: number[] = [];
+    const bareRounds: number[] = [];
+    // Interleaved rounds, so drift in the machine's load falls on both sides alike; medians, so a
+    // round that met a pause of the machine does not tip the figure.
     for (let round = 0; round < ROUNDS; round++) {
-      helperNs += await timed(viaHelper);
-      bareNs += await timed(bare);
+      helperRounds.push(await timed(viaHelper));
+      bareRounds.push(await timed(bare));
       muted.entries.length = 0;
     }
-    const calls = ROUNDS * CALLS_PER_ROUND;
+    const helperNs = median(helperRounds) / CALLS_PER_ROUND;
+    const bareNs = median(bareRounds) / CALLS_PER_ROUND;
     const ratio = helperNs / bareNs;
     return [
       {
@@ -88,7 +91,7 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
         ratio,
         target: "<= 1.1",
         met: ratio <= 1.1,
-        detail: `${(helperNs / calls / 1e6).toFixed(3)} ms vs ${(bareNs / calls / 1e6).toFixed(3)} ms per call, ${calls} calls each, new TLS connection per call`,
+        detail: `${(helperNs / 1e6).toFixed(3)} ms vs ${(bareNs / 1e6).toFixed(3)} ms per call (median of ${ROUNDS} rounds of ${CALLS_PER_ROUND} calls), new TLS connection per call`,
       },
     ];
   } finally {
