@@ -6,6 +6,7 @@ import { RouteNames } from "@/core/navigation/route_names";
 import { Outcome } from "@/core/usecase/outcome";
 import { Tag } from "@/features/home/domain/entities/tag";
 import { CreateNoteParams } from "@/features/home/domain/usecases/create_note";
+import { CreateTagParams } from "@/features/home/domain/usecases/create_tag";
 import { UpdateNoteParams } from "@/features/home/domain/usecases/update_note";
 import { NoteBloc } from "@/features/home/presentation/bloc/note_bloc/note_bloc";
 import { CreateNoteEvent } from "@/features/home/presentation/bloc/note_bloc/note_event";
@@ -111,6 +112,21 @@ describe("CreateNotesOG saving", () => {
     ]);
     expect(editor.routes()).toEqual([RouteNames.bottomNavigation]);
     expect(editor.calls.notes).toHaveBeenCalledTimes(2);
+  });
+
+  it("creates the tag typed and entered at once, right after a suggestion was picked", async () => {
+    const editor = await openEditor({ isEdit: false });
+    await editor.pick("wo", "Work");
+    // A fast hand (or a busy phone): the keys arrive before the screen has drawn the text.
+    const input = editor.tagInput.element() as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(
+      input,
+      "tRAVEL plans",
+    );
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    await expect.poll(() => editor.chips()).toEqual(["Work", "Travel plans"]);
+    expect(editor.calls.createTag.mock.calls).toEqual([[new CreateTagParams("Travel plans")]]);
   });
 
   it("shows a failed tag creation and saves nothing; an empty tag asks for a text", async () => {

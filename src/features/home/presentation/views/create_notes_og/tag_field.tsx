@@ -38,13 +38,12 @@ export function TagField({
     inputValue: text,
     selectedItem: null,
     itemToString: (item) => item ?? "",
+    // Typing reaches the screen through the input's own change event (below): the combobox reports
+    // its changes from an effect, after the screen has drawn, and a key pressed before that would
+    // act on stale text. Of its own changes only Escape's clearing is the user's; a pick clears the
+    // field through onPick.
     onInputValueChange: ({ inputValue, type }) => {
-      // Picking a suggestion clears the field through onPick instead.
-      if (
-        type !== useCombobox.stateChangeTypes.ItemClick &&
-        type !== useCombobox.stateChangeTypes.InputKeyDownEnter
-      )
-        onTextChange(inputValue);
+      if (type === useCombobox.stateChangeTypes.InputKeyDownEscape) onTextChange(inputValue);
     },
     onSelectedItemChange: ({ selectedItem }) => {
       if (selectedItem === null) return;
@@ -86,6 +85,7 @@ export function TagField({
           placeholder: tags.length === 0 ? "Enter tag..." : "",
           enterKeyHint: "done",
           autoComplete: "off",
+          onChange: (event) => onTextChange(event.currentTarget.value),
           onKeyDown: (event) => {
             if (event.key !== "Enter" || (showMenu && highlightedIndex >= 0)) return;
             event.preventDefault();
