@@ -7,6 +7,10 @@ import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "./scripts/find_chromiu
 import { emulateColorScheme } from "./src/test_support/color_scheme_command.ts";
 import { emulateContrast } from "./src/test_support/contrast_command.ts";
 import { emulateGeolocation } from "./src/test_support/geolocation_command.ts";
+import { pinTestMoment } from "./scripts/test_moment.ts";
+
+const moment = pinTestMoment();
+const provide = { testNow: moment.now, testZone: moment.zone };
 
 const alias = {
   "@": fileURLToPath(new URL("./src", import.meta.url)),
@@ -34,6 +38,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          provide,
           include: [
             "src/**/*.test.ts",
             "demo/**/*.test.ts",
@@ -77,6 +82,7 @@ export default defineConfig({
         test: {
           name: "chromium",
           include: ["src/**/*.test.tsx"],
+          provide,
           browser: {
             enabled: true,
             headless: true,
@@ -86,6 +92,7 @@ export default defineConfig({
                 executablePath: chromiumExecutable(),
                 args: CHROMIUM_QUIET_FLAGS,
               },
+              contextOptions: { timezoneId: moment.zone },
             }),
             instances: [{ browser: "chromium", viewport: { width: 390, height: 844 } }],
             commands: { emulateColorScheme, emulateContrast, emulateGeolocation },

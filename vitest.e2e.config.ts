@@ -1,5 +1,8 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { pinTestMoment } from "./scripts/test_moment.ts";
+
+const moment = pinTestMoment();
 
 export default defineConfig({
   resolve: {
@@ -12,5 +15,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    provide: { testNow: moment.now, testZone: moment.zone },
   },
 });

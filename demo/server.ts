@@ -6,6 +6,7 @@ import type { Socket } from "node:net";
 import { isIP } from "node:net";
 import { networkInterfaces } from "node:os";
 import { ensureCertificate } from "./certificate.ts";
+import { DemoClock } from "./clock.ts";
 import { answerErp, callKey, erpCallKeys, errorAnswer, type ErpEndpoint } from "./erp/rpc.ts";
 import { toJsonText } from "./erp/json_text.ts";
 import { RpcError } from "./erp/rpc_error.ts";
@@ -158,6 +159,16 @@ function injectedAnswer(endpoint: Endpoint, failure: PendingFailure, requestId: 
   }
 }
 
+/** The moment a reset asks for: `{"now": "<ISO 8601>"}`; none when the body names none. */
+function momentOf(body: unknown): Date | null {
+  const now = (body as { now?: unknown } | null)?.now;
+  if (now === undefined) return null;
+  const moment = typeof now === "string" ? new Date(now) : null;
+  if (!moment || Number.isNaN(moment.getTime()))
+    throw new Error(`"now" must be an ISO 8601 date-time, got ${JSON.stringify(now)}`);
+  return moment;
+}
+
 function parsedBody(text: string): unknown {
   if (text === "") return null;
   try {
@@ -173,7 +184,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     host === "0.0.0.0" || host === "::" ? lanAddresses() : isLoopback(host) ? [] : [host];
   const certificate = await ensureCertificate(options.dataDir, extraNames);
   const store = new Store(options.dataDir);
-  if (options.reset || !store.isCurrent()) await reseed(store);
+  const clock = new DemoClock();
+  if (options.reset || !store.isCurrent()) await reseed(store, clock.now());
   const controls = options.testControls
     ? new TestControlState([...erpCallKeys(), "login", "weather", "weather_icon", "reverse"])
     : null;
@@ -200,7 +212,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     query: URLSearchParams,
     bodyText: string,
   ): Promise<Handled> {
-    const now = new Date();
+    const now = clock.now();
     switch (endpoint) {
       case "database_list":
       case "call":
@@ -290,10 +302,22 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         case "POST /__test__/clear-calls":
           controls.clearCalls();
           return ok({ cleared: true });
-        case "POST /__test__/reset":
-          await reseed(store);
+        case "POST /__test__/reset": {
+          const moment = momentOf(body);
+          if (moment) clock.moveTo(moment);
+          else clock.runReal();
+          await reseed(store, clock.now());
           controls.clearFailures();
-          return ok({ reset: true });
+          return ok({ reset: true, now: clock.now().toISOString() });
+        }
+        case "GET /__test__/now":
+          return ok({ now: clock.now().toISOString() });
+        case "POST /__test__/clock": {
+          const moment = momentOf(body);
+          if (!moment) return bad(400, 'the body must be {"now": "<ISO 8601>"}');
+          clock.moveTo(moment);
+          return ok({ now: clock.now().toISOString() });
+        }
         case "POST /__test__/set-password": {
           const { database, login, password } = (body ?? {}) as Record<string, unknown>;
           if (
@@ -371,7 +395,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       );
     }
 
-    const at = new Date().toISOString();
+    const at = clock.now().toISOString();
     const bodyText = await readBody(req, MAX_BODY_BYTES);
     const body = parsedBody(bodyText);
     const key =

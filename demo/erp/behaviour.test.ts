@@ -44,7 +44,7 @@ describe("attendance", () => {
   let recordId: number;
 
   it("opens a record stamped with the server's clock on check-in", async () => {
-    const before = Date.now();
+    const before = h.now().getTime();
     const created = await h.call(
       alice,
       "hr.attendance",
@@ -63,7 +63,7 @@ describe("attendance", () => {
     expect(now).toMatchObject({ status: "in", record_id: recordId, check_out: null, hour: 0 });
     const stamped = fromDmy(now.check_in!).getTime();
     expect(stamped).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
-    expect(stamped).toBeLessThanOrEqual(Date.now());
+    expect(stamped).toBeLessThanOrEqual(h.now().getTime());
     const today = (await h.call(alice, "hr.attendance", "today_attendance_history", [1, employee]))
       .result as {
       checked_in: string;
@@ -79,12 +79,12 @@ describe("attendance", () => {
     db.prepare("DELETE FROM attendances WHERE employee_id = ? AND id != ? AND check_out > ?").run(
       employee,
       recordId,
-      Math.floor(Date.now() / 1000) - 9000,
+      Math.floor(h.now().getTime() / 1000) - 9000,
     );
     db.prepare("UPDATE attendances SET check_in = check_in - 9000 WHERE id = ?").run(recordId);
     db.close();
     const utc = (await h.call(alice, "hr.attendance", "get_date_utc", [""])).result as string;
-    expect(Math.abs(parseUtcYmd(utc)!.getTime() - Date.now())).toBeLessThan(5000);
+    expect(Math.abs(parseUtcYmd(utc)!.getTime() - h.now().getTime())).toBeLessThan(5000);
     const closed = await h.call(
       alice,
       "hr.attendance",
@@ -111,8 +111,8 @@ describe("attendance", () => {
       fields: ["id", "check_in", "check_out"],
       domain: [
         ["employee_id", "=", employee],
-        ["check_in", ">", formatLocalYmd(new Date(Date.now() - 3 * 3600_000))],
-        ["check_in", "<", formatLocalYmd(new Date(Date.now() + 60_000))],
+        ["check_in", ">", formatLocalYmd(new Date(h.now().getTime() - 3 * 3600_000))],
+        ["check_in", "<", formatLocalYmd(new Date(h.now().getTime() + 60_000))],
       ],
     });
     const record = (range.result as { records: { id: number; check_out: string }[] }).records.find(
@@ -213,7 +213,7 @@ describe("time off", () => {
           holiday_status_id: 2,
           date_from: "2032-04-05 13:00:00",
           date_to: "2032-04-05 17:00:00",
-          request_date_from: formatLocalYmd(new Date()),
+          request_date_from: formatLocalYmd(h.now()),
           request_date_from_period: "pm",
           request_unit_half: true,
           name: "Afternoon off",

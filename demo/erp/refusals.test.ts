@@ -387,7 +387,7 @@ describe("a call without a valid session", () => {
     const late = await h.login(demoEmployee("acme"));
     const db = sqlite();
     db.prepare("UPDATE sessions SET expires_at = ? WHERE id = ?").run(
-      Math.floor(Date.now() / 1000) - 1,
+      Math.floor(h.now().getTime() / 1000) - 1,
       late.sessionId,
     );
     db.close();

@@ -37,7 +37,7 @@ afterAll(async () => {
 });
 
 function dayText(offsetDays: number): string {
-  const d = new Date();
+  const d = h.now();
   d.setDate(d.getDate() + offsetDays);
   return formatLocalYmd(d).slice(0, 10);
 }
@@ -129,7 +129,7 @@ describe("day's list and range search", () => {
       domain: [
         ["employee_id", "=", employeeId],
         ["check_in", ">", `${dayText(-30)} 00:00:00`],
-        ["check_in", "<", formatLocalYmd(new Date(Date.now() + 1000))],
+        ["check_in", "<", formatLocalYmd(new Date(h.now().getTime() + 1000))],
       ],
     });
     expectRangeRecords(answer.result);
@@ -195,7 +195,7 @@ describe("time-off reads and request", () => {
   });
 
   it("answers a new request with its integer id", async () => {
-    const monday = new Date();
+    const monday = h.now();
     monday.setDate(monday.getDate() + ((8 - monday.getDay()) % 7 || 7) + 21);
     const day = formatLocalYmd(monday).slice(0, 10);
     const answer = await h.call(
@@ -208,7 +208,7 @@ describe("time-off reads and request", () => {
           holiday_status_id: 4,
           date_from: `${day} 08:00:00`,
           date_to: `${day} 12:00:00`,
-          request_date_from: formatLocalYmd(new Date()),
+          request_date_from: formatLocalYmd(h.now()),
           request_date_from_period: "am",
           request_unit_half: true,
           name: "Shape test",

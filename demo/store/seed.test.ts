@@ -73,7 +73,7 @@ describe.each(DEMO_DATABASES)("database %s", (db) => {
   it("has attendance over the last months, including today", async () => {
     const session = await h.login(demoEmployee(db));
     const employee = await h.employeeId(session);
-    const start = new Date();
+    const start = h.now();
     start.setDate(start.getDate() - 90);
     const range = await h.search(session, {
       model: "hr.attendance",
@@ -81,7 +81,7 @@ describe.each(DEMO_DATABASES)("database %s", (db) => {
       domain: [
         ["employee_id", "=", employee],
         ["check_in", ">", formatLocalYmd(start)],
-        ["check_in", "<", formatLocalYmd(new Date())],
+        ["check_in", "<", formatLocalYmd(h.now())],
       ],
     });
     const months = new Set(
@@ -93,7 +93,7 @@ describe.each(DEMO_DATABASES)("database %s", (db) => {
     const today = (
       await h.call(session, "hr.attendance", "today_attendance_history", [1, employee])
     ).result as unknown[];
-    const minutesIntoDay = new Date().getHours() * 60 + new Date().getMinutes();
+    const minutesIntoDay = h.now().getHours() * 60 + h.now().getMinutes();
     if (minutesIntoDay >= 5) expect(today.length).toBeGreaterThan(0);
   });
 

@@ -345,9 +345,15 @@ function dayKey(day: Date): string {
   return formatLocalYmd(day).slice(0, 10);
 }
 
-export async function seedHashes(): Promise<Map<string, string>> {
-  const hashes = await Promise.all(DEMO_USERS.map((user) => hashPassword(user.password)));
-  return new Map(DEMO_USERS.map((user, i) => [`${user.database}/${user.login}`, hashes[i]!]));
+let hashing: Promise<Map<string, string>> | undefined;
+
+/** The seed's password hashes, made once per process: tests reseed often. */
+export function seedHashes(): Promise<Map<string, string>> {
+  hashing ??= Promise.all(DEMO_USERS.map((user) => hashPassword(user.password))).then(
+    (hashes) =>
+      new Map(DEMO_USERS.map((user, i) => [`${user.database}/${user.login}`, hashes[i]!])),
+  );
+  return hashing;
 }
 
 /** Empties the store and writes the seed, in one transaction. */
@@ -358,7 +364,7 @@ export function writeSeed(store: Store, now: Date, hashes: Map<string, string>):
   });
 }
 
-export async function reseed(store: Store, now = new Date()): Promise<void> {
+export async function reseed(store: Store, now: Date): Promise<void> {
   writeSeed(store, now, await seedHashes());
 }
 

@@ -1,5 +1,6 @@
 // The test controls: each way of failing the next call, expiring the sessions, the call log,
-// reset and passwords; and none of it without the test flag.
+// reset (around a moment too), the server's clock and passwords; and none of it without the test
+// flag.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,6 +9,7 @@ import { DemoHttps } from "../test_support/demo_https.ts";
 import { demoEmployee } from "../seed_users.ts";
 import { startDemoServer } from "../server.ts";
 import { DEMO_WEATHER_API_KEY } from "../settings.ts";
+import { parseUtcYmd } from "../erp/time_text.ts";
 import { loginPath, startHarness, type Harness, type Session } from "../test_support/harness.ts";
 
 let h: Harness;
@@ -195,6 +197,47 @@ describe("reset and passwords", () => {
     };
     expect(tags.records.map((t) => t.name)).not.toContain("Temporary");
     alice = again;
+    employee = await h.employeeId(alice);
+  });
+
+  it("reset around a moment seeds around it and runs the server's clock on from it", async () => {
+    const moment = new Date(2028, 1, 29, 10, 30);
+    await h.controls.reset({ now: moment });
+    alice = await h.login(demoEmployee("acme"));
+    employee = await h.employeeId(alice);
+    const utc = async () =>
+      parseUtcYmd((await h.call(alice, "hr.attendance", "get_date_utc", [""])).result as string)!;
+    const first = await utc();
+    expect(Math.abs(first.getTime() - moment.getTime())).toBeLessThan(5000);
+    expect((await h.controls.now()).getTime()).toBeGreaterThanOrEqual(first.getTime());
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await utc()).getTime()).toBeGreaterThan(first.getTime());
+    // The seed's last working day before the moment is the Monday before it.
+    const monday = await h.search(alice, {
+      model: "hr.attendance",
+      fields: ["id"],
+      domain: [
+        ["employee_id", "=", employee],
+        ["check_in", ">", "2028-02-28 00:00:00"],
+        ["check_in", "<", "2028-02-28 23:59:59"],
+      ],
+    });
+    expect((monday.result as { records: unknown[] }).records).toHaveLength(2);
+
+    // Moved without a reseed: the data and the session stay.
+    const later = new Date(2028, 2, 1, 9);
+    await h.controls.moveClock(later);
+    expect(Math.abs((await utc()).getTime() - later.getTime())).toBeLessThan(5000);
+
+    const refused = await h.http.send({
+      method: "POST",
+      path: "/__test__/reset",
+      body: { now: "yesterday" },
+    });
+    expect(refused.status).toBe(400);
+    await h.controls.reset();
+    expect(Math.abs((await h.controls.now()).getTime() - Date.now())).toBeLessThan(5000);
+    alice = await h.login(demoEmployee("acme"));
     employee = await h.employeeId(alice);
   });
 

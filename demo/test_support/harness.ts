@@ -1,5 +1,6 @@
-// Starts a demo server on a fresh data folder for a test file, with a client that trusts its
-// certificate, the test controls, and helpers that build the app's calls as the app sends them.
+// Starts a demo server on a fresh data folder for a test file, its clock at the run's pinned
+// moment, with a client that trusts its certificate, the test controls, and helpers that build
+// the app's calls as the app sends them.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -7,6 +8,7 @@ import { DemoHttps, type DemoResponse } from "./demo_https.ts";
 import { DEMO_USERS, type DemoUser } from "../seed_users.ts";
 import { startDemoServer, type DemoServer, type DemoServerOptions } from "../server.ts";
 import { TestControls } from "./test_controls_client.ts";
+import { testNow } from "./test_now.ts";
 
 export interface Session {
   user: DemoUser;
@@ -46,6 +48,8 @@ export interface Harness {
     options?: { cookie?: string | null; httpMethod?: string; headers?: Record<string, string> },
   ): Promise<RpcAnswer>;
   employeeId(session: Session): Promise<number>;
+  /** The server's clock, which runs on from the run's pinned moment. */
+  now(): Date;
   close(): Promise<void>;
 }
 
@@ -83,6 +87,10 @@ export async function startHarness(options: Partial<DemoServerOptions> = {}): Pr
   const server = await startDemoServer({ testControls: true, ...options, dataDir });
   const http = new DemoHttps(server.origin, server.certificatePem, { maxSockets: 256 });
   const controls = new TestControls(server);
+  // Fresh data is seeded around the pinned moment; a data folder of the test's own keeps its data.
+  if (options.reset || !options.dataDir) await controls.reset({ now: testNow() });
+  else await controls.moveClock(testNow());
+  const clockOffsetMs = (await controls.now()).getTime() - Date.now();
 
   const raw: Harness["raw"] = async (path, body, opts = {}) => {
     const headers: Record<string, string> = { "Content-Type": "application/json", ...opts.headers };
@@ -137,6 +145,7 @@ export async function startHarness(options: Partial<DemoServerOptions> = {}): Pr
       ]);
       return (answer.result as [boolean, number])[1];
     },
+    now: () => new Date(Date.now() + clockOffsetMs),
     async close() {
       controls.close();
       http.close();

@@ -1,6 +1,7 @@
 // The client of the demo server's test controls (the server runs with testControls: true), for
 // browser journeys and integration tests: make the next call of a method fail, expire every
-// session, reset the data, set a password, and read the log of calls received.
+// session, reset the data around a moment, read the server's clock, set a password, and read the
+// log of calls received.
 import { DemoHttps } from "./demo_https.ts";
 import type { CallKey, CallLogEntry, FailureMode, FailureRequest } from "../test_controls/types.ts";
 
@@ -93,9 +94,27 @@ export class TestControls {
     await this.call("POST", "/__test__/clear-calls", {});
   }
 
-  /** Seeds the data afresh (sessions included) and drops pending failures. */
-  async reset(): Promise<void> {
-    await this.call("POST", "/__test__/reset", {});
+  /**
+   * Seeds the data afresh (sessions included) and drops pending failures. With `now`, the server's
+   * clock reads that moment and runs on from it, and the seed is laid out around it; without, the
+   * server runs on the machine's time.
+   */
+  async reset(options: { now?: Date } = {}): Promise<void> {
+    await this.call(
+      "POST",
+      "/__test__/reset",
+      options.now ? { now: options.now.toISOString() } : {},
+    );
+  }
+
+  /** Moves the server's clock to `now`, from which it runs on; the data stays as it is. */
+  async moveClock(now: Date): Promise<void> {
+    await this.call("POST", "/__test__/clock", { now: now.toISOString() });
+  }
+
+  /** The server's clock. */
+  async now(): Promise<Date> {
+    return new Date((await this.call<{ now: string }>("GET", "/__test__/now")).now);
   }
 
   async setPassword(database: string, login: string, password: string): Promise<void> {

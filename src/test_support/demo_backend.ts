@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { startDemoServer, type DemoServer } from "@demo/server.ts";
 import type { DemoUser } from "@demo/seed_users.ts";
 import { TestControls } from "@demo/test_support/test_controls_client.ts";
+import { testNow } from "@demo/test_support/test_now.ts";
 import { installBuildSettings } from "@/core/config/build_settings";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { httpTransport } from "@/core/platform/http";
@@ -18,10 +19,15 @@ export interface DemoBackend {
   close(): Promise<void>;
 }
 
-/** A fresh demo server on loopback, with Node's platform layers trusting it and pointed at it. */
+/**
+ * A fresh demo server on loopback, its clock and seed at the run's pinned moment, with Node's
+ * platform layers trusting it and pointed at it.
+ */
 export async function startDemoBackend(): Promise<DemoBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), "velmora-demo-"));
   const server = await startDemoServer({ dataDir, testControls: true, reset: true });
+  const controls = new TestControls(server);
+  await controls.reset({ now: testNow() });
   const platform = installNodePlatform();
   platform.http.trustCertificates([server.certificatePem]);
   installBuildSettings({
@@ -34,9 +40,10 @@ export async function startDemoBackend(): Promise<DemoBackend> {
   ApiSupport.baseUrl = "";
   return {
     server,
-    controls: new TestControls(server),
+    controls,
     platform,
     close: async () => {
+      controls.close();
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
