@@ -12,9 +12,4 @@ export class DemoClock {
   moveTo(moment: Date): void {
     this.offsetMs = moment.getTime() - Date.now();
   }
-
-  /** Back to the machine's own time. */
-  runReal(): void {
-    this.offsetMs = 0;
-  }
 }

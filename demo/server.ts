@@ -305,7 +305,6 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         case "POST /__test__/reset": {
           const moment = momentOf(body);
           if (moment) clock.moveTo(moment);
-          else clock.runReal();
           await reseed(store, clock.now());
           controls.clearFailures();
           return ok({ reset: true, now: clock.now().toISOString() });

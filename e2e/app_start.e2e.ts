@@ -4,7 +4,8 @@ import { openApp, type AppSession } from "./browser.ts";
 let app: AppSession;
 
 beforeEach(async () => {
-  app = await openApp();
+  // Start-up is the same on every day; the page's own timings are read.
+  app = await openApp({ deviceClock: "real" });
 });
 
 afterEach(async () => {

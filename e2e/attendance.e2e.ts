@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
 import { addressAt } from "../demo/services/places.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
+import { testNow } from "../demo/test_support/test_now.ts";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { pickMonthRange } from "./journey_steps.ts";
+import { pickRange, twoWeeksBefore } from "./journey_steps.ts";
 import { chooseServerAndDatabase, signIn } from "./sign_in_steps.ts";
 
 const POSITION = { latitude: 52.3731, longitude: 4.8922 };
@@ -21,9 +22,7 @@ async function openSignedIn(options: { granted: boolean }) {
     context: options.granted
       ? { permissions: ["geolocation"], geolocation: POSITION }
       : { geolocation: POSITION },
-    beforeOpening: async (context) => {
-      await context.clock.install({ time: Date.now() + DEVICE_AHEAD_MS });
-    },
+    deviceClock: { aheadMs: DEVICE_AHEAD_MS },
   });
   const { page } = app;
   await chooseServerAndDatabase(page, alice.database);
@@ -34,7 +33,7 @@ async function openSignedIn(options: { granted: boolean }) {
 
 beforeEach(async () => {
   controls = new TestControls(demoTarget());
-  await controls.reset();
+  await controls.reset({ now: testNow() });
 });
 
 afterEach(async () => {
@@ -91,7 +90,7 @@ describe("attendance on the home tab", () => {
     const [written] = await controls.calls({ since: beforeOut, key: "hr.attendance.write" });
     const checkOut = (written!.body as { params: { args: [number, { check_out: string }] } }).params
       .args[1].check_out;
-    const serverNow = Date.now();
+    const serverNow = (await controls.now()).getTime();
     expect(checkOut >= toUtcText(serverNow - 60_000) && checkOut <= toUtcText(serverNow)).toBe(
       true,
     );
@@ -124,8 +123,8 @@ describe("attendance on the home tab", () => {
 describe("the attendance tab", () => {
   it("shows the records of a picked range with their work times", async () => {
     const page = await openSignedIn({ granted: true });
-    const today = new Date(Date.now() + DEVICE_AHEAD_MS);
-    const answer = await pickMonthRange(page, today);
+    const { from, to } = twoWeeksBefore(await controls.now());
+    const answer = await pickRange(page, from, to);
     const { result } = (await answer.json()) as {
       result: { records: { id: number; check_in: string | false; check_out: string | false }[] };
     };

@@ -8,6 +8,8 @@ import {
   type Page,
 } from "playwright-core";
 import { inject } from "vitest";
+import { TestControls } from "../demo/test_support/test_controls_client.ts";
+import { testZone } from "../demo/test_support/test_now.ts";
 import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "../scripts/find_chromium.mjs";
 
 export interface AppSession {
@@ -34,7 +36,14 @@ export interface OpenOptions {
    * then real ones, not ignored (WebAuthn needs that).
    */
   trustedHome?: string;
-  /** Runs on the context before the app's page opens (a moved device clock). */
+  /**
+   * The device's clock. On the shared demo server it reads the server's, which the run pins, plus
+   * `aheadMs` (default 0); "real" keeps the machine's, for a page whose resource timings are read
+   * (the fake clock stands in for `performance` too). On a server of the test's own the clock is
+   * left to `beforeOpening`.
+   */
+  deviceClock?: { aheadMs: number } | "real";
+  /** Runs on the context before the app's page opens. */
   beforeOpening?: (context: BrowserContext) => Promise<void>;
 }
 
@@ -49,12 +58,18 @@ const CONTEXT = {
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const settings = {
     ...CONTEXT,
+    timezoneId: testZone(),
     ...(options.trustedHome ? { ignoreHTTPSErrors: false } : {}),
     ...options.context,
   };
   const { context, close } = options.installable
     ? await profileContext(settings)
     : await privateContext(settings, options.trustedHome);
+  if (!options.origin && options.deviceClock !== "real") {
+    await context.clock.install({
+      time: (await serverClock()).getTime() + (options.deviceClock?.aheadMs ?? 0),
+    });
+  }
   await options.beforeOpening?.(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
@@ -92,6 +107,15 @@ async function profileContext(
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+async function serverClock(): Promise<Date> {
+  const controls = new TestControls(demoTarget());
+  try {
+    return await controls.now();
+  } finally {
+    controls.close();
+  }
 }
 
 export function demoTarget(): { origin: string; certificatePem: string } {

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { addDays, format, startOfDay, subDays } from "date-fns";
 import type { Page, Response } from "playwright-core";
 
 /** A day of the attendance tab's open calendar, whether or not it is today. */
@@ -7,25 +7,50 @@ export const calendarDay = (page: Page, date: Date) =>
     name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
   });
 
+const isRangeSearch = (response: Response) => response.url().includes("/web/dataset/search_read");
+
+/** Pages the open calendar `direction` until `date` shows. */
+async function showDay(page: Page, date: Date, direction: "Previous" | "Next") {
+  for (let month = 0; !(await calendarDay(page, date).isVisible()); month++) {
+    if (month === 24) throw new Error(`the calendar never showed ${date.toDateString()}`);
+    await page.getByRole("button", { name: `Go to the ${direction} Month` }).click();
+  }
+}
+
 /**
- * Opens the attendance tab and, once its own answer for today is in, picks the range from the
- * month's first day to `today` (the 20th at the latest); gives the picked range's answer.
+ * Opens the attendance tab and, once its own answer for today is in, picks the range from `from`
+ * to `to` (both before today) in its calendar, paging back and forth by month; gives the answer
+ * for that range.
  */
-export async function pickMonthRange(page: Page, today: Date): Promise<Response> {
-  const recordsAnswer = () =>
-    page.waitForResponse((response) => response.url().includes("/web/dataset/search_read"));
-  const todays = recordsAnswer();
+export async function pickRange(page: Page, from: Date, to: Date): Promise<Response> {
+  const todays = page.waitForResponse(isRangeSearch);
   await page.getByRole("tab", { name: "ATTENDANCE" }).click();
   await todays;
   await page.getByRole("button", { name: "Calendar" }).click();
-  const picked = recordsAnswer();
-  const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  await calendarDay(page, first).click();
-  await calendarDay(
-    page,
-    new Date(today.getFullYear(), today.getMonth(), Math.min(today.getDate(), 20)),
-  ).click();
+  await page.getByRole("button", { name: "Go to the Previous Month" }).waitFor();
+  const bounds = [`${format(from, "yyyy-MM-dd")} 00:00:00`, `${format(to, "yyyy-MM-dd")} 23:59:00`];
+  const picked = page.waitForResponse(
+    (response) =>
+      isRangeSearch(response) &&
+      bounds.every((bound) => response.request().postData()?.includes(bound)),
+  );
+  await showDay(page, from, "Previous");
+  await calendarDay(page, from).click();
+  await showDay(page, to, "Next");
+  await calendarDay(page, to).click();
   return picked;
+}
+
+/** A Monday four to five weeks after `today`: clear of the seeded requests, and reachable in the picker. */
+export function mondayFourWeeksAfter(today: Date): Date {
+  let day = addDays(startOfDay(today), 28);
+  while (day.getDay() !== 1) day = addDays(day, 1);
+  return day;
+}
+
+/** The two weeks before `today`: ten working days, whatever the day. */
+export function twoWeeksBefore(today: Date): { from: Date; to: Date } {
+  return { from: subDays(today, 14), to: subDays(today, 1) };
 }
 
 /** Picks `day` in the time-off form's date dialog of `field`. */

@@ -1,9 +1,10 @@
-import { addDays, startOfDay } from "date-fns";
+import { addDays } from "date-fns";
 import type { Page } from "playwright-core";
 import { afterEach, describe, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
+import { testNow } from "../demo/test_support/test_now.ts";
 import { openApp, type AppSession } from "./browser.ts";
-import { fillRequest, pickMonthRange } from "./journey_steps.ts";
+import { fillRequest, mondayFourWeeksAfter, pickRange, twoWeeksBefore } from "./journey_steps.ts";
 import { chooseServerAndDatabase, mainScreen, signIn } from "./sign_in_steps.ts";
 
 const SCHEMES = ["light", "dark"] as const;
@@ -64,14 +65,15 @@ describe.each(askedSchemes())("the README's screens in the %s scheme", (scheme) 
     await page.getByRole("timer", { name: "Clock" }).filter({ hasText: /\d/ }).waitFor();
     await shoot("home_checked_in");
 
-    await pickMonthRange(page, new Date());
+    const { from, to } = twoWeeksBefore(testNow());
+    await pickRange(page, from, to);
     await shoot("attendance_range");
 
     await page.getByRole("tab", { name: "TIME OFF" }).click();
     await page.getByRole("region", { name: "Leave balances" }).waitFor();
     await page.getByRole("button", { name: "Time Off Request" }).click();
     await page.getByLabel("Time Off Type").waitFor();
-    const monday = nextMondayFourWeeksOn();
+    const monday = mondayFourWeeksAfter(testNow());
     await fillRequest(page, "Holiday", monday, addDays(monday, 4), "Family week");
     await shoot("time_off_request");
     await page.getByRole("button", { name: "Back" }).click();
@@ -88,10 +90,3 @@ describe.each(askedSchemes())("the README's screens in the %s scheme", (scheme) 
     await shoot("notes_editor");
   });
 });
-
-/** A Monday four to five weeks ahead, clear of the seeded requests. */
-function nextMondayFourWeeksOn(): Date {
-  let day = addDays(startOfDay(new Date()), 28);
-  while (day.getDay() !== 1) day = addDays(day, 1);
-  return day;
-}

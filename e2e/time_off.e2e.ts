@@ -1,10 +1,11 @@
-import { addDays, format, startOfDay } from "date-fns";
+import { addDays, format } from "date-fns";
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
 import { TestControls, type CallLogEntry } from "../demo/test_support/test_controls_client.ts";
+import { testNow } from "../demo/test_support/test_now.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { fillRequest, pickDate } from "./journey_steps.ts";
+import { fillRequest, mondayFourWeeksAfter, pickDate } from "./journey_steps.ts";
 import { chooseServerAndDatabase, signIn } from "./sign_in_steps.ts";
 
 let app: AppSession;
@@ -13,13 +14,7 @@ let controls: TestControls;
 let since: number;
 const alice = demoEmployee();
 
-/** A Monday four to five weeks ahead: clear of the seeded requests, and reachable in the picker. */
-function laterMonday(): Date {
-  let day = addDays(startOfDay(new Date()), 28);
-  while (day.getDay() !== 1) day = addDays(day, 1);
-  return day;
-}
-const monday = laterMonday();
+const monday = mondayFourWeeksAfter(testNow());
 const wednesday = addDays(monday, 2);
 const friday = addDays(monday, 4);
 const at = (day: Date, time: string) => `${format(day, "yyyy-MM-dd")} ${time}`;
@@ -28,7 +23,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 beforeEach(async () => {
   controls = new TestControls(demoTarget());
-  await controls.reset();
+  await controls.reset({ now: testNow() });
   app = await openApp();
   await chooseServerAndDatabase(app.page, alice.database);
   await signIn(app.page, alice);
@@ -119,7 +114,7 @@ describe("time off", () => {
     await page.getByRole("button", { name: "Time Off History" }).click();
     const cards = page.getByRole("listitem");
     await cards.first().waitFor();
-    const newest = cards.filter({ hasText: format(new Date(), "dd-MM-yy") }).first();
+    const newest = cards.filter({ hasText: format(await controls.now(), "dd-MM-yy") }).first();
     await newest.getByText("To Approve").waitFor();
     await newest.getByText("Holiday").waitFor();
     await shot(page, "time_off_history");
@@ -152,7 +147,7 @@ describe("time off", () => {
       name: "Dentist",
     });
     const sentAt = new Date(String(record.request_date_from).replace(" ", "T")).getTime();
-    expect(Math.abs(sentAt - Date.now())).toBeLessThan(120_000);
+    expect(Math.abs(sentAt - (await controls.now()).getTime())).toBeLessThan(120_000);
   });
 
   it("refuses a weekend and a Friday-to-Sunday without sending, and shows the server's own refusal past the balance", async () => {

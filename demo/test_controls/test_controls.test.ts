@@ -235,8 +235,9 @@ describe("reset and passwords", () => {
       body: { now: "yesterday" },
     });
     expect(refused.status).toBe(400);
+    // Without a moment the clock runs on where it was.
     await h.controls.reset();
-    expect(Math.abs((await h.controls.now()).getTime() - Date.now())).toBeLessThan(5000);
+    expect(Math.abs((await h.controls.now()).getTime() - later.getTime())).toBeLessThan(5000);
     alice = await h.login(demoEmployee("acme"));
     employee = await h.employeeId(alice);
   });

@@ -95,9 +95,8 @@ export class TestControls {
   }
 
   /**
-   * Seeds the data afresh (sessions included) and drops pending failures. With `now`, the server's
-   * clock reads that moment and runs on from it, and the seed is laid out around it; without, the
-   * server runs on the machine's time.
+   * Seeds the data afresh (sessions included) around the server's clock and drops pending
+   * failures. With `now`, the clock first moves to that moment, from which it runs on.
    */
   async reset(options: { now?: Date } = {}): Promise<void> {
     await this.call(

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "@demo/seed_users.ts";
+import { testNow } from "@demo/test_support/test_now.ts";
 import { DEMO_WEATHER_API_KEY } from "@demo/settings.ts";
 import { YMD_HMS } from "@demo/test_support/app_reads.ts";
 import { buildSettings, installBuildSettings } from "@/core/config/build_settings";
@@ -29,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await backend.controls.reset();
+  await backend.controls.reset({ now: testNow() });
   await StorageHelper.delete("checkout_id");
   await signInEmployee(employee);
   await backend.controls.clearCalls();

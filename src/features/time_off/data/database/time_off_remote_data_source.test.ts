@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "@demo/seed_users.ts";
+import { testNow } from "@demo/test_support/test_now.ts";
 import { APIException } from "@/core/errors/exceptions";
 import { ApiSupport } from "@/core/utils/api_support";
 import { captureLog } from "@/core/utils/developer_log";
@@ -27,7 +28,7 @@ afterAll(() => backend.close());
 describe("against the demo server", () => {
   beforeEach(async () => {
     ApiSupport.baseUrl = backend.server.origin;
-    await backend.controls.reset();
+    await backend.controls.reset({ now: testNow() });
     await signInDemoUser(alice);
     await backend.controls.clearCalls();
   });

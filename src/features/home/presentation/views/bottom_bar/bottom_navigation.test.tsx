@@ -28,6 +28,7 @@ import { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance
 import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_bloc";
 import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { fakeUseCase } from "@/test_support/fake_use_case";
+import { pinDeviceClock } from "@/test_support/pinned_clock";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
@@ -146,11 +147,11 @@ describe("BottomNavigation", () => {
   });
 
   it("asks for today's records on ATTENDANCE and for the status and the day's list on HOME", async () => {
+    const today = pinDeviceClock();
     const page = await setup();
     await page.tab("ATTENDANCE").click();
     await expect.poll(() => page.rangeCall.mock.calls.length, { timeout: 2000 }).toBe(1);
     const { startDate, endDate } = page.rangeCall.mock.calls[0]![0];
-    const today = new Date();
     const ymd = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
       .map((part) => String(part).padStart(2, "0"))
       .join("-");

@@ -12,11 +12,13 @@ import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/che
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { AttendanceTab } from "@/features/home/presentation/views/tab/attendance_tab";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { pinDeviceClock } from "@/test_support/pinned_clock";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { pullDown } from "@/test_support/pull_gesture";
 import { renderScreen } from "@/test_support/screen_harness";
 
 async function setup(answer: Outcome<CheckInOutRecord[]>) {
+  const today = pinDeviceClock();
   const rangeCall = vi.fn(async (_params: { startDate: string; endDate: string }) => answer);
   const profileCall = vi.fn(async () => Outcome.success(new UserProfile("a", "", "", "", -1)));
   const bottomNavigation = new BottomNavigationBloc(() => []);
@@ -27,7 +29,6 @@ async function setup(answer: Outcome<CheckInOutRecord[]>) {
     holders: [recordBloc, bottomNavigation, new UserProfileBloc(fakeUseCase(profileCall))],
   });
   const { screen } = harness;
-  const today = new Date();
   const dayButton = (date: Date) =>
     screen.getByRole("button", {
       name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
