@@ -2,9 +2,11 @@ import { APIException } from "@/core/errors/exceptions";
 import { describeError, isHostLookupFailure, type HttpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
 import { log, MASK } from "@/core/utils/developer_log";
-import { HttpHelper } from "@/core/utils/http_helper";
+import { guardedCall } from "@/core/utils/guarded_call";
 import { asBool, asInteger, asList } from "@/core/utils/json_fields";
+import { rpcEnvelope } from "@/core/utils/rpc_envelope";
 import { REFUSAL_KEYS } from "@/core/utils/session_keys";
+import { storedIdValue } from "@/core/utils/stored_id";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { LoginModel } from "@/features/auth/data/models/login_model";
 import {
@@ -61,35 +63,30 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     }
   }
 
-  async getEmployeeStatus(): Promise<boolean> {
-    try {
-      log("getEmployeeStatus API called");
-      const url = ApiSupport.dataCall;
-      const uid = (await StorageHelper.get("uid")) ?? "";
-      const token = (await StorageHelper.get("token")) ?? "";
-      if (!/^-?\d+$/.test(uid) || !Number.isSafeInteger(Number(uid)))
-        throw new TypeError(`stored uid is not a safe decimal integer`);
-      const body = {
-        jsonrpc: "2.0",
-        method: "call",
-        id: 2,
-        params: { model: "res.users", method: "check_is_employee", args: [Number(uid), token] },
-      };
-      const result = await HttpHelper.makeRequest("getEmployeeStatus", body, "GET", url);
-      log(JSON.stringify(result), { name: "getAllNotes API response body" });
-      const answer = asList(result, "employee check result");
-      if (answer.length < 2)
-        throw new TypeError("employee check result has fewer than two elements");
-      // Both elements are read before anything is stored: a malformed answer keeps the earlier id.
-      const isEmployee = asBool(answer[0], "employee check answer");
-      const employeeId = answer[1] === false ? false : asInteger(answer[1], "employee id");
-      // The session goes first: stopped in between, a refused user must not keep a session and a number.
-      if (!isEmployee) await StorageHelper.deleteAll(REFUSAL_KEYS);
-      await StorageHelper.store("employee_id", String(employeeId));
-      return isEmployee;
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
+  getEmployeeStatus(): Promise<boolean> {
+    return guardedCall({
+      name: "getEmployeeStatus",
+      body: async () => {
+        log("getEmployeeStatus API called");
+        const uid = (await StorageHelper.get("uid")) ?? "";
+        const token = (await StorageHelper.get("token")) ?? "";
+        const args = [storedIdValue(uid, "uid"), token];
+        return rpcEnvelope({ model: "res.users", method: "check_is_employee", args });
+      },
+      read: async (result) => {
+        log(JSON.stringify(result), { name: "getAllNotes API response body" });
+        const answer = asList(result, "employee check result");
+        if (answer.length < 2)
+          throw new TypeError("employee check result has fewer than two elements");
+        // Both elements are read before anything is stored: a malformed answer keeps the earlier id.
+        const isEmployee = asBool(answer[0], "employee check answer");
+        const employeeId = answer[1] === false ? false : asInteger(answer[1], "employee id");
+        // The session goes first: stopped in between, a refused user must not keep a session and a number.
+        if (!isEmployee) await StorageHelper.deleteAll(REFUSAL_KEYS);
+        await StorageHelper.store("employee_id", String(employeeId));
+        return isEmployee;
+      },
+    });
   }
 }
 

@@ -1,9 +1,10 @@
 import { format } from "date-fns";
-import { ApiSupport } from "@/core/utils/api_support";
 import { log } from "@/core/utils/developer_log";
-import { HttpHelper } from "@/core/utils/http_helper";
+import { guardedCall } from "@/core/utils/guarded_call";
 import { asInteger, asList } from "@/core/utils/json_fields";
+import { rpcEnvelope } from "@/core/utils/rpc_envelope";
 import type { SessionKey } from "@/core/utils/session_keys";
+import { readStoredId, storedIdValue } from "@/core/utils/stored_id";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { mapText } from "@/features/time_off/data/database/map_text";
 import {
@@ -22,19 +23,18 @@ import { parseFieldDate } from "@/features/time_off/domain/rules/field_dates";
 import { scheduleEntryLine } from "@/features/time_off/domain/rules/time_off_days";
 import { TimeOffRemoteDataSource } from "@/features/time_off/data/database/time_off_remote_data_source";
 
-function envelope(method: string, model: string, modelMethod: string, args: unknown[]) {
-  return { jsonrpc: "2.0", method, id: 2, params: { model, method: modelMethod, args } };
-}
-
 async function stored(key: SessionKey): Promise<string> {
   return (await StorageHelper.get(key)) ?? "";
 }
 
-/** The stored employee id as the integer the server wants; anything else fails before sending. */
-async function employeeId(): Promise<number> {
-  const text = await stored("employee_id");
-  if (!/^-?\d+$/.test(text)) throw new TypeError("stored employee_id is not a decimal integer");
-  return Number(text);
+/** A read of "res.users" whose args are an empty text and the session token. */
+function readWithToken<T>(name: string, method: string, read: (result: unknown) => T): Promise<T> {
+  return guardedCall({
+    name,
+    body: async () =>
+      rpcEnvelope({ model: "res.users", method, args: ["", await stored("token")] }),
+    read,
+  });
 }
 
 function dayOf(text: string): Date {
@@ -44,63 +44,41 @@ function dayOf(text: string): Date {
 }
 
 export class TimeOffRemoteDataSourceImpl extends TimeOffRemoteDataSource {
-  /** One read: its arguments (session keys included) and the reading of its answer fail alike. */
-  private async read<T>(
-    name: string,
-    model: string,
-    method: string,
-    args: () => Promise<unknown[]>,
-    decode: (result: unknown) => T,
-  ): Promise<T> {
-    try {
-      const body = envelope("call", model, method, await args());
-      return decode(await HttpHelper.makeRequest(name, body, "GET", ApiSupport.dataCall));
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
-  }
-
   getLeaveTypes(): Promise<LeaveTypeModel[]> {
-    return this.read(
-      "getLeaveTypes",
-      "res.users",
-      "leave_types",
-      async () => [0],
-      (result) => asList(result, "leave types").map((item) => LeaveTypeModel.fromAnswerItem(item)),
-    );
+    return guardedCall({
+      name: "getLeaveTypes",
+      body: () => rpcEnvelope({ model: "res.users", method: "leave_types", args: [0] }),
+      read: (result) =>
+        asList(result, "leave types").map((item) => LeaveTypeModel.fromAnswerItem(item)),
+    });
   }
 
   getTotalLeaves(): Promise<LeaveModel[]> {
-    return this.read(
-      "getTotalLeaves",
-      "res.users",
-      "total_leave_count",
-      async () => ["", await stored("token")],
-      (result) => leaveModelFromJson(JSON.stringify(result)),
+    return readWithToken("getTotalLeaves", "total_leave_count", (result) =>
+      leaveModelFromJson(JSON.stringify(result)),
     );
   }
 
   getTimeOffHistory(): Promise<TimeOffHistoryModel[]> {
-    return this.read(
-      "getTimeOffHistory",
-      "res.users",
-      "time_off_history",
-      async () => ["", await stored("token")],
-      (result) => timeOffHistoryModelFromJson(JSON.stringify(result)),
+    return readWithToken("getTimeOffHistory", "time_off_history", (result) =>
+      timeOffHistoryModelFromJson(JSON.stringify(result)),
     );
   }
 
   getDateTimeInfo(): Promise<DateTimeInfoModel[]> {
-    return this.read(
-      "getDateTimeInfo",
-      "hr.attendance",
-      "get_date_info_time_off",
-      async () => ["", await employeeId()],
-      (result) => dateTimeInfoModelFromJson(JSON.stringify(result)),
-    );
+    return guardedCall({
+      name: "getDateTimeInfo",
+      body: async () =>
+        rpcEnvelope({
+          model: "hr.attendance",
+          method: "get_date_info_time_off",
+          args: ["", await readStoredId("employee_id")],
+        }),
+      read: (result) => dateTimeInfoModelFromJson(JSON.stringify(result)),
+    });
   }
 
-  async requestTimeOff(
+  requestTimeOff(
     leaveTypeId: number,
     fromDate: string,
     toDate: string,
@@ -109,48 +87,47 @@ export class TimeOffRemoteDataSourceImpl extends TimeOffRemoteDataSource {
     isHalfDay: boolean,
     dayEntries: readonly DateTimeInfo[],
   ): Promise<number> {
-    try {
-      const employeeText = await stored("employee_id");
-      log(employeeText, { name: "employeeId in requestTimeOff API" });
-      const requestDate = format(new Date(), SERVER_DATE_TIME);
-      const from = dayOf(fromDate);
-      const to = dayOf(toDate);
-      for (const entry of dayEntries) log(scheduleEntryLine(entry));
-      const first = dayEntries[0];
-      const last = dayEntries[dayEntries.length - 1];
-      if (!first || !last) throw new TypeError("a request needs its schedule entries");
-      const times = requestTimes(from, to, period, first, last);
-      const employee = await employeeId();
-      const record = isHalfDay
-        ? {
-            employee_id: employee,
-            holiday_status_id: leaveTypeId,
-            date_from: times.halfDayStart,
-            date_to: times.halfDayEnd,
-            request_date_from: requestDate,
-            request_date_from_period: period,
-            request_unit_half: true,
-            name: description,
-          }
-        : {
-            employee_id: employee,
-            holiday_status_id: leaveTypeId,
-            date_from: times.wholeDayStart,
-            date_to: times.wholeDayEnd,
-            request_unit_half: false,
-            name: description,
-          };
-      const body = envelope("create", "hr.leave", "create", [record]);
-      log(mapText(body), { name: "request time off request body" });
-      const result = await HttpHelper.makeRequest(
-        "requestTimeOff",
-        body,
-        "GET",
-        ApiSupport.dataCall,
-      );
-      return asInteger(result, "created time-off request id");
-    } catch (error) {
-      return HttpHelper.handleException(error);
-    }
+    return guardedCall({
+      name: "requestTimeOff",
+      body: async () => {
+        const employeeText = await stored("employee_id");
+        log(employeeText, { name: "employeeId in requestTimeOff API" });
+        const requestDate = format(new Date(), SERVER_DATE_TIME);
+        const from = dayOf(fromDate);
+        const to = dayOf(toDate);
+        for (const entry of dayEntries) log(scheduleEntryLine(entry));
+        const first = dayEntries[0];
+        const last = dayEntries[dayEntries.length - 1];
+        if (!first || !last) throw new TypeError("a request needs its schedule entries");
+        const times = requestTimes(from, to, period, first, last);
+        const employee = storedIdValue(employeeText, "employee_id");
+        const record = isHalfDay
+          ? {
+              employee_id: employee,
+              holiday_status_id: leaveTypeId,
+              date_from: times.halfDayStart,
+              date_to: times.halfDayEnd,
+              request_date_from: requestDate,
+              request_date_from_period: period,
+              request_unit_half: true,
+              name: description,
+            }
+          : {
+              employee_id: employee,
+              holiday_status_id: leaveTypeId,
+              date_from: times.wholeDayStart,
+              date_to: times.wholeDayEnd,
+              request_unit_half: false,
+              name: description,
+            };
+        const body = rpcEnvelope(
+          { model: "hr.leave", method: "create", args: [record] },
+          { method: "create" },
+        );
+        log(mapText(body), { name: "request time off request body" });
+        return body;
+      },
+      read: (result) => asInteger(result, "created time-off request id"),
+    });
   }
 }

@@ -1,21 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "@demo/seed_users.ts";
 import { testNow } from "@demo/test_support/test_now.ts";
-import { DEMO_WEATHER_API_KEY } from "@demo/settings.ts";
 import { YMD_HMS } from "@demo/test_support/app_reads.ts";
-import { buildSettings, installBuildSettings } from "@/core/config/build_settings";
-import { installLocationService } from "@/core/platform/location";
-import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
-import { NominatimGeocoder } from "@/core/platform/reverse_geocoder.web";
 import { ApiSupport } from "@/core/utils/api_support";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { HomeRemoteDataSourceImpl } from "@/features/home/data/database/home_remote_data_source_impl";
 import { startDemoBackend, type DemoBackend } from "@/test_support/demo_backend";
-import { FakeLocationService, type FakeLocationSetup } from "@/test_support/fake_location";
 import { signInEmployee } from "@/test_support/signed_in_employee";
 
 let backend: DemoBackend;
-const source = new HomeRemoteDataSourceImpl(200);
+const source = new HomeRemoteDataSourceImpl();
 const employee = demoEmployee();
 
 const unreachable = { message: "Network is unreachable", statusCode: 0 };
@@ -23,8 +17,6 @@ const unreachable = { message: "Network is unreachable", statusCode: 0 };
 beforeAll(async () => {
   backend = await startDemoBackend();
   ApiSupport.baseUrl = backend.server.origin;
-  installReverseGeocoder(new NominatimGeocoder(backend.platform.http, backend.server.origin));
-  installBuildSettings({ ...buildSettings(), weatherApiKey: DEMO_WEATHER_API_KEY });
 });
 
 afterAll(() => backend.close());
@@ -151,68 +143,5 @@ describe("the day's list and the range records", () => {
     expect(between.map((record) => record.id)).toContain(middle.id);
     expect(between.map((record) => record.id)).not.toContain(oldest.id);
     expect(between.map((record) => record.id)).not.toContain(newest.id);
-  });
-});
-
-describe("getLocation", () => {
-  function locating(setup: FakeLocationSetup): FakeLocationService {
-    const service = new FakeLocationService(setup);
-    installLocationService(service);
-    return service;
-  }
-
-  it("turns the position into the geocoder's address", async () => {
-    locating({ position: { latitude: 10.5, longitude: 20.25, accuracy: 640 } });
-    const info = await source.getLocation();
-    expect(info.latitude).toBe(10.5);
-    expect(info.longitude).toBe(20.25);
-    expect(info.accuracy).toBe(640);
-    expect(info.fullAddress).toMatch(/^\S.* Avalonia$/);
-    expect(info.fullAddress).not.toContain("null");
-    const [reverse] = await backend.controls.calls({ key: "reverse" });
-    expect(reverse?.path).toMatch(/^\/reverse\?format=jsonv2&lat=10\.5&lon=20\.25$/);
-  });
-
-  it.each<[string, FakeLocationSetup, string[], { message: string }]>([
-    [
-      "a service left off asks no permission",
-      { serviceOn: false },
-      ["service"],
-      { message: "Please enable location in settings" },
-    ],
-    [
-      "a permission refused when asked",
-      { permission: "denied", answerWhenAsked: "denied" },
-      ["permission"],
-      { message: "Please enable location in settings" },
-    ],
-    [
-      "a permission denied for good goes on to the position without a prompt",
-      { permission: "deniedForGood", position: { latitude: null, longitude: 3, accuracy: null } },
-      ["position"],
-      unreachable,
-    ],
-    [
-      "a position that never comes times out",
-      { position: () => new Promise(() => {}) },
-      ["position"],
-      unreachable,
-    ],
-  ])("fails when %s", async (_case, setup, prompts, failure) => {
-    const service = locating(setup);
-    await expect(source.getLocation()).rejects.toMatchObject(failure);
-    expect(service.prompts).toEqual(prompts);
-  });
-});
-
-describe("getWeather", () => {
-  it.each([
-    [10.5, 20.25, "?lat=10.5&lon=20.25&appid="],
-    [13, -2, "?lat=13.0&lon=-2.0&appid="],
-  ])("asks for %d, %d as %s and loads the answer", async (latitude, longitude, query) => {
-    const weather = await source.getWeather(latitude, longitude);
-    expect(weather.weather[0]?.icon).toMatch(/^\d\d[dn]$/);
-    const [call] = await backend.controls.calls({ key: "weather" });
-    expect(call?.path).toBe(`/data/2.5/weather${query}${DEMO_WEATHER_API_KEY}`);
   });
 });
