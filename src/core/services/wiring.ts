@@ -8,7 +8,7 @@ export type Build<T> = (get: Lookup) => T;
 
 type Wiring = readonly [ServiceType<unknown>, Build<unknown>];
 
-export type WiringTable = ReadonlyMap<ServiceType<unknown>, Build<unknown>>;
+type WiringTable = ReadonlyMap<ServiceType<unknown>, Build<unknown>>;
 
 /** One table line: the build is typed against its key. */
 export function wire<T>(type: ServiceType<T>, build: Build<T>): Wiring {
