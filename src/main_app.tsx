@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
 import { StateHolderProvider } from "@/core/bloc/provider";
 import { BlocProvider } from "@/core/bloc/react";
-import type { AnyStateHolder } from "@/core/bloc/state_holder";
 import { lazyScreen } from "@/core/navigation/lazy_screen";
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -12,7 +11,7 @@ import { loadFirstFonts } from "@/core/theme/first_fonts";
 import { afterNextPaint } from "@/core/utils/after_next_paint";
 import { log } from "@/core/utils/developer_log";
 import { loadImplementations, sl } from "@/core/services/injection_container";
-import type { ServiceType } from "@/core/services/service_locator";
+import { STATE_HOLDER_KEYS } from "@/core/services/injection_container_keys";
 import { ToastOverlay } from "@/common_widgets/toast";
 import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
 import { UpdatePrompt } from "@/common_widgets/update_prompt";
@@ -24,23 +23,7 @@ import {
   AuthBlocKey,
   EmployeeStatusBlocKey,
 } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
-import {
-  AttendanceHomeBlocKey,
-  BottomNavigationBlocKey,
-  CheckInOutRecordBlocKey,
-  GetAllNotesBlocKey,
-  GetAllStagesBlocKey,
-  GetAllTagsBlocKey,
-  TodayAttendanceHistoryBlocKey,
-  UserProfileBlocKey,
-} from "@/features/home/presentation/bloc/home_state_holder_keys";
-import {
-  GetDateTimeInfoBlocKey,
-  GetLeaveTypesBlocKey,
-  GetTimeOffHistoryBlocKey,
-  RequestTimeOffBlocKey,
-  TotalLeavesBlocKey,
-} from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
+import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 
 // Needed only once the app is locked, so it stays out of the first screen.
 const AppLockScreen = lazy(() =>
@@ -111,20 +94,7 @@ async function preloadLaterCode(): Promise<void> {
 }
 
 /** State holders that hold the signed-in user's data: the next login starts them afresh. */
-const SESSION_DATA_HOLDERS: readonly ServiceType<AnyStateHolder>[] = [
-  UserProfileBlocKey,
-  GetAllTagsBlocKey,
-  GetAllStagesBlocKey,
-  GetAllNotesBlocKey,
-  AttendanceHomeBlocKey,
-  TodayAttendanceHistoryBlocKey,
-  CheckInOutRecordBlocKey,
-  TotalLeavesBlocKey,
-  GetLeaveTypesBlocKey,
-  GetTimeOffHistoryBlocKey,
-  GetDateTimeInfoBlocKey,
-  RequestTimeOffBlocKey,
-];
+const SESSION_DATA_HOLDERS = STATE_HOLDER_KEYS.filter((key) => key.holdsSessionData);
 
 /**
  * The state holders of the run: the tab holder made at once with its first event, and the employee

@@ -1,4 +1,4 @@
-import { ServiceKey } from "@/core/services/service_locator";
+import { UseCaseKey } from "@/core/services/registry_keys";
 import type { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_usecase";
 import type { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
 import type { GetAllTagUseCase } from "@/features/home/domain/usecases/tag";
@@ -20,30 +20,60 @@ import type { GetUTCTimeUseCase } from "@/features/home/domain/usecases/utc_time
 import type { GetTodayAttendanceHistoryUseCase } from "@/features/home/domain/usecases/today_attendance_history";
 
 // Keys rather than the classes, so that the registry's first-screen code holds no use case.
-export const GetDBListUseCaseKey = new ServiceKey<GetDBListUseCase>("GetDBListUseCase");
-export const GetUserProfileUseCaseKey = new ServiceKey<GetUserProfileUseCase>(
+export const GetDBListUseCaseKey = new UseCaseKey<GetDBListUseCase>("GetDBListUseCase", {
+  place: 3,
+});
+export const GetUserProfileUseCaseKey = new UseCaseKey<GetUserProfileUseCase>(
   "GetUserProfileUseCase",
+  { place: 5 },
 );
-export const GetAllTagUseCaseKey = new ServiceKey<GetAllTagUseCase>("GetAllTagUseCase");
-export const GetAllStageUseCaseKey = new ServiceKey<GetAllStageUseCase>("GetAllStageUseCase");
-export const GetAllNoteUseCaseKey = new ServiceKey<GetAllNoteUseCase>("GetAllNoteUseCase");
-export const CreateTagUseCaseKey = new ServiceKey<CreateTagUseCase>("CreateTagUseCase");
-export const UpdateTagUseCaseKey = new ServiceKey<UpdateTagUseCase>("UpdateTagUseCase");
-export const DeleteTagUseCaseKey = new ServiceKey<DeleteTagUseCase>("DeleteTagUseCase");
-export const CreateNoteUseCaseKey = new ServiceKey<CreateNoteUseCase>("CreateNoteUseCase");
-export const UpdateNoteUseCaseKey = new ServiceKey<UpdateNoteUseCase>("UpdateNoteUseCase");
-export const DeleteNoteUseCaseKey = new ServiceKey<DeleteNoteUseCase>("DeleteNoteUseCase");
-export const CheckInUseCaseKey = new ServiceKey<CheckInUseCase>("CheckInUseCase");
-export const CheckOutUseCaseKey = new ServiceKey<CheckOutUseCase>("CheckOutUseCase");
-export const GetWeatherUseCaseKey = new ServiceKey<GetWeatherUseCase>("GetWeatherUseCase");
-export const GetLocationUseCaseKey = new ServiceKey<GetLocationUseCase>("GetLocationUseCase");
-export const GetCheckInOutRecordUseCaseKey = new ServiceKey<GetCheckInOutRecordUseCase>(
+export const GetAllTagUseCaseKey = new UseCaseKey<GetAllTagUseCase>("GetAllTagUseCase", {
+  place: 6,
+});
+export const GetAllStageUseCaseKey = new UseCaseKey<GetAllStageUseCase>("GetAllStageUseCase", {
+  place: 7,
+});
+export const GetAllNoteUseCaseKey = new UseCaseKey<GetAllNoteUseCase>("GetAllNoteUseCase", {
+  place: 8,
+});
+export const CreateTagUseCaseKey = new UseCaseKey<CreateTagUseCase>("CreateTagUseCase", {
+  place: 9,
+});
+export const UpdateTagUseCaseKey = new UseCaseKey<UpdateTagUseCase>("UpdateTagUseCase", {
+  place: 10,
+});
+export const DeleteTagUseCaseKey = new UseCaseKey<DeleteTagUseCase>("DeleteTagUseCase", {
+  place: 11,
+});
+export const CreateNoteUseCaseKey = new UseCaseKey<CreateNoteUseCase>("CreateNoteUseCase", {
+  place: 12,
+});
+export const UpdateNoteUseCaseKey = new UseCaseKey<UpdateNoteUseCase>("UpdateNoteUseCase", {
+  place: 13,
+});
+export const DeleteNoteUseCaseKey = new UseCaseKey<DeleteNoteUseCase>("DeleteNoteUseCase", {
+  place: 14,
+});
+export const CheckInUseCaseKey = new UseCaseKey<CheckInUseCase>("CheckInUseCase", { place: 15 });
+export const CheckOutUseCaseKey = new UseCaseKey<CheckOutUseCase>("CheckOutUseCase", { place: 16 });
+export const GetWeatherUseCaseKey = new UseCaseKey<GetWeatherUseCase>("GetWeatherUseCase", {
+  place: 17,
+});
+export const GetLocationUseCaseKey = new UseCaseKey<GetLocationUseCase>("GetLocationUseCase", {
+  place: 18,
+});
+export const GetCheckInOutRecordUseCaseKey = new UseCaseKey<GetCheckInOutRecordUseCase>(
   "GetCheckInOutRecordUseCase",
+  { place: 19 },
 );
-export const GetEmployeeCheckStatusUseCaseKey = new ServiceKey<GetEmployeeCheckStatusUseCase>(
+export const GetEmployeeCheckStatusUseCaseKey = new UseCaseKey<GetEmployeeCheckStatusUseCase>(
   "GetEmployeeCheckStatusUseCase",
+  { place: 20 },
 );
-export const GetUTCTimeUseCaseKey = new ServiceKey<GetUTCTimeUseCase>("GetUTCTimeUseCase");
-export const GetTodayAttendanceHistoryUseCaseKey = new ServiceKey<GetTodayAttendanceHistoryUseCase>(
+export const GetUTCTimeUseCaseKey = new UseCaseKey<GetUTCTimeUseCase>("GetUTCTimeUseCase", {
+  place: 21,
+});
+export const GetTodayAttendanceHistoryUseCaseKey = new UseCaseKey<GetTodayAttendanceHistoryUseCase>(
   "GetTodayAttendanceHistoryUseCase",
+  { place: 22 },
 );

@@ -1,4 +1,4 @@
-import { ServiceKey } from "@/core/services/service_locator";
+import { StateHolderKey } from "@/core/services/registry_keys";
 import type { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import type { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import type { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
@@ -16,20 +16,48 @@ import type { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bl
 import type { UpdateTimerCubit } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
 
 // Keys rather than the classes, so that looking a state holder up does not load its code.
-export const BottomNavigationBlocKey = new ServiceKey<BottomNavigationBloc>("BottomNavigationBloc");
-export const UserProfileBlocKey = new ServiceKey<UserProfileBloc>("UserProfileBloc");
-export const GetAllTagsBlocKey = new ServiceKey<GetAllTagsBloc>("GetAllTagsBloc");
-export const GetAllStagesBlocKey = new ServiceKey<GetAllStagesBloc>("GetAllStagesBloc");
-export const GetAllNotesBlocKey = new ServiceKey<GetAllNotesBloc>("GetAllNotesBloc");
-export const TagBlocKey = new ServiceKey<TagBloc>("TagBloc");
-export const NoteBlocKey = new ServiceKey<NoteBloc>("NoteBloc");
-export const AttendanceHomeBlocKey = new ServiceKey<AttendanceHomeBloc>("AttendanceHomeBloc");
-export const ConnectivityBlocKey = new ServiceKey<ConnectivityBloc>("ConnectivityBloc");
-export const WeatherBlocKey = new ServiceKey<WeatherBloc>("WeatherBloc");
-export const LocationBlocKey = new ServiceKey<LocationBloc>("LocationBloc");
-export const CheckInOutRecordBlocKey = new ServiceKey<CheckInOutRecordBloc>("CheckInOutRecordBloc");
-export const GetUTCTimeBlocKey = new ServiceKey<GetUTCTimeBloc>("GetUTCTimeBloc");
-export const TodayAttendanceHistoryBlocKey = new ServiceKey<TodayAttendanceHistoryBloc>(
-  "TodayAttendanceHistoryBloc",
+export const BottomNavigationBlocKey = new StateHolderKey<BottomNavigationBloc>(
+  "BottomNavigationBloc",
+  { place: 5 },
 );
-export const UpdateTimerCubitKey = new ServiceKey<UpdateTimerCubit>("UpdateTimerCubit");
+export const UserProfileBlocKey = new StateHolderKey<UserProfileBloc>("UserProfileBloc", {
+  place: 6,
+  holdsSessionData: true,
+});
+export const GetAllTagsBlocKey = new StateHolderKey<GetAllTagsBloc>("GetAllTagsBloc", {
+  place: 7,
+  holdsSessionData: true,
+});
+export const GetAllStagesBlocKey = new StateHolderKey<GetAllStagesBloc>("GetAllStagesBloc", {
+  place: 8,
+  holdsSessionData: true,
+});
+export const GetAllNotesBlocKey = new StateHolderKey<GetAllNotesBloc>("GetAllNotesBloc", {
+  place: 9,
+  holdsSessionData: true,
+});
+export const TagBlocKey = new StateHolderKey<TagBloc>("TagBloc", { place: 10 });
+export const NoteBlocKey = new StateHolderKey<NoteBloc>("NoteBloc", { place: 11 });
+export const AttendanceHomeBlocKey = new StateHolderKey<AttendanceHomeBloc>("AttendanceHomeBloc", {
+  place: 12,
+  holdsSessionData: true,
+});
+export const ConnectivityBlocKey = new StateHolderKey<ConnectivityBloc>("ConnectivityBloc", {
+  place: 13,
+});
+export const WeatherBlocKey = new StateHolderKey<WeatherBloc>("WeatherBloc", { place: 14 });
+export const LocationBlocKey = new StateHolderKey<LocationBloc>("LocationBloc", { place: 15 });
+export const CheckInOutRecordBlocKey = new StateHolderKey<CheckInOutRecordBloc>(
+  "CheckInOutRecordBloc",
+  { place: 16, holdsSessionData: true },
+);
+export const GetUTCTimeBlocKey = new StateHolderKey<GetUTCTimeBloc>("GetUTCTimeBloc", {
+  place: 17,
+});
+export const TodayAttendanceHistoryBlocKey = new StateHolderKey<TodayAttendanceHistoryBloc>(
+  "TodayAttendanceHistoryBloc",
+  { place: 18, holdsSessionData: true },
+);
+export const UpdateTimerCubitKey = new StateHolderKey<UpdateTimerCubit>("UpdateTimerCubit", {
+  place: 21,
+});
