@@ -274,10 +274,10 @@ export class NoteSaveRoad {
     wanted: (state: S) => state is T,
     react: (state: T) => void,
   ): () => void {
-    return onNextState(
+    return onNextState<S, T>(
       holder,
       send,
-      (state): state is T => this.screen.isOnTop() && wanted(state),
+      (state) => this.screen.isOnTop() && wanted(state),
       react,
     );
   }
