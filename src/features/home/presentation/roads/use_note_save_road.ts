@@ -14,7 +14,10 @@ import {
   TagBlocKey,
 } from "@/features/home/presentation/bloc/home_state_holder_keys";
 
-/** A fresh road for each opening of the editor, over the root's state holders, and its entry. */
+/**
+ * A fresh road for each opening of the editor, over the root's state holders, and its entry. The
+ * note and the screen's functions are taken at the first render, for the whole opening.
+ */
 export function useNoteSaveRoad(
   editing: Note | undefined,
   screen: NoteEditorScreen,
