@@ -80,6 +80,16 @@ function layerZones(features, { coreMayKnowFeatures }) {
         from: features.map((any) => feature(any, "/data")),
         message: "Presentation never imports the data layer.",
       },
+      {
+        target: feature(name, "/presentation/roads"),
+        from: features.map((any) => feature(any, "/presentation/views")),
+        message: "A road decides and its screen draws: a road imports no screen.",
+      },
+      ...others(name).map((other) => ({
+        target: feature(name, "/presentation"),
+        from: feature(other, "/presentation/roads"),
+        message: "A feature's roads are its own: features share state holders and domain types.",
+      })),
       ...others(name).map((other) => ({
         target: feature(name, "/presentation"),
         from: feature(other, "/presentation/views"),

@@ -13,7 +13,7 @@ import { log } from "@/core/utils/developer_log";
 import { loadImplementations, sl } from "@/core/services/injection_container";
 import { STATE_HOLDER_KEYS } from "@/core/services/injection_container_keys";
 import { ToastOverlay } from "@/common_widgets/toast";
-import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
+import { checkEmployeeAfterLogin } from "@/features/auth/presentation/roads/employee_check_after_login";
 import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";

@@ -32,7 +32,10 @@ export interface NotesAnswers {
   updateNote?: UpdateNoteUseCase["call"];
 }
 
-/** The five notes state holders over use cases the test answers; notes and stages already loaded. */
+/**
+ * The five notes state holders over use cases the test answers, as a list and by name; notes and
+ * stages already loaded.
+ */
 export async function notesHolders(answers: NotesAnswers = {}) {
   const calls = {
     notes: vi.fn(async () => Outcome.success([...(answers.notes ?? [])])),
@@ -50,20 +53,20 @@ export async function notesHolders(answers: NotesAnswers = {}) {
   notesBloc.add(new GetAllNotesEvent());
   stagesBloc.add(new GetAllStagesEvent());
   await settle();
-  const holders = [
-    notesBloc,
-    stagesBloc,
-    new GetAllTagsBloc(fakeUseCase<GetAllTagUseCase>(calls.tags)),
-    new TagBloc(
+  const named = {
+    notes: notesBloc,
+    stages: stagesBloc,
+    tags: new GetAllTagsBloc(fakeUseCase<GetAllTagUseCase>(calls.tags)),
+    tag: new TagBloc(
       fakeUseCase<CreateTagUseCase>(calls.createTag),
       {} as UpdateTagUseCase,
       {} as DeleteTagUseCase,
     ),
-    new NoteBloc(
+    note: new NoteBloc(
       fakeUseCase<CreateNoteUseCase>(calls.createNote),
       fakeUseCase<UpdateNoteUseCase>(calls.updateNote),
       {} as DeleteNoteUseCase,
     ),
-  ];
-  return { holders, calls };
+  };
+  return { holders: Object.values(named), named, calls };
 }

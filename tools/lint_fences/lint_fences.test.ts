@@ -28,6 +28,16 @@ const forbidden: [fence: string, file: string, reason: string][] = [
     "paths: .*Screens open each other by route name",
   ],
   [
+    "road → screen",
+    "src/features/home/presentation/roads/draws_the_screen.ts",
+    "paths: .*a road imports no screen",
+  ],
+  [
+    "presentation → another feature's roads",
+    "src/features/auth/presentation/borrows_home_road.ts",
+    "paths: .*A feature's roads are its own",
+  ],
+  [
     "domain → React",
     "src/features/auth/domain/draws_a_screen.ts",
     "no-restricted-imports: 'react'.*The domain knows no screen",
@@ -61,7 +71,7 @@ describe("the lint fences", () => {
     expect(problems.get(file)).toEqual([expect.stringMatching(reason)]);
   });
 
-  it("let through what the layers allow: the composition root, the shared card, test support", () => {
+  it("let through what the layers allow: the composition root, the shared card, a screen's own road, test support", () => {
     const others = [...problems].filter(
       ([file]) => !forbidden.some(([, listed]) => listed === file),
     );
@@ -69,6 +79,7 @@ describe("the lint fences", () => {
       expect.arrayContaining([
         "src/core/services/injection_container.ts",
         "src/features/auth/presentation/uses_shared_card.ts",
+        "src/features/home/presentation/views/home_screen.ts",
         "src/test_support/runs_tests.ts",
       ]),
     );

@@ -7,7 +7,7 @@ import { Login } from "@/features/auth/domain/entities/login";
 import type { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
 import { LoginParams, type LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
-import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
+import { checkEmployeeAfterLogin } from "@/features/auth/presentation/roads/employee_check_after_login";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { ChoosedAccount } from "@/features/auth/presentation/views/choosed_account";
 import { expectNoAxeViolations } from "@/test_support/axe_check";

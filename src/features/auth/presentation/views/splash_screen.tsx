@@ -6,8 +6,8 @@ import { log } from "@/core/utils/developer_log";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { ErrorEmployeeStatus } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
 import { GetHiveUsersEvent } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_event";
-import { runEmployeeCheck } from "@/features/auth/presentation/views/run_employee_check";
-import { routeFromSplash } from "@/features/auth/presentation/views/splash_routing";
+import { runEmployeeCheck } from "@/features/auth/presentation/roads/run_employee_check";
+import { routeFromSplash } from "@/features/auth/presentation/roads/splash_routing";
 import styles from "@/features/auth/presentation/views/splash_screen.module.css";
 import {
   EmployeeStatusBlocKey,

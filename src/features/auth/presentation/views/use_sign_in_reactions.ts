@@ -4,7 +4,7 @@ import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { LoginError } from "@/features/auth/presentation/bloc/auth_bloc/auth_state";
 import { EmployeeStatusLoaded } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
-import { employeeCheckToast } from "@/features/auth/presentation/views/employee_check_toast";
+import { employeeCheckToast } from "@/features/auth/presentation/roads/employee_check_toast";
 import {
   AuthBlocKey,
   EmployeeStatusBlocKey,

@@ -23,7 +23,7 @@ import { GettingUTCTime } from "@/features/home/presentation/bloc/utc_time_bloc/
 import { GetWeatherEvent } from "@/features/home/presentation/bloc/weather_bloc/weather_event";
 import { ErrorWeather } from "@/features/home/presentation/bloc/weather_bloc/weather_state";
 import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
-import { useCheckRoad } from "@/features/home/presentation/check_road/use_check_road";
+import { useCheckRoad } from "@/features/home/presentation/roads/use_check_road";
 import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import styles from "@/features/home/presentation/views/tab/home_tab.module.css";
 import { CheckInOutButton } from "@/features/home/presentation/views/widgets/check_in_out_button";

@@ -1,1 +1,3 @@
-export const homeScreen = "home";
+import { checkRoad } from "@/features/home/presentation/roads/check_road";
+
+export const homeScreen = `home ${checkRoad}`;

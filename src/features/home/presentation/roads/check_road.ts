@@ -1,4 +1,4 @@
-import type { StateHolder } from "@/core/bloc/state_holder";
+import { nextState } from "@/core/bloc/next_state";
 import { log } from "@/core/utils/developer_log";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import {
@@ -72,7 +72,10 @@ export class CheckRoad {
     if (this.running) return;
     this.setRunning(true);
     const abandon = new AbortController();
-    const timer = setTimeout(() => abandon.abort(), this.timeoutMs);
+    const timer = setTimeout(
+      () => abandon.abort(new RoadAbandoned("the road waited too long")),
+      this.timeoutMs,
+    );
     void this.run(abandon.signal)
       .catch((error: unknown) => log("check road ended", { error }))
       .finally(() => {
@@ -88,7 +91,7 @@ export class CheckRoad {
 
   private async run(signal: AbortSignal): Promise<void> {
     const { location } = this.holders;
-    const located = await next<LocationState>(
+    const located = await nextState<LocationState>(
       location,
       () => location.add(new GetLocationEvent(false)),
       (state) =>
@@ -111,7 +114,7 @@ export class CheckRoad {
     const { attendance } = this.holders;
     const status = attendance.state.status;
     if (status !== loading && status !== checkOutPhaseOne) return status;
-    const settled = await next<AttendanceHomeState>(
+    const settled = await nextState<AttendanceHomeState>(
       attendance,
       () => {},
       (state) => SETTLED.has(state.status),
@@ -126,7 +129,7 @@ export class CheckRoad {
     signal: AbortSignal,
   ): Promise<void> {
     const { attendance } = this.holders;
-    const answer = await next<AttendanceHomeState>(
+    const answer = await nextState<AttendanceHomeState>(
       attendance,
       () => attendance.add(new CheckInEvent(address, accuracy)),
       (state) =>
@@ -143,7 +146,7 @@ export class CheckRoad {
     signal: AbortSignal,
   ): Promise<void> {
     const { attendance, utcTime } = this.holders;
-    const time = await next<UTCTimeState>(
+    const time = await nextState<UTCTimeState>(
       utcTime,
       () => utcTime.add(new GetUTCTimeEvent()),
       (state) => state instanceof UTCTimeLoaded || state instanceof ErrorUTCTime,
@@ -152,7 +155,7 @@ export class CheckRoad {
     // A failed time fetch ends the check-out without a message.
     if (!(time instanceof UTCTimeLoaded)) return;
     log(time.utcTime, { name: "utc time in GetUTCTimeBloc listener" });
-    const answer = await next<AttendanceHomeState>(
+    const answer = await nextState<AttendanceHomeState>(
       attendance,
       () => attendance.add(new CheckOutEvent(address, time.utcTime, accuracy)),
       (state) =>
@@ -166,7 +169,7 @@ export class CheckRoad {
   private async refresh(signal: AbortSignal): Promise<void> {
     const { attendance, todayHistory } = this.holders;
     log("call employee status API");
-    await next<AttendanceHomeState>(
+    await nextState<AttendanceHomeState>(
       attendance,
       () => {
         attendance.add(new GetEmployeeCheckStatusEvent());
@@ -176,31 +179,4 @@ export class CheckRoad {
       signal,
     );
   }
-}
-
-/** The first state after `action` that `wanted` accepts; listening starts before the action. */
-function next<S>(
-  holder: StateHolder<S>,
-  action: () => void,
-  wanted: (state: S) => boolean,
-  signal: AbortSignal,
-): Promise<S> {
-  return new Promise<S>((resolve, reject) => {
-    const stop = () => {
-      unsubscribe();
-      signal.removeEventListener("abort", abandon);
-    };
-    const abandon = () => {
-      stop();
-      reject(new RoadAbandoned("the road waited too long"));
-    };
-    const unsubscribe = holder.subscribe((state) => {
-      if (!wanted(state)) return;
-      stop();
-      resolve(state);
-    });
-    if (signal.aborted) return abandon();
-    signal.addEventListener("abort", abandon);
-    action();
-  });
 }

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from "react";
 import { useBloc } from "@/core/bloc/react";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
-import { CheckRoad } from "@/features/home/presentation/check_road/check_road";
+import { CheckRoad } from "@/features/home/presentation/roads/check_road";
 import {
   AttendanceHomeBlocKey,
   GetUTCTimeBlocKey,

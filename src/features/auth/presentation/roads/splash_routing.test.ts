@@ -11,7 +11,7 @@ import {
   ErrorEmployeeStatus,
   type EmployeeStatusState,
 } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
-import { routeFromSplash } from "@/features/auth/presentation/views/splash_routing";
+import { routeFromSplash } from "@/features/auth/presentation/roads/splash_routing";
 
 const SERVER = "https://erp.example";
 const CHECKED = { employee_id: "7" };

@@ -8,7 +8,7 @@ import {
   tagNameFrom,
   withoutTag,
   withTag,
-} from "@/features/home/presentation/views/create_notes_og/create_notes_og_utils";
+} from "@/features/home/presentation/roads/note_save_rules";
 
 const tags = [new Tag(4, "Work"), new Tag(9, "Urgent"), new Tag(2, "work"), new Tag(7, "Idea")];
 

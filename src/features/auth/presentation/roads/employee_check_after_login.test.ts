@@ -6,7 +6,7 @@ import type { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/empl
 import type { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc";
 import { DoLoginEvent } from "@/features/auth/presentation/bloc/auth_bloc/auth_event";
-import { checkEmployeeAfterLogin } from "@/features/auth/presentation/bloc/employee_check_after_login";
+import { checkEmployeeAfterLogin } from "@/features/auth/presentation/roads/employee_check_after_login";
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";

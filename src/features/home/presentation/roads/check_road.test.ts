@@ -11,7 +11,7 @@ import { GetLocationEvent } from "@/features/home/presentation/bloc/location_blo
 import { ErrorLocation } from "@/features/home/presentation/bloc/location_bloc/location_state";
 import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
-import { CheckRoad } from "@/features/home/presentation/check_road/check_road";
+import { CheckRoad } from "@/features/home/presentation/roads/check_road";
 import { collectStates, deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 

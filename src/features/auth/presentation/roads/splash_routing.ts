@@ -7,7 +7,7 @@ import {
   EmployeeStatusLoaded,
   type EmployeeStatusState,
 } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
-import { employeeCheckToast } from "@/features/auth/presentation/views/employee_check_toast";
+import { employeeCheckToast } from "@/features/auth/presentation/roads/employee_check_toast";
 
 export interface SplashRouting {
   navigator: AppNavigator;

@@ -1,3 +1,4 @@
+import { nextState } from "@/core/bloc/next_state";
 import type { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { GetEmployeeStatusEvent } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_event";
 import {
@@ -9,13 +10,9 @@ import {
 export function runEmployeeCheck(
   bloc: EmployeeStatusBloc,
 ): Promise<EmployeeStatusLoaded | ErrorEmployeeStatus> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (state instanceof EmployeeStatusLoaded || state instanceof ErrorEmployeeStatus) {
-        stop();
-        resolve(state);
-      }
-    });
-    bloc.add(new GetEmployeeStatusEvent());
-  });
+  return nextState(
+    bloc,
+    () => bloc.add(new GetEmployeeStatusEvent()),
+    (state) => state instanceof EmployeeStatusLoaded || state instanceof ErrorEmployeeStatus,
+  );
 }

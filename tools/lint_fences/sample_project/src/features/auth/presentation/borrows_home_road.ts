@@ -1,0 +1,3 @@
+import { checkRoad } from "@/features/home/presentation/roads/check_road";
+
+export const road = checkRoad;
