@@ -9,10 +9,13 @@ const DECIMAL_INTEGER = /^-?\d+$/;
  * the call fails before it is sent.
  */
 export function storedIdValue(text: string, key: SessionKey): number {
-  const value = Number(text);
-  if (!DECIMAL_INTEGER.test(text) || !Number.isSafeInteger(value))
-    throw new TypeError(`stored ${key} is not a decimal integer: "${text}"`);
-  return value;
+  if (!isStoredId(text)) throw new TypeError(`stored ${key} is not a decimal integer: "${text}"`);
+  return Number(text);
+}
+
+/** Whether a stored text passes as an id. */
+export function isStoredId(text: string): boolean {
+  return DECIMAL_INTEGER.test(text) && Number.isSafeInteger(Number(text));
 }
 
 /** The id stored under `key`; an absent one reads as `whenAbsent`. */

@@ -3,6 +3,7 @@ import { RouteNames } from "@/core/navigation/route_names";
 import { ApiSupport } from "@/core/utils/api_support";
 import { log } from "@/core/utils/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
+import { isStoredId } from "@/core/utils/stored_id";
 import {
   EmployeeStatusLoaded,
   type EmployeeStatusState,
@@ -39,7 +40,7 @@ async function readStoredSession(): Promise<StoredSession> {
   const employeeId = signedIn ? await StorageHelper.get("employee_id") : null;
   return {
     signedIn,
-    checked: employeeId !== null && /^\d+$/.test(employeeId),
+    checked: employeeId !== null && isStoredId(employeeId),
     serverKnown: baseUrl !== "",
     dbName,
   };
