@@ -1,8 +1,7 @@
 import { format } from "date-fns";
-import { lazy, Suspense, useEffect, useId, useRef, useState } from "react";
-import { CircularProgress } from "@/common_widgets/circular_progress";
+import { lazy, useEffect, useId, useRef, useState } from "react";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
-import { LoadFailureBoundary } from "@/common_widgets/load_failure_boundary";
+import { OnDemand } from "@/common_widgets/on_demand";
 import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
@@ -28,7 +27,10 @@ import {
   RequestTimeOffLoaded,
 } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_state";
 import styles from "@/features/time_off/presentation/views/time_off_request.module.css";
-import { TimeOffRequestFrame } from "@/features/time_off/presentation/views/time_off_request_frame";
+import {
+  LeaveTypesSpinner,
+  TimeOffRequestFrame,
+} from "@/features/time_off/presentation/views/time_off_request_frame";
 import {
   GetDateTimeInfoBlocKey,
   GetLeaveTypesBlocKey,
@@ -210,21 +212,18 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
       </div>
       <XElevatedButton label="Submit" isBusy={isBusy} height={48} onPressed={submit} />
       {picking && (
-        <LoadFailureBoundary
-          fallback={null}
+        <OnDemand
           onFailure={() => {
             setPicking(undefined);
             showToast("Something went wrong");
           }}
         >
-          <Suspense fallback={null}>
-            <DatePickerDialog
-              label={picking}
-              onPicked={(day) => picked(picking, day)}
-              onCancel={() => setPicking(undefined)}
-            />
-          </Suspense>
-        </LoadFailureBoundary>
+          <DatePickerDialog
+            label={picking}
+            onPicked={(day) => picked(picking, day)}
+            onCancel={() => setPicking(undefined)}
+          />
+        </OnDemand>
       )}
     </form>
   );
@@ -247,11 +246,7 @@ export function TimeOffRequest() {
 
   return (
     <TimeOffRequestFrame>
-      {state instanceof GettingLeaveType && (
-        <div className={styles.center}>
-          <CircularProgress color="var(--accent)" />
-        </div>
-      )}
+      {state instanceof GettingLeaveType && <LeaveTypesSpinner />}
       {state instanceof LeaveTypeLoaded && (
         <RequestForm
           leaveTypes={state.leaveTypes}
