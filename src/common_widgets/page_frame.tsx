@@ -20,6 +20,15 @@ export interface PageFrameProps {
 
 /** A page: its app bar over a body that fills the rest of the screen. */
 export function PageFrame({ bar, landmark, scrolls, pull, footer, children }: PageFrameProps) {
+  // A page that is all body is one pull area: its fill, painted with the positioned area, stays
+  // over the tab bar's shadow.
+  if (pull && !bar && !landmark && !footer) {
+    return (
+      <PullToRefresh className={styles.page} {...pull}>
+        {children}
+      </PullToRefresh>
+    );
+  }
   const bodyClass = scrolls ? `${styles.body} ${styles.scrolls}` : styles.body;
   const content = pull ? (
     <PullToRefresh className={styles.pullArea} {...pull}>
