@@ -3,6 +3,7 @@ import { AppBarWidget, type AppBarWidgetProps } from "@/common_widgets/appbar_wi
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import styles from "@/common_widgets/page_frame.module.css";
 import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
+import { useNavigator } from "@/core/navigation/screen_context";
 
 export interface PageFrameProps {
   /** The app bar; left out where the page draws its own header or has none. */
@@ -50,6 +51,12 @@ export function PageFrame({ bar, landmark, scrolls, pull, footer, children }: Pa
       {footer}
     </div>
   );
+}
+
+/** The bar of a page opened over another: its back arrow and its picture both close it. */
+export function useClosingBar(title: string): AppBarWidgetProps {
+  const navigator = useNavigator();
+  return { title, onProfileTap: () => navigator.pop(), onBack: () => navigator.pop() };
 }
 
 /**

@@ -1,6 +1,5 @@
-import { PageFrame, PageMessage, PageSpinner } from "@/common_widgets/page_frame";
+import { PageFrame, PageMessage, PageSpinner, useClosingBar } from "@/common_widgets/page_frame";
 import { useBloc, useBlocState } from "@/core/bloc/react";
-import { useNavigator } from "@/core/navigation/screen_context";
 import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
 import {
   ErrorTimeOffHistory,
@@ -34,16 +33,12 @@ function HistoryBody() {
 
 /** Earlier requests with their approval states; the tab asks for them before opening this. */
 function TimeOffHistoryScreen() {
-  const navigator = useNavigator();
+  const bar = useClosingBar("Time Off");
   const historyBloc = useBloc(GetTimeOffHistoryBlocKey);
   const loading = useBlocState(GetTimeOffHistoryBlocKey) instanceof GettingTimeOffHistory;
   return (
     <PageFrame
-      bar={{
-        title: "Time Off",
-        onProfileTap: () => navigator.pop(),
-        onBack: () => navigator.pop(),
-      }}
+      bar={bar}
       landmark="main"
       pull={{
         onRefresh: () => historyBloc.add(new GetTimeOffHistoryEvent()),

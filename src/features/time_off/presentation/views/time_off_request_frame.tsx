@@ -1,20 +1,11 @@
 import type { ReactNode } from "react";
-import { PageFrame, PageSpinner } from "@/common_widgets/page_frame";
-import { useNavigator } from "@/core/navigation/screen_context";
+import { PageFrame, PageSpinner, useClosingBar } from "@/common_widgets/page_frame";
 
 /** The request screen's app bar over its scrolling body, drawn also while its code loads. */
 export function TimeOffRequestFrame({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
+  const bar = useClosingBar("Time Off Request");
   return (
-    <PageFrame
-      bar={{
-        title: "Time Off Request",
-        onProfileTap: () => navigator.pop(),
-        onBack: () => navigator.pop(),
-      }}
-      landmark="main"
-      scrolls
-    >
+    <PageFrame bar={bar} landmark="main" scrolls>
       {children}
     </PageFrame>
   );
