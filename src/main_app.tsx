@@ -30,52 +30,47 @@ const AppLockScreen = lazy(() =>
   import("@/app_lock_screen").then((module) => ({ default: module.AppLockScreen })),
 );
 
-/** A screen that arrives during the splash, with the code of the state holders it looks up. */
-function laterScreen(load: () => Promise<ComponentType>) {
-  return lazyScreen(() => Promise.all([load(), loadImplementations()]).then(([screen]) => screen));
-}
-
 // The splash comes with the entry; every other screen arrives during its two seconds.
-const laterScreens = {
-  [RouteNames.databaseSelection]: laterScreen(() =>
+const laterScreenCode: Record<string, () => Promise<ComponentType>> = {
+  [RouteNames.databaseSelection]: () =>
     import("@/features/auth/presentation/views/database_selection").then(
       (m) => m.DatabaseSelection,
     ),
-  ),
-  [RouteNames.login]: laterScreen(() =>
+  [RouteNames.login]: () =>
     import("@/features/auth/presentation/views/login_screen").then((m) => m.LoginScreen),
-  ),
-  [RouteNames.chooseAccount]: laterScreen(() =>
+  [RouteNames.chooseAccount]: () =>
     import("@/features/auth/presentation/views/choose_account").then((m) => m.ChooseAccount),
-  ),
-  [RouteNames.choosedAccount]: laterScreen(() =>
+  [RouteNames.choosedAccount]: () =>
     import("@/features/auth/presentation/views/choosed_account").then((m) => m.ChoosedAccount),
-  ),
-  [RouteNames.bottomNavigation]: laterScreen(() =>
+  [RouteNames.bottomNavigation]: () =>
     import("@/features/home/presentation/views/bottom_bar/bottom_navigation").then(
       (m) => m.BottomNavigation,
     ),
-  ),
   // Also keeps the screen out of the chunk of the record of the same name, which would be renamed.
-  [RouteNames.timeOffRequest]: laterScreen(() =>
+  [RouteNames.timeOffRequest]: () =>
     import("@/features/time_off/presentation/views/time_off_request_route").then(
       (m) => m.TimeOffRequestRoute,
     ),
-  ),
-  [RouteNames.createNotesOG]: laterScreen(() =>
+  [RouteNames.createNotesOG]: () =>
     import("@/features/home/presentation/views/create_notes_og/create_notes_og_route").then(
       (m) => m.CreateNotesOGRoute,
     ),
-  ),
-  [RouteNames.timeOffHistory]: laterScreen(() =>
+  [RouteNames.timeOffHistory]: () =>
     import("@/features/time_off/presentation/views/time_off_list").then((m) => m.TimeOffHistory),
-  ),
 };
+
+// Each waits for the state holders' code too, so that no screen looks one up before it is there.
+const laterScreens = Object.fromEntries(
+  Object.entries(laterScreenCode).map(([route, load]) => [
+    route,
+    lazyScreen(load, loadImplementations),
+  ]),
+);
 
 /** Every screen reachable by name. */
 const routes: RouteTable = {
   [RouteNames.splash]: SplashScreen,
-  ...Object.fromEntries(Object.entries(laterScreens).map(([name, lazy]) => [name, lazy.Screen])),
+  ...Object.fromEntries(Object.entries(laterScreens).map(([route, lazy]) => [route, lazy.Screen])),
 };
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -7,10 +7,10 @@ import { NavigatorView } from "@/core/navigation/navigator_view";
 const Target = () => <p>Target screen</p>;
 
 /** A stack that opens "target" over "start"; the test decides when the target's code arrives. */
-async function drawStack(load: () => Promise<typeof Target>) {
+async function drawStack(load: () => Promise<typeof Target>, alongWith?: () => Promise<unknown>) {
   const navigator = new AppNavigator(() => undefined);
   navigator.push("start");
-  const target = lazyScreen(load);
+  const target = lazyScreen(load, alongWith);
   const screen = await render(
     <NavigatorView
       navigator={navigator}
@@ -42,6 +42,21 @@ describe("lazyScreen", () => {
     navigator.replaceAll("target");
     await expect.poll(() => arrive).toBeDefined();
     arrive(Target);
+    await expect.element(screen.getByText("Target screen")).toBeVisible();
+  });
+
+  it("with other code to wait for, draws the screen only once that code has arrived too", async () => {
+    let arrive!: () => void;
+    const { navigator, target, screen } = await drawStack(
+      async () => Target,
+      () => new Promise<void>((resolve) => (arrive = resolve)),
+    );
+    navigator.replaceAll("target");
+    await expect.poll(() => arrive).toBeDefined();
+    await new Promise(requestAnimationFrame);
+    expect(screen.container.textContent).toBe("");
+    arrive();
+    await target.preload();
     await expect.element(screen.getByText("Target screen")).toBeVisible();
   });
 

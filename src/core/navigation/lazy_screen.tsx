@@ -9,10 +9,16 @@ export interface LazyScreen {
 
 /**
  * A screen whose code comes in a chunk of its own. Once preloaded it draws at once, with no
- * suspended frame in between; before that it suspends until its code has arrived.
+ * suspended frame in between; before that it suspends until its code has arrived. With `alongWith`
+ * it also waits for that other code (the state holders it looks up).
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  const code = new DeferredCode(load);
+export function lazyScreen(
+  load: () => Promise<ComponentType>,
+  alongWith?: () => Promise<unknown>,
+): LazyScreen {
+  const code = new DeferredCode(() =>
+    alongWith ? Promise.all([load(), alongWith()]).then(([screen]) => screen) : load(),
+  );
   function Screen() {
     const Loaded = code.current ?? use(code.load());
     return <Loaded />;

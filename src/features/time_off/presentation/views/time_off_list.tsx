@@ -1,8 +1,5 @@
-import { AppBarWidget } from "@/common_widgets/appbar_widget";
-import { CircularProgress } from "@/common_widgets/circular_progress";
-import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
+import { PageFrame, PageMessage, PageSpinner, useClosingBar } from "@/common_widgets/page_frame";
 import { useBloc, useBlocState } from "@/core/bloc/react";
-import { useNavigator } from "@/core/navigation/screen_context";
 import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
 import {
   ErrorTimeOffHistory,
@@ -15,18 +12,11 @@ import { GetTimeOffHistoryBlocKey } from "@/features/time_off/presentation/bloc/
 
 function HistoryBody() {
   const state = useBlocState(GetTimeOffHistoryBlocKey);
-  if (state instanceof GettingTimeOffHistory) {
-    return (
-      <div className={styles.center}>
-        <CircularProgress color="var(--accent)" />
-      </div>
-    );
-  }
-  if (state instanceof ErrorTimeOffHistory) {
-    return <p className={styles.message}>Something went wrong</p>;
-  }
+  if (state instanceof GettingTimeOffHistory) return <PageSpinner top={40} color="var(--accent)" />;
+  if (state instanceof ErrorTimeOffHistory)
+    return <PageMessage top={60}>Something went wrong</PageMessage>;
   if (!(state instanceof TimeOffHistoryLoaded)) return null;
-  if (state.history.length === 0) return <p className={styles.noItems}>No items</p>;
+  if (state.history.length === 0) return <PageMessage>No items</PageMessage>;
   return (
     <ul className={styles.list}>
       {state.history.map((entry, index) => (
@@ -43,26 +33,20 @@ function HistoryBody() {
 
 /** Earlier requests with their approval states; the tab asks for them before opening this. */
 function TimeOffHistoryScreen() {
-  const navigator = useNavigator();
+  const bar = useClosingBar("Time Off");
   const historyBloc = useBloc(GetTimeOffHistoryBlocKey);
   const loading = useBlocState(GetTimeOffHistoryBlocKey) instanceof GettingTimeOffHistory;
   return (
-    <div className={styles.page}>
-      <AppBarWidget
-        title="Time Off"
-        onProfileTap={() => navigator.pop()}
-        onBack={() => navigator.pop()}
-      />
-      <main className={styles.body}>
-        <PullToRefresh
-          className={styles.pullArea}
-          onRefresh={() => historyBloc.add(new GetTimeOffHistoryEvent())}
-          refreshing={loading}
-        >
-          <HistoryBody />
-        </PullToRefresh>
-      </main>
-    </div>
+    <PageFrame
+      bar={bar}
+      landmark="main"
+      pull={{
+        onRefresh: () => historyBloc.add(new GetTimeOffHistoryEvent()),
+        refreshing: loading,
+      }}
+    >
+      <HistoryBody />
+    </PageFrame>
   );
 }
 

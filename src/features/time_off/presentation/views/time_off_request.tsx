@@ -1,19 +1,17 @@
 import { format } from "date-fns";
-import { lazy, Suspense, useEffect, useId, useRef, useState } from "react";
-import { CircularProgress } from "@/common_widgets/circular_progress";
+import { lazy, useEffect, useId, useRef, useState } from "react";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
-import { LoadFailureBoundary } from "@/common_widgets/load_failure_boundary";
+import { OnDemand } from "@/common_widgets/on_demand";
 import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { log } from "@/core/utils/developer_log";
 import type { LeaveType } from "@/features/time_off/domain/entities/leave_type";
+import { checkRequestForm } from "@/features/time_off/domain/rules/request_form";
 import {
   checkSelectedDatesDifference,
   FIELD_DATE,
-  getDayFromDateTimeInfoList,
-  scheduleEntryLine,
 } from "@/features/time_off/domain/rules/time_off_days";
 import { GetDateTimeInfoEvent } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_event";
 import { DateTimeInfoStatus } from "@/features/time_off/presentation/bloc/date_time_info_bloc/date_time_info_state";
@@ -28,7 +26,10 @@ import {
   RequestTimeOffLoaded,
 } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_state";
 import styles from "@/features/time_off/presentation/views/time_off_request.module.css";
-import { TimeOffRequestFrame } from "@/features/time_off/presentation/views/time_off_request_frame";
+import {
+  LeaveTypesSpinner,
+  TimeOffRequestFrame,
+} from "@/features/time_off/presentation/views/time_off_request_frame";
 import {
   GetDateTimeInfoBlocKey,
   GetLeaveTypesBlocKey,
@@ -46,8 +47,6 @@ export enum AnteMeridiem {
 }
 
 type DateField = "From" | "To";
-
-const CANNOT_APPLY = "You cannot apply for leave.";
 
 interface RequestFormProps {
   leaveTypes: readonly LeaveType[];
@@ -102,37 +101,25 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
 
   const submit = () => {
     if (requesting.current) return;
-    if (!selectedLeaveType) return showToast("Please select a time off type");
-    if (from === "") return showToast("Please enter a from date");
-    if (to === "") return showToast("Please enter a to date");
-    if (description === "") return showToast("Please enter a description");
-    // Another user's or a stale schedule would book the wrong hours.
-    const schedule = scheduleBloc.state;
-    if (!hasFreshSchedule() || schedule.dateTimeInfoList.length === 0) {
-      showToast(CANNOT_APPLY);
-      return;
-    }
-    const entries = getDayFromDateTimeInfoList(schedule.dateTimeInfoList, from.trim(), to.trim());
-    if (entries.length === 0) {
-      log("There are not enough entries for today.");
-      showToast(CANNOT_APPLY);
-      return;
-    }
-    log("Today's entries:");
-    for (const entry of entries) {
-      log(scheduleEntryLine(entry));
-    }
+    const check = checkRequestForm({
+      leaveTypeId: selectedLeaveType?.id,
+      from,
+      to,
+      description,
+      schedule: hasFreshSchedule() ? scheduleBloc.state.dateTimeInfoList : undefined,
+    });
+    if ("refusal" in check) return showToast(check.refusal);
     requesting.current = true;
     requestBloc.add(
       new RequestingTimeOffEvent(
-        selectedLeaveType.id,
+        check.leaveTypeId,
         from.trim(),
         to.trim(),
         description.trim(),
         period,
         // A half day only for one calendar day: a tick left from a single day must not book a week.
         halfDay && sameDay,
-        entries,
+        check.entries,
       ),
     );
   };
@@ -210,21 +197,18 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
       </div>
       <XElevatedButton label="Submit" isBusy={isBusy} height={48} onPressed={submit} />
       {picking && (
-        <LoadFailureBoundary
-          fallback={null}
+        <OnDemand
           onFailure={() => {
             setPicking(undefined);
             showToast("Something went wrong");
           }}
         >
-          <Suspense fallback={null}>
-            <DatePickerDialog
-              label={picking}
-              onPicked={(day) => picked(picking, day)}
-              onCancel={() => setPicking(undefined)}
-            />
-          </Suspense>
-        </LoadFailureBoundary>
+          <DatePickerDialog
+            label={picking}
+            onPicked={(day) => picked(picking, day)}
+            onCancel={() => setPicking(undefined)}
+          />
+        </OnDemand>
       )}
     </form>
   );
@@ -247,11 +231,7 @@ export function TimeOffRequest() {
 
   return (
     <TimeOffRequestFrame>
-      {state instanceof GettingLeaveType && (
-        <div className={styles.center}>
-          <CircularProgress color="var(--accent)" />
-        </div>
-      )}
+      {state instanceof GettingLeaveType && <LeaveTypesSpinner />}
       {state instanceof LeaveTypeLoaded && (
         <RequestForm
           leaveTypes={state.leaveTypes}

@@ -1,19 +1,17 @@
 import type { ReactNode } from "react";
-import { AppBarWidget } from "@/common_widgets/appbar_widget";
-import { useNavigator } from "@/core/navigation/screen_context";
-import styles from "@/features/time_off/presentation/views/time_off_request.module.css";
+import { PageFrame, PageSpinner, useClosingBar } from "@/common_widgets/page_frame";
 
-/** The request screen's app bar over its scrolling body. */
+/** The request screen's app bar over its scrolling body, drawn also while its code loads. */
 export function TimeOffRequestFrame({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
+  const bar = useClosingBar("Time Off Request");
   return (
-    <div className={styles.page}>
-      <AppBarWidget
-        title="Time Off Request"
-        onProfileTap={() => navigator.pop()}
-        onBack={() => navigator.pop()}
-      />
-      <main className={styles.body}>{children}</main>
-    </div>
+    <PageFrame bar={bar} landmark="main" scrolls>
+      {children}
+    </PageFrame>
   );
+}
+
+/** Shown while the leave types load, and while the screen's code does, so nothing jumps between. */
+export function LeaveTypesSpinner() {
+  return <PageSpinner top={40} color="var(--accent)" />;
 }

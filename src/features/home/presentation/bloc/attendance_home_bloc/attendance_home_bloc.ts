@@ -1,8 +1,12 @@
-import { lightFormat as format } from "date-fns";
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { log } from "@/core/utils/developer_log";
 import { textForm } from "@/core/values/value";
-import { parseLocal, workingTimeText } from "@/features/home/domain/attendance_time";
+import {
+  parseLocal,
+  STATUS_TIME_PATTERN,
+  statusTimeText,
+  workingTimeText,
+} from "@/features/home/domain/rules/attendance_time";
 import type { EmployeeStatusCheck } from "@/features/home/domain/entities/employee_status_check";
 import { CheckInParams, type CheckInUseCase } from "@/features/home/domain/usecases/check_in";
 import { CheckOutParams, type CheckOutUseCase } from "@/features/home/domain/usecases/check_out";
@@ -17,15 +21,6 @@ import {
   AttendanceHomeState,
   AttendanceHomeStatus,
 } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
-
-const SERVER_PATTERN = "dd-MM-yyyy HH:mm:ss";
-
-/** "HH:mm" of a server time; "" for an empty one; undefined for one that does not parse. */
-function shownTime(text: string, emptyAs: string): string | undefined {
-  if (text === "") return emptyAs;
-  const parsed = parseLocal(text, SERVER_PATTERN);
-  return parsed && format(parsed, "HH:mm");
-}
 
 export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHomeState> {
   constructor(
@@ -66,8 +61,8 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
     const workingTime = workingTimeText(check.hour);
     log(`${workingTime.replace(":", " hours and ")} minutes`);
     // An employee who never checked in has no time yet: the tiles keep their placeholders.
-    const checkInTime = shownTime(check.checkIn, "--:--");
-    const checkOutTime = shownTime(check.checkOut, "");
+    const checkInTime = statusTimeText(check.checkIn, "--:--");
+    const checkOutTime = statusTimeText(check.checkOut, "");
     if (checkInTime === undefined || checkOutTime === undefined) {
       log("getEmployeeCheckStatus: a time that does not parse");
       return this.state.copyWith(AttendanceHomeStatus.statusCheckError);
@@ -83,7 +78,7 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
       checkInTime,
       checkOutTime,
       workingTime,
-      checkInAt: parseLocal(check.checkIn, SERVER_PATTERN) ?? null,
+      checkInAt: parseLocal(check.checkIn, STATUS_TIME_PATTERN) ?? null,
     });
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { CircularProgress } from "@/common_widgets/circular_progress";
+import { PageFrame, PageSpinner } from "@/common_widgets/page_frame";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import { useNavigator } from "@/core/navigation/screen_context";
@@ -11,14 +11,6 @@ import { TabRefreshContext } from "@/features/home/presentation/views/bottom_bar
 import { useTabRefreshes } from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
-
-function Loading() {
-  return (
-    <div className={styles.loading}>
-      <CircularProgress />
-    </div>
-  );
-}
 
 /** The signed-in user's screen: one tab page above the tab bar. */
 export function BottomNavigation() {
@@ -52,29 +44,35 @@ export function BottomNavigation() {
   const page = tabIndex === undefined ? undefined : pages?.[tabIndex];
 
   return (
-    <div className={styles.screen}>
+    <PageFrame
+      landmark="tabpanel"
+      footer={
+        <>
+          <nav className={styles.bar} role="tablist">
+            {TABS.map((tab, index) => (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={index === tabIndex}
+                className={styles.tab}
+                onClick={() => choose(index)}
+              >
+                {tab.icon}
+                <span className={styles.label}>{tab.label}</span>
+              </button>
+            ))}
+          </nav>
+          {exitOffered && (
+            <ExitDialog onNo={() => setExitOffered(false)} onYes={() => navigator.closeApp()} />
+          )}
+        </>
+      }
+    >
       {/* Keyed by tab, so a page is built anew each time it is chosen. */}
-      <div key={tabIndex} className={styles.body} role="tabpanel">
-        <TabRefreshContext value={refreshes}>{page ?? <Loading />}</TabRefreshContext>
-      </div>
-      <nav className={styles.bar} role="tablist">
-        {TABS.map((tab, index) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={index === tabIndex}
-            className={styles.tab}
-            onClick={() => choose(index)}
-          >
-            {tab.icon}
-            <span className={styles.label}>{tab.label}</span>
-          </button>
-        ))}
-      </nav>
-      {exitOffered && (
-        <ExitDialog onNo={() => setExitOffered(false)} onYes={() => navigator.closeApp()} />
-      )}
-    </div>
+      <TabRefreshContext key={tabIndex} value={refreshes}>
+        {page ?? <PageSpinner />}
+      </TabRefreshContext>
+    </PageFrame>
   );
 }

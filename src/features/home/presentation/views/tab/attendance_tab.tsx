@@ -3,8 +3,7 @@ import { lazy, Suspense, useRef, useState } from "react";
 import type { DateRange } from "react-day-picker";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
-import { CircularProgress } from "@/common_widgets/circular_progress";
-import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
+import { PageFrame, PageSpinner } from "@/common_widgets/page_frame";
 import { colors } from "@/common_widgets/theme";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
@@ -39,13 +38,8 @@ const HoursChart = lazy(() => import("@/features/home/presentation/views/widgets
 
 function RecordsPanel() {
   const state = useBlocState(CheckInOutRecordBlocKey);
-  if (state instanceof GettingCheckInOutRecord) {
-    return (
-      <div className={styles.progress}>
-        <CircularProgress color="var(--accent)" />
-      </div>
-    );
-  }
+  if (state instanceof GettingCheckInOutRecord)
+    return <PageSpinner top={16} color="var(--accent)" />;
   if (!(state instanceof CheckInOutRecordLoaded)) return null;
   if (state.records.length === 0) return <p className={styles.empty}>No items</p>;
   const rows = state.records.map((record) => ({
@@ -115,7 +109,7 @@ export function AttendanceTab() {
   };
 
   return (
-    <PullToRefresh className={styles.page} onRefresh={refresh} refreshing={loading}>
+    <PageFrame pull={{ onRefresh: refresh, refreshing: loading }}>
       <AppBarWidget title="Attendance" onProfileTap={openSettings} />
       <div className={styles.band}>
         <div className={styles.card} style={Ui.getBoxDecoration(colors.surface, 10)}>
@@ -131,19 +125,13 @@ export function AttendanceTab() {
             </svg>
           </button>
           {open && (
-            <Suspense
-              fallback={
-                <div className={styles.progress}>
-                  <CircularProgress color="var(--accent)" />
-                </div>
-              }
-            >
+            <Suspense fallback={<PageSpinner top={16} color="var(--accent)" />}>
               <RangeCalendar range={range} onChange={onSelectionChanged} />
             </Suspense>
           )}
         </div>
       </div>
       <RecordsPanel />
-    </PullToRefresh>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { lazy, useEffect } from "react";
 import { useFirstFramePainted } from "@/common_widgets/after_first_paint";
 import { OnDemand } from "@/common_widgets/on_demand";
-import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
+import { PageFrame } from "@/common_widgets/page_frame";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -25,7 +25,6 @@ import { ErrorWeather } from "@/features/home/presentation/bloc/weather_bloc/wea
 import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { useCheckRoad } from "@/features/home/presentation/roads/use_check_road";
 import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
-import styles from "@/features/home/presentation/views/tab/home_tab.module.css";
 import { CheckInOutButton } from "@/features/home/presentation/views/widgets/check_in_out_button";
 import { TimeTiles } from "@/features/home/presentation/views/widgets/time_tiles";
 import { TodayAttendanceList } from "@/features/home/presentation/views/widgets/today_attendance_list";
@@ -106,7 +105,7 @@ export function HomeTab() {
   const busy = running || locating || fetchingTime || BUSY_STATUSES.has(attendance.status);
 
   return (
-    <PullToRefresh className={styles.page} onRefresh={refresh} refreshing={refreshing}>
+    <PageFrame pull={{ onRefresh: refresh, refreshing }}>
       <UserHeaderWidget />
       <WeatherDateTimeWidget />
       {painted && (
@@ -122,6 +121,6 @@ export function HomeTab() {
         </OnDemand>
       )}
       <TodayAttendanceList />
-    </PullToRefresh>
+    </PageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { AppBarWidget } from "@/common_widgets/appbar_widget";
-import { CircularProgress } from "@/common_widgets/circular_progress";
+import { PageMessage, PageSpinner } from "@/common_widgets/page_frame";
 import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
 import { ShimmerHorizontalList } from "@/common_widgets/shimmers";
 import { useBloc, useBlocState } from "@/core/bloc/react";
@@ -24,6 +23,7 @@ import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab
 import { NOTES_TAB_INDEX } from "@/features/home/presentation/views/bottom_bar/tabs";
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
 import styles from "@/features/home/presentation/views/tab/notes_tab.module.css";
+import { NotesTabFrame } from "@/features/home/presentation/views/tab/notes_tab_frame";
 import { NotesList } from "@/features/home/presentation/views/widgets/notes_list";
 import { StageSelect } from "@/features/home/presentation/views/widgets/stage_select";
 import {
@@ -45,24 +45,18 @@ function StageSelector(props: { selected: Stage | undefined; onSelected: (stage:
       </div>
     );
   }
-  if (state instanceof ErrorAllStage) return <p className={styles.message}>Something went wrong</p>;
+  if (state instanceof ErrorAllStage) return <PageMessage>Something went wrong</PageMessage>;
   return null;
 }
 
 function NoteListArea({ onOpen }: { onOpen: (note: Note) => void }) {
   const state = useBlocState(GetAllNotesBlocKey);
   if (state instanceof AllNoteLoaded || state instanceof FilteredNoteLoaded) {
-    if (state.notes.length === 0) return <p className={styles.message}>No items</p>;
+    if (state.notes.length === 0) return <PageMessage>No items</PageMessage>;
     return <NotesList notes={state.notes} onOpen={onOpen} />;
   }
-  if (state instanceof GettingAllNote) {
-    return (
-      <div className={styles.center}>
-        <CircularProgress />
-      </div>
-    );
-  }
-  if (state instanceof ErrorAllNote) return <p className={styles.message}>Something went wrong</p>;
+  if (state instanceof GettingAllNote) return <PageSpinner />;
+  if (state instanceof ErrorAllNote) return <PageMessage>Something went wrong</PageMessage>;
   return null;
 }
 
@@ -83,8 +77,7 @@ export function NotesTab() {
   };
 
   return (
-    <div className={styles.page}>
-      <AppBarWidget title="Notes" onProfileTap={() => {}} />
+    <NotesTabFrame>
       <div className={styles.controls}>
         <button
           type="button"
@@ -102,6 +95,6 @@ export function NotesTab() {
       >
         <NoteListArea onOpen={(note) => openEditor({ note, isEdit: true })} />
       </PullToRefresh>
-    </div>
+    </NotesTabFrame>
   );
 }

@@ -1,8 +1,7 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { AppBarWidget } from "@/common_widgets/appbar_widget";
-import { CircularProgress } from "@/common_widgets/circular_progress";
 import { useCustomDialog } from "@/common_widgets/custom_dialog";
 import { LogoutIcon } from "@/common_widgets/icons";
+import { PageFrame, PageMessage, PageSpinner } from "@/common_widgets/page_frame";
 import { colors } from "@/common_widgets/theme";
 import { showToast } from "@/common_widgets/toast";
 import { useBlocState } from "@/core/bloc/react";
@@ -45,14 +44,9 @@ export function SettingsTab() {
     );
 
   return (
-    <div className={styles.page}>
-      <AppBarWidget title="Settings" onProfileTap={() => {}} />
-      {state instanceof GettingUserProfile && (
-        <div className={styles.center}>
-          <CircularProgress />
-        </div>
-      )}
-      {state instanceof ErrorUserProfile && <p className={styles.error}>Error Occured</p>}
+    <PageFrame bar={{ title: "Settings", onProfileTap: () => {} }}>
+      {state instanceof GettingUserProfile && <PageSpinner />}
+      {state instanceof ErrorUserProfile && <PageMessage>Error Occured</PageMessage>}
       {state instanceof UserProfileLoaded && (
         <div className={styles.column}>
           <SettingsPageDataWidget label="USERNAME" value={state.profile.userName} />
@@ -78,6 +72,6 @@ export function SettingsTab() {
         </div>
       )}
       {customDialog}
-    </div>
+    </PageFrame>
   );
 }

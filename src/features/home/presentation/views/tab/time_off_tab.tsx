@@ -1,6 +1,5 @@
 import { Fragment } from "react";
-import { CircularProgress } from "@/common_widgets/circular_progress";
-import { PullToRefresh } from "@/common_widgets/pull_to_refresh";
+import { PageFrame, PageSpinner } from "@/common_widgets/page_frame";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_context";
@@ -30,13 +29,7 @@ const NO_GAP_AFTER = 2;
 
 function Balances() {
   const state = useBlocState(TotalLeavesBlocKey);
-  if (state instanceof GettingTotalLeaves) {
-    return (
-      <div className={styles.center}>
-        <CircularProgress color="var(--accent)" />
-      </div>
-    );
-  }
+  if (state instanceof GettingTotalLeaves) return <PageSpinner top={16} color="var(--accent)" />;
   if (state instanceof ErrorTotalLeaves) {
     return <p className={styles.error}>Something went wrong</p>;
   }
@@ -78,16 +71,18 @@ export function TimeOffTab() {
   };
 
   return (
-    <PullToRefresh className={styles.page} onRefresh={refresh} refreshing={loading}>
-      <UserHeaderWidget />
-      <WeatherDateTimeWidget />
-      <Balances />
-      <button type="button" className={styles.request} onClick={openRequest}>
-        Time Off Request
-      </button>
-      <button type="button" className={styles.history} onClick={openHistory}>
-        Time Off History
-      </button>
-    </PullToRefresh>
+    <PageFrame pull={{ onRefresh: refresh, refreshing: loading }}>
+      <div className={styles.content}>
+        <UserHeaderWidget />
+        <WeatherDateTimeWidget />
+        <Balances />
+        <button type="button" className={styles.request} onClick={openRequest}>
+          Time Off Request
+        </button>
+        <button type="button" className={styles.history} onClick={openHistory}>
+          Time Off History
+        </button>
+      </div>
+    </PageFrame>
   );
 }

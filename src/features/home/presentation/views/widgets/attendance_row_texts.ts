@@ -3,7 +3,7 @@ import {
   parseLocal,
   workTimeBetween,
   type ServerTimePattern,
-} from "@/features/home/domain/attendance_time";
+} from "@/features/home/domain/rules/attendance_time";
 
 export interface AttendanceRowTexts {
   date: string;

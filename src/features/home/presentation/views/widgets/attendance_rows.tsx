@@ -1,4 +1,4 @@
-import type { ServerTimePattern } from "@/features/home/domain/attendance_time";
+import type { ServerTimePattern } from "@/features/home/domain/rules/attendance_time";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import styles from "@/features/home/presentation/views/widgets/attendance_rows.module.css";
 

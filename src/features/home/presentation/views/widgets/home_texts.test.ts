@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ServerTimePattern } from "@/features/home/domain/attendance_time";
+import type { ServerTimePattern } from "@/features/home/domain/rules/attendance_time";
 import {
   attendanceRowTexts,
   type AttendanceRowTexts,

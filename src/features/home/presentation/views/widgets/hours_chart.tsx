@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { hoursAndMinutesText, parseLocal } from "@/features/home/domain/attendance_time";
+import { hoursAndMinutesText, parseLocal } from "@/features/home/domain/rules/attendance_time";
 import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
-import { hoursOfRange } from "@/features/home/domain/hours_per_day";
+import { hoursOfRange } from "@/features/home/domain/rules/hours_per_day";
 import styles from "@/features/home/presentation/views/widgets/hours_chart.module.css";
 import {
   barLabels,

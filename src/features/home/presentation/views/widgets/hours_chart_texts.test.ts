@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hoursOfRange } from "@/features/home/domain/hours_per_day";
+import { hoursOfRange } from "@/features/home/domain/rules/hours_per_day";
 import { barLabels } from "@/features/home/presentation/views/widgets/hours_chart_texts";
 
 const day = (date: number, month = 12) => new Date(2026, month - 1, date);

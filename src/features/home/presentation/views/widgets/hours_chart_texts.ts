@@ -1,6 +1,6 @@
 import { lightFormat } from "date-fns";
-import { hoursAndMinutesText } from "@/features/home/domain/attendance_time";
-import type { HoursBar, HoursOfRange } from "@/features/home/domain/hours_per_day";
+import { hoursAndMinutesText } from "@/features/home/domain/rules/attendance_time";
+import type { HoursBar, HoursOfRange } from "@/features/home/domain/rules/hours_per_day";
 import {
   monthName,
   weekdayDayMonth,

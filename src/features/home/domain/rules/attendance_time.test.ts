@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
   parseLocal,
+  statusTimeText,
   workingTimeText,
   workTimeBetween,
-} from "@/features/home/domain/attendance_time";
+} from "@/features/home/domain/rules/attendance_time";
 
 describe("workingTimeText", () => {
   it.each([
@@ -16,6 +17,19 @@ describe("workingTimeText", () => {
     [123.5, "123:30"],
   ])("%d hours → %s", (hours, text) => {
     expect(workingTimeText(hours)).toBe(text);
+  });
+});
+
+describe("statusTimeText", () => {
+  it.each([
+    ["21-12-2026 09:05:59", "09:05"],
+    ["01-01-2027 23:59:00", "23:59"],
+    ["", "--:--"],
+    ["2026-12-21 09:05:00", undefined],
+    ["32-12-2026 09:05:00", undefined],
+    ["false", undefined],
+  ])("%j → %j", (text, shown) => {
+    expect(statusTimeText(text, "--:--")).toBe(shown);
   });
 });
 

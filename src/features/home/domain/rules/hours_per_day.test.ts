@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
-import { hoursOfRange } from "@/features/home/domain/hours_per_day";
+import { hoursOfRange } from "@/features/home/domain/rules/hours_per_day";
 
 const record = (checkIn: string, checkOut: string, id = 1) =>
   new CheckInOutRecord(id, checkIn, checkOut);

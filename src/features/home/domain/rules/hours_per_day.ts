@@ -1,5 +1,5 @@
 import { eachDayOfInterval, startOfDay, startOfWeek } from "date-fns";
-import { minutesBetween, parseLocal } from "@/features/home/domain/attendance_time";
+import { minutesBetween, parseLocal } from "@/features/home/domain/rules/attendance_time";
 import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 
 /** A longer range is summed by week, or its bars would be too thin to read. */

@@ -1,3 +1,5 @@
+import { lightFormat } from "date-fns";
+
 const pad2 = (value: number) => String(value).padStart(2, "0");
 
 /** Hours as "HH:MM"; a fraction that rounds to 60 minutes carries into the hour. */
@@ -35,6 +37,16 @@ export function parseLocal(text: string, pattern: ServerTimePattern): Date | und
     date.getHours() !== H ||
     date.getMinutes() !== m;
   return rolled ? undefined : date;
+}
+
+/** How the check status answer writes its times. */
+export const STATUS_TIME_PATTERN: ServerTimePattern = "dd-MM-yyyy HH:mm:ss";
+
+/** "HH:mm" of a status time; `emptyAs` for an empty one; undefined for one that does not parse. */
+export function statusTimeText(text: string, emptyAs: string): string | undefined {
+  if (text === "") return emptyAs;
+  const parsed = parseLocal(text, STATUS_TIME_PATTERN);
+  return parsed && lightFormat(parsed, "HH:mm");
 }
 
 /** Whole minutes from `from` to `to`; negative when `to` comes first. */
