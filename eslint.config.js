@@ -30,6 +30,25 @@ const testOnly = {
   message: "Only tests and test support import the test runner and the test helpers.",
 };
 
+const demoOnlyInTests = {
+  group: ["@demo/*"],
+  message: "Only tests import the demo server.",
+};
+
+/** Core's floors, apart from their tests: each of these folders imports nothing else of core. */
+const CORE_FLOORS = [
+  ["leaf", "The leaf helpers import nothing else of core."],
+  ["values", "Values import nothing else of core."],
+  ["config", "The build settings import nothing else of core."],
+];
+
+/** The platform layers sit below the call layer, the state holders and the registry. */
+const PLATFORM_FLOOR = {
+  target: "src/core/platform",
+  from: ["src/core/utils", "src/core/bloc", "src/core/services"],
+  message: "The platform layers import no utils, state holders or registry.",
+};
+
 const noScreens = {
   group: ["react", "react-dom", "react-dom/*"],
   message: "The domain knows no screen.",
@@ -40,10 +59,21 @@ function restrictedImports(...patterns) {
 }
 
 /** The layers (docs/architecture.md) as import zones, which see dynamic imports too. */
-function layerZones(features, { coreMayKnowFeatures }) {
+function layerZones(features, { coreMayKnowFeatures, coreFloors = false }) {
   const feature = (name, layer = "") => `src/features/${name}${layer}`;
   const others = (name) => features.filter((other) => other !== name);
   return [
+    ...(coreFloors
+      ? [
+          ...CORE_FLOORS.map(([floor, message]) => ({
+            target: `src/core/${floor}`,
+            from: "src/core",
+            except: [`./${floor}`],
+            message,
+          })),
+          PLATFORM_FLOOR,
+        ]
+      : []),
     ...(coreMayKnowFeatures
       ? []
       : [{ target: "src/core", from: "src/features", message: "Core knows no feature." }]),
@@ -160,13 +190,19 @@ export function velmoraLint(root) {
       files: ["src/**"],
       rules: {
         "no-console": "error",
-        ...restrictedImports(viaAlias, testOnly),
+        ...restrictedImports(viaAlias, testOnly, demoOnlyInTests),
         ...zones({ coreMayKnowFeatures: false }),
       },
     },
     {
+      // A floor's tests may drive it through the floors above it.
+      files: ["src/core/**"],
+      ignores: ["src/**/*.test.*"],
+      rules: zones({ coreMayKnowFeatures: false, coreFloors: true }),
+    },
+    {
       files: ["src/features/*/domain/**"],
-      rules: restrictedImports(viaAlias, testOnly, noScreens),
+      rules: restrictedImports(viaAlias, testOnly, demoOnlyInTests, noScreens),
     },
     {
       files: [COMPOSITION_ROOT, RECORD_MAPPINGS],

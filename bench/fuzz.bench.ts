@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { checkAnswer } from "@/test_support/answer_check";
 import { answersFor } from "@/test_support/answer_kinds";
 import { startAnswerServer } from "@/test_support/answer_server";

@@ -2,7 +2,7 @@ import { request, type RequestOptions } from "node:https";
 import { createSecureContext, type SecureContext } from "node:tls";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { ApiSupport } from "@/core/utils/api_support";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
 import { makeCertificate, startTlsServer } from "@/test_support/local_tls";
 import type { BenchFigure } from "./figure.ts";

@@ -6,7 +6,7 @@ import { crc32 } from "@/core/record_store/crc32";
 import { encodeFrame } from "@/core/record_store/frame";
 import { StoreDirectory } from "@/core/record_store/store_directory";
 import { TypeRegistry } from "@/core/record_store/type_registry";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { recordAdapters } from "@/features/auth/data/database/local_store_setup";
 import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
 import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";

@@ -3,7 +3,7 @@ import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { appLock } from "@/core/app_lock/app_lock";
 import type { UnlockAnswer } from "@/core/platform/device_unlock";
 import type { AppNavigator } from "@/core/navigation/navigator";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { logout } from "@/features/home/presentation/views/tab/logout";
 import styles from "@/app_lock_screen.module.css";
 

@@ -7,7 +7,7 @@ import { installWebPlatform } from "@/core/platform/install_web";
 import { runsInNativeShell } from "@/core/platform/native_shell";
 import { tabHandover } from "@/core/platform/tab_handover";
 import { paintTheme } from "@/core/theme/theme_painter";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 
 // Fetched, and run, while the record store opens: nothing before the registry needs the screens.

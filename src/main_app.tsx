@@ -8,8 +8,8 @@ import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view
 import { appUpdates } from "@/core/platform/app_updates";
 import { preloadLaterFacilities } from "@/core/platform/on_demand";
 import { loadFirstFonts } from "@/core/theme/first_fonts";
-import { afterNextPaint } from "@/core/utils/after_next_paint";
-import { log } from "@/core/utils/developer_log";
+import { afterNextPaint } from "@/core/leaf/after_next_paint";
+import { log } from "@/core/leaf/developer_log";
 import { loadImplementations, sl } from "@/core/services/injection_container";
 import { STATE_HOLDER_KEYS } from "@/core/services/injection_container_keys";
 import { ToastOverlay } from "@/common_widgets/toast";

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { render } from "vitest-browser-react";
 import "@/common_widgets/global.css";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { OpenInAnotherTab } from "@/open_in_another_tab";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";

@@ -8,7 +8,7 @@ import { encodeFrame } from "@/core/record_store/frame";
 import { temporaryDirectory } from "@/test_support/temporary_directory";
 import { concat, frameAround, hex } from "@/test_support/record_store_fixtures";
 import { TypeRegistry } from "@/core/record_store/type_registry";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
 import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";

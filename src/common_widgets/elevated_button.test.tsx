@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import "@/common_widgets/global.css";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { expectReadableText } from "@/test_support/axe_check";
 
 describe("XElevatedButton", () => {

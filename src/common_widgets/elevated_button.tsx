@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import styles from "@/common_widgets/elevated_button.module.css";
 import { WaveSpinner } from "@/common_widgets/wave_spinner";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 export interface XElevatedButtonProps {
   onPressed: () => void;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import "@/common_widgets/global.css";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 
 describe("ElevatedButtonCustom", () => {
   let logged: ReturnType<typeof captureLog>;

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from "react";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 interface Props {
   /** Drawn in place of the children once a part of them failed to load or draw. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { afterNextPaint } from "@/core/utils/after_next_paint";
+import { afterNextPaint } from "@/core/leaf/after_next_paint";
 import type { PullIndicator } from "@/common_widgets/pull_indicator";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import styles from "@/common_widgets/pull_to_refresh.module.css";
 
 interface PullToRefreshProps {

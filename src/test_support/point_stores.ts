@@ -2,7 +2,7 @@ import { onTestFinished } from "vitest";
 import type { Files } from "@/core/platform/files";
 import { NodeFiles } from "@/core/platform/files.node.ts";
 import { StoreDirectory } from "@/core/record_store/store_directory";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { PointAdapter } from "@/test_support/record_store_fixtures";
 
 /** Stores of `Point` records in `directory`, closed when the test ends. */

@@ -1,5 +1,5 @@
 import type { Bloc } from "@/core/bloc/bloc";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { collectStates, settle } from "@/test_support/collect_states";
 
 /** Log lines as [log name, message], without the observer's own lines. */

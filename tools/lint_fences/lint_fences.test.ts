@@ -47,6 +47,19 @@ const forbidden: [fence: string, file: string, reason: string][] = [
     "src/features/auth/presentation/moves_the_server.ts",
     "no-restricted-syntax: The server address has one writer",
   ],
+  ["a leaf helper → core", "src/core/leaf/reads_core.ts", "paths: .*The leaf helpers import"],
+  ["values → core", "src/core/values/reads_core.ts", "paths: .*Values import nothing else"],
+  ["build settings → core", "src/core/config/reads_core.ts", "paths: .*The build settings import"],
+  [
+    "platform → the call layer",
+    "src/core/platform/calls_the_helper.ts",
+    "paths: .*The platform layers import no utils",
+  ],
+  [
+    "production code → the demo server",
+    "src/core/knows_the_demo.ts",
+    "no-restricted-imports: '@demo/seed_users.ts'.*Only tests import the demo server",
+  ],
   [
     "production code → vitest",
     "src/core/runs_tests.ts",
@@ -71,13 +84,14 @@ describe("the lint fences", () => {
     expect(problems.get(file)).toEqual([expect.stringMatching(reason)]);
   });
 
-  it("let through what the layers allow: the composition root, the shared card, a screen's own road, test support", () => {
+  it("let through what the layers allow: the composition root, a platform layer's test, the shared card, a screen's own road, test support", () => {
     const others = [...problems].filter(
       ([file]) => !forbidden.some(([, listed]) => listed === file),
     );
     expect(others.map(([file]) => file)).toEqual(
       expect.arrayContaining([
         "src/core/services/injection_container.ts",
+        "src/core/platform/calls_the_helper.test.tsx",
         "src/features/auth/presentation/uses_shared_card.ts",
         "src/features/home/presentation/views/home_screen.ts",
         "src/test_support/runs_tests.ts",

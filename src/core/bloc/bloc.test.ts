@@ -7,7 +7,7 @@ import { BlocObserver, installBlocObserver } from "@/core/bloc/observer";
 import { APIFailure } from "@/core/errors/failure";
 import { Outcome } from "@/core/usecase/outcome";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { Value } from "@/core/values/value";
 import { collectStates, deferred, settle } from "@/test_support/collect_states";
 

@@ -1,7 +1,7 @@
 import type { Emitter } from "@/core/bloc/bloc";
 import type { Failure } from "@/core/errors/failure";
 import type { Outcome } from "@/core/usecase/outcome";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { textForm } from "@/core/values/value";
 
 /** The log texts of one fetching handler. */

@@ -1,5 +1,5 @@
 import { use, type ComponentType } from "react";
-import { DeferredCode } from "@/core/utils/deferred_code";
+import { DeferredCode } from "@/core/leaf/deferred_code";
 
 export interface LazyScreen {
   Screen: ComponentType;

@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/client" />
 import type { AppUpdates } from "@/core/platform/app_updates";
-import { afterNextPaint } from "@/core/utils/after_next_paint";
-import { log } from "@/core/utils/developer_log";
+import { afterNextPaint } from "@/core/leaf/after_next_paint";
+import { log } from "@/core/leaf/developer_log";
 
 /**
  * The service worker that keeps the app shell for starts without a network. A new version waits

@@ -16,7 +16,7 @@ import { NativeFiles, type FilesystemCalls } from "@/core/platform/files.native"
 import { StoreDirectory } from "@/core/record_store/store_directory";
 import { encodeFrame } from "@/core/record_store/frame";
 import { TypeRegistry } from "@/core/record_store/type_registry";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 
 function pluginError(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });

@@ -4,7 +4,7 @@ import { WebFiles } from "@/core/platform/files.web";
 import { StoreDirectory } from "@/core/record_store/store_directory";
 import { encodeFrame } from "@/core/record_store/frame";
 import { TypeRegistry } from "@/core/record_store/type_registry";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 
 let directoryCount = 0;
 

@@ -1,4 +1,4 @@
-import { DeferredCode } from "@/core/utils/deferred_code";
+import { DeferredCode } from "@/core/leaf/deferred_code";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a facility's methods take any arguments
 type FacilityMethod = (...args: any[]) => Promise<unknown> | void;

@@ -1,5 +1,5 @@
 import type { TabHandover } from "@/core/platform/tab_handover";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 type HandoverMessage = { type: "release" } | { type: "released" };
 

@@ -2,7 +2,7 @@ import type { Files, OpenFile } from "@/core/platform/files";
 import type { StoredEntry } from "@/core/record_store/key_index";
 import { RecordStoreError } from "@/core/record_store/record_store_error";
 import type { StorePaths } from "@/core/record_store/store_paths";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 export const COMPACTION_BUFFER_SIZE = 64000;
 

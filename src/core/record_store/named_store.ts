@@ -13,7 +13,7 @@ import { SerialQueue } from "@/core/record_store/serial_queue";
 import { checkKey, MAX_INTEGER_KEY, type StoreKey } from "@/core/record_store/store_key";
 import { storePaths, type StorePaths } from "@/core/record_store/store_paths";
 import type { TypeRegistry } from "@/core/record_store/type_registry";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 interface StoreParts {
   paths: StorePaths;

@@ -2,7 +2,7 @@ import { FileLockedError } from "@/core/platform/files";
 import type { NamedStore } from "@/core/record_store/named_store";
 import type { StoreDirectory } from "@/core/record_store/store_directory";
 import { storePaths } from "@/core/record_store/store_paths";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 /**
  * Opens the store; one that cannot be opened, unless another process holds it, has its file kept

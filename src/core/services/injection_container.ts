@@ -7,7 +7,7 @@ import {
 } from "@/core/services/injection_container_keys";
 import { ServiceLocator, type ServiceType } from "@/core/services/service_locator";
 import { wire, wiringTable, type Build, type Lookup } from "@/core/services/wiring";
-import { DeferredCode } from "@/core/utils/deferred_code";
+import { DeferredCode } from "@/core/leaf/deferred_code";
 import { BottomNavigationBloc } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 import { buildTabPages } from "@/features/home/presentation/views/bottom_bar/tab_pages";

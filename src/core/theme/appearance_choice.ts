@@ -1,4 +1,4 @@
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { preferences } from "@/core/platform/preferences";
 import { APPEARANCES, type Appearance } from "@/core/theme/appearance";
 import { paintTheme } from "@/core/theme/theme_painter";

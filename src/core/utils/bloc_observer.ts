@@ -1,6 +1,6 @@
 import { BlocObserver, type Change, type Transition } from "@/core/bloc/observer";
 import type { AnyStateHolder } from "@/core/bloc/state_holder";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { textForm } from "@/core/values/value";
 
 /** Writes the life of every state holder to the developer log. */

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APIException } from "@/core/errors/exceptions";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { guarded, guardedCall } from "@/core/utils/guarded_call";
-import { asInteger } from "@/core/utils/json_fields";
+import { asInteger } from "@/core/leaf/json_fields";
 import { startAnswerServer, type AnswerServer } from "@/test_support/answer_server";
 
 let server: AnswerServer;

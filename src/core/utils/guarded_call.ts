@@ -1,6 +1,6 @@
 import { ApiSupport } from "@/core/utils/api_support";
 import { HttpHelper } from "@/core/utils/http_helper";
-import type { JsonObject } from "@/core/utils/json_fields";
+import type { JsonObject } from "@/core/leaf/json_fields";
 
 /** Runs a data source's operation whole: whatever it throws ends in `HttpHelper.handleException`. */
 export async function guarded<T>(operation: () => Promise<T>): Promise<T> {

@@ -6,7 +6,7 @@ import { installHttpTransport } from "@/core/platform/http";
 import { NodeHttpTransport } from "@/core/platform/http.node.ts";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { ApiSupport } from "@/core/utils/api_support";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { makeCertificate, startTlsServer, type LocalServer } from "@/test_support/local_tls";

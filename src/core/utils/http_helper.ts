@@ -6,8 +6,8 @@ import {
   isHostLookupFailure,
 } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
-import { log } from "@/core/utils/developer_log";
-import { isJsonObject, type JsonObject } from "@/core/utils/json_fields";
+import { log } from "@/core/leaf/developer_log";
+import { isJsonObject, type JsonObject } from "@/core/leaf/json_fields";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { textForm } from "@/core/values/value";
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from "@/core/utils/json_fields";
+import type { JsonObject } from "@/core/leaf/json_fields";
 
 export interface EnvelopeOptions {
   /** The top-level "method", "call" unless said; null leaves it out (the note's create goes without). */

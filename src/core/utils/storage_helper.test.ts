@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { installHttpTransport } from "@/core/platform/http";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
-import { captureLog, log } from "@/core/utils/developer_log";
+import { captureLog, log } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 
 function transportCountingForgets(): { forgets: () => number } {

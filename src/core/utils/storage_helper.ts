@@ -1,6 +1,6 @@
 import { forgetTransportSession } from "@/core/platform/http";
 import { secureStore } from "@/core/platform/secure_store";
-import { trackSecret } from "@/core/utils/developer_log";
+import { trackSecret } from "@/core/leaf/developer_log";
 import { SECRET_KEYS, type SessionKey } from "@/core/utils/session_keys";
 
 /** One change of the session store: the text to store under the key, or null to delete it. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { APIException } from "@/core/errors/exceptions";
 import { APIFailure } from "@/core/errors/failure";
-import { repositoryCall } from "@/core/errors/repository_call";
+import { repositoryCall } from "@/core/usecase/repository_call";
 import { Outcome } from "@/core/usecase/outcome";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { FieldlessValue } from "@/core/values/fieldless_value";
 import { listText, textForm, Value } from "@/core/values/value";
 import { withMessage } from "@/core/values/with_message";

@@ -6,7 +6,7 @@ import { installNodePlatform } from "@/core/platform/install_node";
 import { FaultyFiles } from "@/test_support/faulty_files";
 import { frameAround, hex } from "@/test_support/record_store_fixtures";
 import { temporaryDirectory } from "@/test_support/temporary_directory";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_local_data_source_impl";
 import { loginBox, openLocalStore } from "@/features/auth/data/database/local_store_setup";

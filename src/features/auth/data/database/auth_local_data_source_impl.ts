@@ -1,5 +1,5 @@
 import type { NamedStore } from "@/core/record_store/named_store";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { ProductHiveModelListExtension } from "@/core/utils/extenstions";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { loginBox } from "@/features/auth/data/database/local_store_setup";

@@ -3,7 +3,7 @@ import { demoEmployee, demoNonEmployee } from "@demo/seed_users.ts";
 import { buildSettings, installBuildSettings } from "@/core/config/build_settings";
 import { httpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { NodeFiles } from "@/core/platform/files.node.ts";
 import type { StoreDirectory } from "@/core/record_store/store_directory";

@@ -1,9 +1,9 @@
 import { APIException } from "@/core/errors/exceptions";
 import { describeError, isHostLookupFailure, type HttpTransport } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
-import { log, MASK } from "@/core/utils/developer_log";
+import { log, MASK } from "@/core/leaf/developer_log";
 import { guardedCall } from "@/core/utils/guarded_call";
-import { asBool, asInteger, asList } from "@/core/utils/json_fields";
+import { asBool, asInteger, asList } from "@/core/leaf/json_fields";
 import { rpcEnvelope } from "@/core/utils/rpc_envelope";
 import { REFUSAL_KEYS } from "@/core/utils/session_keys";
 import { storedIdValue } from "@/core/utils/stored_id";

@@ -1,4 +1,4 @@
-import { asObject, readBool, readInteger, readText } from "@/core/utils/json_fields";
+import { asObject, readBool, readInteger, readText } from "@/core/leaf/json_fields";
 import { Login } from "@/features/auth/domain/entities/login";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import type { AuthLocalDataSource } from "@/features/auth/data/database/auth_local_data_source";
 import type { AuthRemoteDataSource } from "@/features/auth/data/database/auth_remote_data_source";
 import { AuthRepositoryImpl } from "@/features/auth/data/repository/auth_repository_impl";

@@ -1,4 +1,4 @@
-import { repositoryCall } from "@/core/errors/repository_call";
+import { repositoryCall } from "@/core/usecase/repository_call";
 import type { Outcome } from "@/core/usecase/outcome";
 import type { AuthLocalDataSource } from "@/features/auth/data/database/auth_local_data_source";
 import type { AuthRemoteDataSource } from "@/features/auth/data/database/auth_remote_data_source";

@@ -5,7 +5,7 @@ import { installHttpTransport } from "@/core/platform/http";
 import { installSecureStore, type SecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
 import { ApiSupport } from "@/core/utils/api_support";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import {
   EmployeeStatusLoaded,
   ErrorEmployeeStatus,

@@ -1,7 +1,7 @@
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { ApiSupport } from "@/core/utils/api_support";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { isStoredId } from "@/core/utils/stored_id";
 import {

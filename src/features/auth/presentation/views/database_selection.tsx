@@ -8,7 +8,7 @@ import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_context";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import {
   ClearDbListEvent,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import splashImage from "@/assets/images/bgSplash.png";
 import { showToast } from "@/common_widgets/toast";
 import { useBlocWhenLoaded } from "@/core/bloc/react";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { ErrorEmployeeStatus } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
 import { GetHiveUsersEvent } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_event";

@@ -1,7 +1,7 @@
 import { ApiSupport } from "@/core/utils/api_support";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { guardedCall } from "@/core/utils/guarded_call";
-import { asBool, asInteger, asList, asObject } from "@/core/utils/json_fields";
+import { asBool, asInteger, asList, asObject } from "@/core/leaf/json_fields";
 import { rpcEnvelope, type EnvelopeOptions } from "@/core/utils/rpc_envelope";
 import { readStoredId, storedIdValue } from "@/core/utils/stored_id";
 import { StorageHelper } from "@/core/utils/storage_helper";

@@ -1,6 +1,6 @@
 import { ApiSupport } from "@/core/utils/api_support";
 import { guardedCall } from "@/core/utils/guarded_call";
-import { asList } from "@/core/utils/json_fields";
+import { asList } from "@/core/leaf/json_fields";
 
 /** The databases of the server at `url`; the server is remembered once its list has been read. */
 export function getDBList(url: string): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { PLATFORM_TIMEOUT_MS } from "@/core/utils/with_timeout";
+import { PLATFORM_TIMEOUT_MS } from "@/core/leaf/with_timeout";
 import * as attendance from "@/features/home/data/database/attendance_remote_calls";
 import * as databaseList from "@/features/home/data/database/database_list_remote_call";
 import * as notes from "@/features/home/data/database/notes_remote_calls";

@@ -1,6 +1,6 @@
 import { ApiSupport } from "@/core/utils/api_support";
 import { guardedCall } from "@/core/utils/guarded_call";
-import { asBool, asInteger, asList, asObject, type JsonObject } from "@/core/utils/json_fields";
+import { asBool, asInteger, asList, asObject, type JsonObject } from "@/core/leaf/json_fields";
 import { rpcEnvelope } from "@/core/utils/rpc_envelope";
 import { readStoredId } from "@/core/utils/stored_id";
 import { NoteModel } from "@/features/home/data/models/note_model";

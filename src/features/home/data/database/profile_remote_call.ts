@@ -1,5 +1,5 @@
 import { guardedCall } from "@/core/utils/guarded_call";
-import { asList } from "@/core/utils/json_fields";
+import { asList } from "@/core/leaf/json_fields";
 import { rpcEnvelope } from "@/core/utils/rpc_envelope";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { UserProfileModel } from "@/features/home/data/models/user_profile_model";

@@ -1,4 +1,4 @@
-import { asObject, readInteger, readTextOrEmpty, type JsonObject } from "@/core/utils/json_fields";
+import { asObject, readInteger, readTextOrEmpty, type JsonObject } from "@/core/leaf/json_fields";
 import { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 
 export class CheckInOutRecordModel extends CheckInOutRecord {

@@ -4,7 +4,7 @@ import {
   readReal,
   readText,
   type JsonObject,
-} from "@/core/utils/json_fields";
+} from "@/core/leaf/json_fields";
 import { EmployeeStatusCheck } from "@/features/home/domain/entities/employee_status_check";
 
 /** Missing and null stand for the empty value; false, unlike in the range records, does not. */

@@ -1,4 +1,4 @@
-import { asInteger, asObject, readInteger, readList, readText } from "@/core/utils/json_fields";
+import { asInteger, asObject, readInteger, readList, readText } from "@/core/leaf/json_fields";
 import { Note } from "@/features/home/domain/entities/note";
 
 export class NoteModel extends Note {

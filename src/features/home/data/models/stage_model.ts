@@ -1,4 +1,4 @@
-import { asObject, readInteger, readText } from "@/core/utils/json_fields";
+import { asObject, readInteger, readText } from "@/core/leaf/json_fields";
 import { Stage } from "@/features/home/domain/entities/stage";
 
 export class StageModel extends Stage {

@@ -1,4 +1,4 @@
-import { asObject, readInteger, readText } from "@/core/utils/json_fields";
+import { asObject, readInteger, readText } from "@/core/leaf/json_fields";
 import { Tag } from "@/features/home/domain/entities/tag";
 
 export class TagModel extends Tag {

@@ -1,4 +1,4 @@
-import { asObject, readReal, readText, type JsonObject } from "@/core/utils/json_fields";
+import { asObject, readReal, readText, type JsonObject } from "@/core/leaf/json_fields";
 import { TodayAttendanceHistory } from "@/features/home/domain/entities/today_attendance_history";
 
 export class TodayAttendanceHistoryModel extends TodayAttendanceHistory {

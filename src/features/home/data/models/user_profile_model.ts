@@ -1,4 +1,4 @@
-import { asObject, readIntegerOr, readTextOrEmpty } from "@/core/utils/json_fields";
+import { asObject, readIntegerOr, readTextOrEmpty } from "@/core/leaf/json_fields";
 import { UserProfile } from "@/features/home/domain/entities/user_profile";
 
 export class UserProfileModel extends UserProfile {

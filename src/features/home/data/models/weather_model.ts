@@ -5,7 +5,7 @@ import {
   readReal,
   readText,
   type JsonObject,
-} from "@/core/utils/json_fields";
+} from "@/core/leaf/json_fields";
 import { Weather, WeatherElement, WeatherMain } from "@/features/home/domain/entities/weather";
 
 export class WeatherElementModel extends WeatherElement {

@@ -1,4 +1,4 @@
-import { repositoryCall } from "@/core/errors/repository_call";
+import { repositoryCall } from "@/core/usecase/repository_call";
 import type { Outcome } from "@/core/usecase/outcome";
 import type { HomeRemoteDataSource } from "@/features/home/data/database/home_remote_data_source";
 import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";

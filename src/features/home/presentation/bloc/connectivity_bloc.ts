@@ -1,6 +1,6 @@
 import { Cubit } from "@/core/bloc/cubit";
 import type { Reachability } from "@/core/platform/reachability";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 export enum ConnectivityStatus {
   connected = "connected",

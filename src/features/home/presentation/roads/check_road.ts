@@ -1,5 +1,5 @@
 import { nextState } from "@/core/bloc/next_state";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import {
   CheckInEvent,

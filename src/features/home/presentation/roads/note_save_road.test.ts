@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { APIFailure } from "@/core/errors/failure";
 import { Outcome } from "@/core/usecase/outcome";
-import { captureLog, type LogEntry } from "@/core/utils/developer_log";
+import { captureLog, type LogEntry } from "@/core/leaf/developer_log";
 import type { Note } from "@/features/home/domain/entities/note";
 import { Tag } from "@/features/home/domain/entities/tag";
 import { CreateNoteParams } from "@/features/home/domain/usecases/create_note";

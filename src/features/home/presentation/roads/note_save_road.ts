@@ -1,6 +1,6 @@
 import { onNextState } from "@/core/bloc/next_state";
 import type { StateHolder } from "@/core/bloc/state_holder";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { textForm } from "@/core/values/value";
 import type { Note } from "@/features/home/domain/entities/note";
 import type { Stage } from "@/features/home/domain/entities/stage";

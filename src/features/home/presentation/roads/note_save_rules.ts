@@ -1,4 +1,4 @@
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import type { Tag } from "@/features/home/domain/entities/tag";
 
 /**

@@ -4,7 +4,7 @@ import { demoEmployee } from "@demo/seed_users.ts";
 import { testNow } from "@demo/test_support/test_now.ts";
 import { APIException } from "@/core/errors/exceptions";
 import { ApiSupport } from "@/core/utils/api_support";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { TimeOffRemoteDataSourceImpl } from "@/features/time_off/data/database/time_off_remote_data_source_impl";
 import { DateTimeInfoModel } from "@/features/time_off/data/models/date_time_info_model";

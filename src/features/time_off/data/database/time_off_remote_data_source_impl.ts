@@ -1,7 +1,7 @@
 import { format } from "date-fns";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { guardedCall } from "@/core/utils/guarded_call";
-import { asInteger, asList } from "@/core/utils/json_fields";
+import { asInteger, asList } from "@/core/leaf/json_fields";
 import { rpcEnvelope } from "@/core/utils/rpc_envelope";
 import type { SessionKey } from "@/core/utils/session_keys";
 import { readStoredId, storedIdValue } from "@/core/utils/stored_id";

@@ -1,4 +1,4 @@
-import { asList, asObject, readText } from "@/core/utils/json_fields";
+import { asList, asObject, readText } from "@/core/leaf/json_fields";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 
 export class DateTimeInfoModel extends DateTimeInfo {

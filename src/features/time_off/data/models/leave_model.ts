@@ -1,4 +1,4 @@
-import { asList, asObject, readReal, readText } from "@/core/utils/json_fields";
+import { asList, asObject, readReal, readText } from "@/core/leaf/json_fields";
 import { Leave } from "@/features/time_off/domain/entities/leave";
 
 export class LeaveModel extends Leave {

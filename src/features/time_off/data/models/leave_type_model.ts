@@ -1,4 +1,4 @@
-import { asInteger, asList, asObject, readText } from "@/core/utils/json_fields";
+import { asInteger, asList, asObject, readText } from "@/core/leaf/json_fields";
 import { LeaveType } from "@/features/time_off/domain/entities/leave_type";
 
 export class LeaveTypeModel extends LeaveType {

@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { asList, asObject, readReal, readText } from "@/core/utils/json_fields";
+import { asList, asObject, readReal, readText } from "@/core/leaf/json_fields";
 import { TimeOffHistory } from "@/features/time_off/domain/entities/time_off_history";
 import { parseDayTime } from "@/features/time_off/domain/rules/field_dates";
 

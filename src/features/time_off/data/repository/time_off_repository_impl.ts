@@ -1,4 +1,4 @@
-import { repositoryCall } from "@/core/errors/repository_call";
+import { repositoryCall } from "@/core/usecase/repository_call";
 import type { Outcome } from "@/core/usecase/outcome";
 import type { TimeOffRemoteDataSource } from "@/features/time_off/data/database/time_off_remote_data_source";
 import type { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";

@@ -1,4 +1,4 @@
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import type { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import {
   getDayFromDateTimeInfoList,

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { captureLog } from "@/core/utils/developer_log";
+import { captureLog } from "@/core/leaf/developer_log";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import {
   checkSelectedDatesDifference,

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, format } from "date-fns";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { textForm } from "@/core/values/value";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import { parseFieldDate } from "@/features/time_off/domain/rules/field_dates";

@@ -6,7 +6,7 @@ import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import type { LeaveType } from "@/features/time_off/domain/entities/leave_type";
 import { checkRequestForm } from "@/features/time_off/domain/rules/request_form";
 import {

@@ -1,6 +1,6 @@
 import { Bloc } from "@/core/bloc/bloc";
 import { runFetch } from "@/core/bloc/fetch_handler";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import type { Note } from "@/features/home/domain/entities/note";
 import { ALL_STAGE } from "@/features/home/domain/entities/stage";
 import type { GetAllNoteUseCase } from "@/features/home/domain/usecases/note";

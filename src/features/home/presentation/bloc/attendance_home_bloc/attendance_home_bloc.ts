@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "@/core/bloc/bloc";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { textForm } from "@/core/values/value";
 import {
   parseLocal,

@@ -1,6 +1,6 @@
 import { Bloc } from "@/core/bloc/bloc";
 import { runFetch } from "@/core/bloc/fetch_handler";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import {
   CreateNoteParams,
   type CreateNoteUseCase,

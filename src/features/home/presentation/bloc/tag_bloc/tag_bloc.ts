@@ -1,6 +1,6 @@
 import { Bloc } from "@/core/bloc/bloc";
 import { runFetch } from "@/core/bloc/fetch_handler";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { CreateTagParams, type CreateTagUseCase } from "@/features/home/domain/usecases/create_tag";
 import type { DeleteTagUseCase } from "@/features/home/domain/usecases/delete_tag";
 import type { UpdateTagUseCase } from "@/features/home/domain/usecases/update_tag";

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useBlocLookup } from "@/core/bloc/react";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { GetAllNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
 import { GetAllStagesEvent } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_event";

@@ -5,7 +5,7 @@ import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { showToast } from "@/common_widgets/toast";
 import { useBlocState } from "@/core/bloc/react";
 import { useIsTopScreenCheck, useNavigator, useScreenArgs } from "@/core/navigation/screen_context";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import type { Stage } from "@/features/home/domain/entities/stage";
 import {
   AllStageLoaded,

@@ -1,7 +1,7 @@
 import { useCombobox } from "downshift";
 import { useEffect, useRef } from "react";
 import { colors } from "@/common_widgets/theme";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import styles from "@/features/home/presentation/views/create_notes_og/tag_field.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 

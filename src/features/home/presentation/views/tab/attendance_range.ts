@@ -1,5 +1,5 @@
 import { isSameDay as sameCalendarDay, lightFormat as format } from "date-fns";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 /** Compares the local calendar dates of the two moments. */
 export function isSameDay(a: Date, b: Date): boolean {

@@ -6,7 +6,7 @@ import { colors } from "@/common_widgets/theme";
 import { showToast } from "@/common_widgets/toast";
 import { useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import {
   ErrorUserProfile,
   GettingUserProfile,

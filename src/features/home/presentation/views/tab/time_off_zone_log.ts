@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 /** A UTC offset as hours:minutes:seconds.microseconds, as in 5:30:00.000000. */
 export function offsetText(offsetMinutes: number): string {

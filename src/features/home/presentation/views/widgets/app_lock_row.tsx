@@ -3,7 +3,7 @@ import { showToast } from "@/common_widgets/toast";
 import { appLock } from "@/core/app_lock/app_lock";
 import { useAppLock } from "@/core/app_lock/use_app_lock";
 import type { UnlockAnswer } from "@/core/platform/device_unlock";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import styles from "@/features/home/presentation/views/widgets/app_lock_row.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 

@@ -7,7 +7,7 @@ import {
   currentAppearance,
   subscribeAppearance,
 } from "@/core/theme/appearance_choice";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 import styles from "@/features/home/presentation/views/widgets/appearance_row.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { installNodePlatform } from "@/core/platform/install_node";
-import { captureLog, log, MASK } from "@/core/utils/developer_log";
+import { captureLog, log, MASK } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 
 function logged(line: string): string {

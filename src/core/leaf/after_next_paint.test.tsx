@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { afterNextPaint } from "@/core/utils/after_next_paint";
+import { afterNextPaint } from "@/core/leaf/after_next_paint";
 
 describe("afterNextPaint", () => {
   it("runs the work after the frame being drawn and what waited for it, never once called off", async () => {

@@ -1,7 +1,7 @@
 import { APIException } from "@/core/errors/exceptions";
 import { APIFailure } from "@/core/errors/failure";
 import { Outcome } from "@/core/usecase/outcome";
-import { log } from "@/core/utils/developer_log";
+import { log } from "@/core/leaf/developer_log";
 
 /** The repository side of every operation: an APIException below becomes a failure Outcome. */
 export async function repositoryCall<T>(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readInteger, readIntegerOr, readReal } from "@/core/utils/json_fields";
+import { readInteger, readIntegerOr, readReal } from "@/core/leaf/json_fields";
 
 // Decoded as the app decodes an answer, so 9007199254740993 arrives already rounded.
 const field = (text: string) => JSON.parse(`{"n":${text}}`) as Record<string, unknown>;

@@ -1,0 +1,3 @@
+import { log } from "@/core/log";
+
+export const setting = (name: string) => log(name);

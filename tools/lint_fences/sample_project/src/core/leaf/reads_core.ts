@@ -1,0 +1,3 @@
+import { log } from "@/core/log";
+
+export const shout = (line: string) => log(line.toUpperCase());

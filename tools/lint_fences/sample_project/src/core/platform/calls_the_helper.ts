@@ -1,0 +1,3 @@
+import { makeRequest } from "@/core/utils/http_helper";
+
+export const send = (path: string) => makeRequest(path);

@@ -1,0 +1,1 @@
+export const makeRequest = (path: string) => path;

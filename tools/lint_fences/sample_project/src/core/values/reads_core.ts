@@ -1,0 +1,3 @@
+import { log } from "@/core/log";
+
+export const logged = (line: string) => log(line);
