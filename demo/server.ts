@@ -19,11 +19,13 @@ import {
   type DemoRequest,
   type DemoResponse,
   HTML_TYPE,
+  JSON_TYPE,
   type Answer,
 } from "./http/io.ts";
 import { staticAnswer } from "./http/static_files.ts";
 import { answerReverse } from "./services/geocoder.ts";
 import { answerLogin, LOGIN_PREFIX } from "./services/login_service.ts";
+import { LoginThrottle } from "./services/login_throttle.ts";
 import { answerWeather } from "./services/weather.ts";
 import { iconCode, loadIcons } from "./services/weather_icons.ts";
 import { DEMO_WEATHER_API_KEY, MAX_BODY_BYTES } from "./settings.ts";
@@ -190,6 +192,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     ? new TestControlState([...erpCallKeys(), "login", "weather", "weather_icon", "reverse"])
     : null;
   const icons = loadIcons();
+  const loginThrottle = new LoginThrottle();
   const waits = new Set<() => void>();
   let closing = false;
 
@@ -240,9 +243,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       }
       case "login": {
         store.deleteSessionsBefore(Math.floor(now.getTime() / 1000));
-        const outcome = await answerLogin(store, rawPath, now);
+        const outcome = await answerLogin(store, loginThrottle, rawPath, now);
         return {
-          answer: json(outcome.status, outcome.text, CORS_HEADERS),
+          answer: {
+            status: outcome.status,
+            contentType: outcome.contentType ?? JSON_TYPE,
+            body: outcome.text,
+            headers: { ...CORS_HEADERS, ...outcome.headers },
+          },
           error: outcome.error,
           user: outcome.user,
           loggedPath: outcome.loggedPath,
@@ -307,6 +315,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
           if (moment) clock.moveTo(moment);
           await reseed(store, clock.now());
           controls.clearFailures();
+          loginThrottle.clear();
           return ok({ reset: true, now: clock.now().toISOString() });
         }
         case "GET /__test__/now":
