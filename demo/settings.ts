@@ -16,6 +16,9 @@ export const FAILED_LOGIN_WINDOW_MS = 60_000;
 /** How long the login service then refuses that user and database. */
 export const LOGIN_LOCK_MS = 60_000;
 
+/** How far past its own clock the server takes a check-out time (the device's clock may run ahead). */
+export const CHECK_OUT_LEEWAY_SECONDS = 5 * 60;
+
 /** Largest request body the server reads. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
