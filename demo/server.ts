@@ -22,13 +22,14 @@ import {
   JSON_TYPE,
   type Answer,
 } from "./http/io.ts";
+import { cutSlowClients, handshakeLimit } from "./http/slow_clients.ts";
 import { staticAnswer } from "./http/static_files.ts";
 import { answerReverse } from "./services/geocoder.ts";
 import { answerLogin, LOGIN_PREFIX } from "./services/login_service.ts";
 import { LoginThrottle } from "./services/login_throttle.ts";
 import { answerWeather } from "./services/weather.ts";
 import { iconCode, loadIcons } from "./services/weather_icons.ts";
-import { DEMO_WEATHER_API_KEY, MAX_BODY_BYTES } from "./settings.ts";
+import { DEMO_WEATHER_API_KEY, MAX_BODY_BYTES, SLOW_CLIENT_LIMIT_MS } from "./settings.ts";
 import { hashPassword } from "./store/passwords.ts";
 import { reseed } from "./store/seed.ts";
 import { Store } from "./store/store.ts";
@@ -48,6 +49,8 @@ export interface DemoServerOptions {
   testControls?: boolean;
   /** Start from a fresh seed. */
   reset?: boolean;
+  /** A client whose request headers or body take longer is cut off; default SLOW_CLIENT_LIMIT_MS. */
+  slowClientLimitMs?: number;
 }
 
 export interface DemoServer {
@@ -440,8 +443,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   }
 
   // HTTP/2 where the client offers it (browsers do), HTTP/1.1 for the rest (Node's clients).
+  const slowClientLimitMs = options.slowClientLimitMs ?? SLOW_CLIENT_LIMIT_MS;
   const server = createSecureServer(
-    { cert: certificate.cert, key: certificate.key, allowHTTP1: true },
+    {
+      cert: certificate.cert,
+      key: certificate.key,
+      allowHTTP1: true,
+      ...handshakeLimit(slowClientLimitMs),
+    },
     (req: DemoRequest, res: DemoResponse) => {
       handle(req, res).catch((error: unknown) => {
         // A request still under way when the server closes finds the store closed: nothing to do.
@@ -455,6 +464,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       });
     },
   );
+  cutSlowClients(server, slowClientLimitMs);
   const sockets = new Set<Socket>();
   server.on("secureConnection", (socket: Socket) => {
     sockets.add(socket);

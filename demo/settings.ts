@@ -16,6 +16,9 @@ export const FAILED_LOGIN_WINDOW_MS = 60_000;
 /** How long the login service then refuses that user and database. */
 export const LOGIN_LOCK_MS = 60_000;
 
+/** A client whose request headers or body are not complete in this time is cut off. */
+export const SLOW_CLIENT_LIMIT_MS = 30_000;
+
 /** How far past its own clock the server takes a check-out time (the device's clock may run ahead). */
 export const CHECK_OUT_LEEWAY_SECONDS = 5 * 60;
 
