@@ -43,6 +43,8 @@ describe("failed sign-ins", () => {
     expect(refused.status).toBe(429);
     expect(refused.headers["content-type"]).toMatch(/^text\/plain/);
     expect(refused.text).toBe("Too many failed sign-ins. Try again in a minute.");
+    const retryAfter = Number(refused.headers["retry-after"]);
+    expect(retryAfter > 0 && retryAfter <= 60).toBe(true);
     expect((await signIn({ ...vera, login: "VERA" })).status).toBe(429);
     // Only that user of that database: a co-worker signs in, the same name elsewhere is unknown.
     expect((await signIn(demoEmployee("globex"))).status).toBe(200);
