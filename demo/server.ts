@@ -19,14 +19,17 @@ import {
   type DemoRequest,
   type DemoResponse,
   HTML_TYPE,
+  JSON_TYPE,
   type Answer,
 } from "./http/io.ts";
+import { cutSlowClients, handshakeLimit } from "./http/slow_clients.ts";
 import { staticAnswer } from "./http/static_files.ts";
 import { answerReverse } from "./services/geocoder.ts";
 import { answerLogin, LOGIN_PREFIX } from "./services/login_service.ts";
+import { LoginThrottle } from "./services/login_throttle.ts";
 import { answerWeather } from "./services/weather.ts";
 import { iconCode, loadIcons } from "./services/weather_icons.ts";
-import { DEMO_WEATHER_API_KEY, MAX_BODY_BYTES } from "./settings.ts";
+import { DEMO_WEATHER_API_KEY, MAX_BODY_BYTES, SLOW_CLIENT_LIMIT_MS } from "./settings.ts";
 import { hashPassword } from "./store/passwords.ts";
 import { reseed } from "./store/seed.ts";
 import { Store } from "./store/store.ts";
@@ -46,6 +49,8 @@ export interface DemoServerOptions {
   testControls?: boolean;
   /** Start from a fresh seed. */
   reset?: boolean;
+  /** A client whose request headers or body take longer is cut off; default SLOW_CLIENT_LIMIT_MS. */
+  slowClientLimitMs?: number;
 }
 
 export interface DemoServer {
@@ -190,6 +195,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     ? new TestControlState([...erpCallKeys(), "login", "weather", "weather_icon", "reverse"])
     : null;
   const icons = loadIcons();
+  const loginThrottle = new LoginThrottle();
   const waits = new Set<() => void>();
   let closing = false;
 
@@ -240,9 +246,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       }
       case "login": {
         store.deleteSessionsBefore(Math.floor(now.getTime() / 1000));
-        const outcome = await answerLogin(store, rawPath, now);
+        const outcome = await answerLogin(store, loginThrottle, rawPath, now);
         return {
-          answer: json(outcome.status, outcome.text, CORS_HEADERS),
+          answer: {
+            status: outcome.status,
+            contentType: outcome.contentType ?? JSON_TYPE,
+            body: outcome.text,
+            headers: { ...CORS_HEADERS, ...outcome.headers },
+          },
           error: outcome.error,
           user: outcome.user,
           loggedPath: outcome.loggedPath,
@@ -307,6 +318,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
           if (moment) clock.moveTo(moment);
           await reseed(store, clock.now());
           controls.clearFailures();
+          loginThrottle.clear();
           return ok({ reset: true, now: clock.now().toISOString() });
         }
         case "GET /__test__/now":
@@ -431,8 +443,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   }
 
   // HTTP/2 where the client offers it (browsers do), HTTP/1.1 for the rest (Node's clients).
+  const slowClientLimitMs = options.slowClientLimitMs ?? SLOW_CLIENT_LIMIT_MS;
   const server = createSecureServer(
-    { cert: certificate.cert, key: certificate.key, allowHTTP1: true },
+    {
+      cert: certificate.cert,
+      key: certificate.key,
+      allowHTTP1: true,
+      ...handshakeLimit(slowClientLimitMs),
+    },
     (req: DemoRequest, res: DemoResponse) => {
       handle(req, res).catch((error: unknown) => {
         // A request still under way when the server closes finds the store closed: nothing to do.
@@ -446,6 +464,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       });
     },
   );
+  cutSlowClients(server, slowClientLimitMs);
   const sockets = new Set<Socket>();
   server.on("secureConnection", (socket: Socket) => {
     sockets.add(socket);

@@ -10,6 +10,18 @@ export const DEFAULT_START_PORT = 8443;
 /** How long a session of the login service lives. */
 export const SESSION_LIFETIME_SECONDS = 7 * 24 * 60 * 60;
 
+/** Failed sign-ins of one user and database within FAILED_LOGIN_WINDOW_MS that lock them out. */
+export const MAX_FAILED_LOGINS = 5;
+export const FAILED_LOGIN_WINDOW_MS = 60_000;
+/** How long the login service then refuses that user and database. */
+export const LOGIN_LOCK_MS = 60_000;
+
+/** A client whose request headers or body are not complete in this time is cut off. */
+export const SLOW_CLIENT_LIMIT_MS = 30_000;
+
+/** How far past its own clock the server takes a check-out time (the device's clock may run ahead). */
+export const CHECK_OUT_LEEWAY_SECONDS = 5 * 60;
+
 /** Largest request body the server reads. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 

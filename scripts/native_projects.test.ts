@@ -11,6 +11,9 @@ const readJson = (path: string) => JSON.parse(read(path)) as Record<string, unkn
 const config = readJson("capacitor.config.json") as { appId: string; appName: string };
 const manifest = read("android/app/src/main/AndroidManifest.xml");
 const infoPlist = read("ios/App/App/Info.plist");
+// The web build's CSS mixes its colours with color-mix() (Safari 16.2); its scripts use <dialog>,
+// Object.hasOwn, .at() and findLast (Safari 15.4).
+const IOS_DEPLOYMENT_TARGET = "16.2";
 
 /** The native plugins among the app's own dependencies: the ones the CLI syncs. */
 function installedPlugins(): string[] {
@@ -70,6 +73,16 @@ describe("the native projects", () => {
     const permissions = matchesOf(manifest, /<uses-permission android:name="([^"]+)"/g);
     expect(permissions).toContain("android.permission.USE_BIOMETRIC");
     expect(plistString("NSFaceIDUsageDescription")).toMatch(/app lock/);
+  });
+
+  it(`run on iOS ${IOS_DEPLOYMENT_TARGET} and later`, () => {
+    const pbxproj = read("ios/App/App.xcodeproj/project.pbxproj");
+    const targets = matchesOf(pbxproj, /IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g);
+    expect(targets.length).toBeGreaterThan(0);
+    expect(new Set(targets)).toEqual(new Set([IOS_DEPLOYMENT_TARGET]));
+    // The sync writes the package's platform from the target's major version.
+    const major = IOS_DEPLOYMENT_TARGET.split(".")[0]!;
+    expect(read("ios/App/CapApp-SPM/Package.swift")).toContain(`platforms: [.iOS(.v${major})]`);
   });
 
   it("include every native plugin the app depends on, at the versions installed", () => {

@@ -12,6 +12,7 @@ import {
   parseUtcYmd,
   startOfLocalDay,
 } from "./time_text.ts";
+import { CHECK_OUT_LEEWAY_SECONDS } from "../settings.ts";
 import type { AttendanceRow } from "../store/store.ts";
 
 /** Worked hours of a closed record, rounded to avoid float noise; 0 while open. */
@@ -110,6 +111,12 @@ function checkOut(ctx: CallContext, args: unknown[]) {
     throw new RpcError(
       "invalid",
       `The check-out lies before the check-in of ${dmy(record.check_in)}.`,
+    );
+  }
+  if (seconds > epochSeconds(ctx.now) + CHECK_OUT_LEEWAY_SECONDS) {
+    throw new RpcError(
+      "invalid",
+      `The check-out at ${checkOutText} (UTC) lies more than ${CHECK_OUT_LEEWAY_SECONDS / 60} minutes after the server's time, ${formatUtcYmd(ctx.now)} (UTC).`,
     );
   }
   ctx.store.closeAttendance(record.id, seconds, source, location);

@@ -7,7 +7,7 @@ import { demoEmployee, demoNonEmployee } from "../seed_users.ts";
 import { MAX_BODY_BYTES } from "../settings.ts";
 import { DATA_FILE_NAME } from "../store/store.ts";
 import { startHarness, type Harness, type Session } from "../test_support/harness.ts";
-import { formatLocalYmd } from "./time_text.ts";
+import { formatLocalYmd, formatUtcYmd } from "./time_text.ts";
 
 let h: Harness;
 let alice: Session;
@@ -619,35 +619,33 @@ describe("another user's records", () => {
 });
 
 describe("business rules", () => {
+  const checkInAlice = () =>
+    h.call(
+      alice,
+      "hr.attendance",
+      "create",
+      [{ employee_id: aliceEmployee, check_in_source: "Mobile", check_in_location: "x" }],
+      { method: "create" },
+    );
+  const checkOutAlice = (recordId: unknown, when: unknown) =>
+    h.call(
+      alice,
+      "hr.attendance",
+      "write",
+      [recordId, { check_out: when, check_out_location: "x", check_out_source: "Mobile" }],
+      { method: "write", id: aliceEmployee },
+    );
+
   it("refuses a second check-in while a record is open, and a check-out of a closed record", async () => {
-    const first = await h.call(
-      alice,
-      "hr.attendance",
-      "create",
-      [{ employee_id: aliceEmployee, check_in_source: "Mobile", check_in_location: "x" }],
-      { method: "create" },
-    );
+    const first = await checkInAlice();
     expect(first.error).toBeUndefined();
-    const second = await h.call(
-      alice,
-      "hr.attendance",
-      "create",
-      [{ employee_id: aliceEmployee, check_in_source: "Mobile", check_in_location: "x" }],
-      { method: "create" },
-    );
+    const second = await checkInAlice();
     expect(second.error?.data.name).toBe("velmora_demo.Refused");
     expect(second.error?.data.message).toMatch(
       /^Alice Martin is checked in already, since \d{2}-\d{2}-\d{4}/,
     );
     const time = (await h.call(alice, "hr.attendance", "get_date_utc", [""])).result;
-    const write = (when: unknown) =>
-      h.call(
-        alice,
-        "hr.attendance",
-        "write",
-        [first.result, { check_out: when, check_out_location: "x", check_out_source: "Mobile" }],
-        { method: "write", id: aliceEmployee },
-      );
+    const write = (when: unknown) => checkOutAlice(first.result, when);
     expect((await write("2000-01-01 00:00:00")).error?.data).toMatchObject({
       name: "velmora_demo.InvalidValue",
       message: expect.stringMatching(
@@ -656,14 +654,31 @@ describe("business rules", () => {
     });
     expect((await write(time)).result).toBe(true);
     expect((await write(time)).error?.data.message).toContain("is checked out already");
-    const none = await h.call(
-      alice,
-      "hr.attendance",
-      "write",
-      [0, { check_out: time, check_out_location: "x", check_out_source: "Mobile" }],
-      { method: "write", id: aliceEmployee },
-    );
+    const none = await checkOutAlice(0, time);
     expect(none.error?.data.message).toBe("hr.attendance record 0 does not exist in this database");
+  });
+
+  it("refuses a check-out more than five minutes past the server's clock, and takes one within them", async () => {
+    const opened = await checkInAlice();
+    expect(opened.error).toBeUndefined();
+    const write = (when: string) => checkOutAlice(opened.result, when);
+    // The server's clock only runs on, so a time read before the call stays within the bound.
+    const serverTime = await h.controls.now();
+    const minutesLater = (minutes: number) =>
+      formatUtcYmd(new Date(serverTime.getTime() + minutes * 60_000));
+    for (const when of ["2099-12-31 23:59:59", minutesLater(10)]) {
+      expect((await write(when)).error?.data).toMatchObject({
+        name: "velmora_demo.InvalidValue",
+        message: expect.stringMatching(
+          /^The check-out at .+ \(UTC\) lies more than 5 minutes after the server's time, /,
+        ),
+      });
+    }
+    const status = async () =>
+      (await h.call(alice, "hr.attendance", "employee_status", [1, aliceEmployee])).result;
+    expect(await status()).toMatchObject({ status: "in", record_id: opened.result });
+    expect((await write(minutesLater(5))).result).toBe(true);
+    expect(await status()).toMatchObject({ status: "out" });
   });
 
   it("refuses a leave that overlaps another, one beyond the balance, and one on days without work", async () => {

@@ -1,9 +1,10 @@
 // The login service: the path's segments are percent-decoded once each, a good login answers the
 // session in cookie form, a bad one 401 with JSON, and each session is tied to its user and
 // database.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee } from "../seed_users.ts";
 import { loginPath, sessionIdOf, startHarness, type Harness } from "../test_support/harness.ts";
+import { testNow } from "../test_support/test_now.ts";
 import { loginSegments } from "./login_service.ts";
 
 let h: Harness;
@@ -34,6 +35,11 @@ describe("loginSegments", () => {
 });
 
 describe("GET /att_employee/login/<user>/<password>/<db>/", () => {
+  // Each test starts without the failed sign-ins of the others, which would lock alice out.
+  beforeEach(async () => {
+    await h.controls.reset({ now: testNow() });
+  });
+
   it('answers "session_id" in cookie form, "uid", "data" and "token", and sets no cookie itself', async () => {
     const res = await h.http.send({
       path: loginPath(alice.login, alice.password, alice.database),

@@ -2,19 +2,24 @@
 // percent-encoded. The user name is matched without regard to letter case, as the ERP server
 // matches logins; the password exactly. A good login opens a session tied to the user and the
 // database and answers its id in cookie form, the user id, and a token; a bad one answers 401 with
-// JSON.
+// JSON. After too many failed sign-ins the user of that database is refused with 429 and a plain
+// text for a while, whatever the password.
 import { randomBytes } from "node:crypto";
 import { SESSION_LIFETIME_SECONDS } from "../settings.ts";
 import { toJsonText } from "../erp/json_text.ts";
 import { epochSeconds } from "../erp/time_text.ts";
 import { verifyPassword } from "../store/passwords.ts";
 import type { Store } from "../store/store.ts";
+import { type LoginThrottle, TOO_MANY_FAILED_LOGINS } from "./login_throttle.ts";
 
 export const LOGIN_PREFIX = "/att_employee/login/";
 
 export interface LoginOutcome {
   status: number;
   text: string;
+  /** Absent: JSON. */
+  contentType?: string;
+  headers?: Record<string, string>;
   error?: string;
   user?: { id: number; login: string; db: string };
   /** The path as the call log shows it: the password segment masked. */
@@ -52,7 +57,12 @@ function json(status: number, body: unknown, loggedPath: string, error?: string)
   return { status, text: toJsonText(body), loggedPath, ...(error ? { error } : {}) };
 }
 
-export async function answerLogin(store: Store, rawPath: string, now: Date): Promise<LoginOutcome> {
+export async function answerLogin(
+  store: Store,
+  throttle: LoginThrottle,
+  rawPath: string,
+  now: Date,
+): Promise<LoginOutcome> {
   const segments = loginSegments(rawPath);
   if (segments === "bad_path" || segments === "bad_encoding") {
     const pieces = rawPath.split("/");
@@ -69,12 +79,24 @@ export async function answerLogin(store: Store, rawPath: string, now: Date): Pro
     const message = `Database ${JSON.stringify(segments.db)} does not exist`;
     return json(404, { error: "unknown_database", message }, loggedPath, message);
   }
+  const lockRemaining = throttle.lockRemaining(segments.login, segments.db, now);
+  if (lockRemaining > 0) {
+    return {
+      status: 429,
+      text: TOO_MANY_FAILED_LOGINS,
+      contentType: "text/plain; charset=utf-8",
+      headers: { "Retry-After": String(Math.ceil(lockRemaining / 1000)) },
+      loggedPath,
+      error: TOO_MANY_FAILED_LOGINS,
+    };
+  }
   const user = store.userByLogin(segments.db, segments.login);
   const passwordOk = await verifyPassword(
     segments.password,
     user?.password_hash ?? UNKNOWN_USER_HASH,
   );
   if (!user || !passwordOk) {
+    throttle.recordFailure(segments.login, segments.db, now);
     const message = "Wrong login or password";
     return json(401, { error: "invalid_credentials", message }, loggedPath, message);
   }

@@ -1,8 +1,9 @@
 // The seed: two databases, each with an employee user and a user who is not an employee; a
 // schedule of two periods Monday to Friday; three or four leave types with allocations; requests
 // in all five states; attendance over the last months including today; stages, tags and rich
-// notes; passwords only as hashes. The data survives a restart, and the reset switch reseeds.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+// notes; passwords only as hashes. The data survives a restart, the reset switch reseeds, and only
+// the owner may read the file.
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -161,5 +162,26 @@ describe("the data folder", () => {
       (fresh.result as { records: { memo: string }[] }).records.map((n) => n.memo),
     ).not.toContain("<p>Kept</p>");
     await third.close();
+  });
+
+  it("keeps the data file and its journal to their owner, a file left readable to all before too", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "velmora-demo-mode-"));
+    try {
+      const file = join(folder, DATA_FILE_NAME);
+      new Database(file).close();
+      chmodSync(file, 0o644);
+      const server = await startHarness({ dataDir: folder });
+      const modes = [file, `${file}-wal`].map((path) => statSync(path).mode & 0o777);
+      await server.close();
+      expect(modes).toEqual([0o600, 0o600]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it("makes a fresh data file readable by its owner alone", () => {
+    const file = join(h.dataDir, DATA_FILE_NAME);
+    expect(existsSync(file)).toBe(true);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
   });
 });

@@ -1,6 +1,6 @@
 // The demo ERP's data access: one SQLite file through better-sqlite3. Every call is a short
 // synchronous statement on prepared queries, so the event loop is never held for long.
-import { mkdirSync } from "node:fs";
+import { chmodSync, closeSync, mkdirSync, openSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { DATA_VERSION } from "../settings.ts";
@@ -111,13 +111,19 @@ export type NewAttendance = Omit<AttendanceRow, "id">;
 export type NewLeave = Omit<LeaveRow, "id">;
 
 export const DATA_FILE_NAME = "velmora_demo.sqlite";
+const OWNER_ONLY = 0o600;
 
 export class Store {
   readonly db: Database.Database;
 
   constructor(dataDir: string) {
     mkdirSync(dataDir, { recursive: true });
-    this.db = new Database(join(dataDir, DATA_FILE_NAME));
+    const file = join(dataDir, DATA_FILE_NAME);
+    // Sessions and password hashes: for the owner's eyes only. SQLite gives its journal files the
+    // data file's mode; a file from before this rule is tightened too.
+    closeSync(openSync(file, "a", OWNER_ONLY));
+    chmodSync(file, OWNER_ONLY);
+    this.db = new Database(file);
     this.db.pragma("journal_mode = WAL");
     this.db.pragma("foreign_keys = ON");
     this.db.pragma("busy_timeout = 2000");

@@ -7,6 +7,10 @@ const ES256 = -7;
 const TIMEOUT_MS = 60_000;
 const USER_PRESENT = 0x01;
 const USER_VERIFIED = 0x04;
+const RP_ID_HASH_LENGTH = 32;
+
+/** The page's own host: the credential is bound to it, and the assertion must say so. */
+const relyingPartyId = () => location.hostname;
 
 interface StoredCredential {
   id: string;
@@ -30,7 +34,8 @@ function answerForError(error: unknown): UnlockAnswer {
 
 /**
  * A WebAuthn credential of the device's own authenticator, used with user verification. There is no
- * server to check the assertion, so the page checks it against the key kept when it was made.
+ * server to check the assertion, so the page checks it against the key kept when it was made: a
+ * convenience lock on the employee's own device, not a server-side control.
  */
 export class WebDeviceUnlock implements DeviceUnlock {
   constructor(private readonly preferences: Preferences) {}
@@ -46,7 +51,7 @@ export class WebDeviceUnlock implements DeviceUnlock {
       credential = await navigator.credentials.create({
         publicKey: {
           challenge: randomBytes(32),
-          rp: { name: "Velmora" },
+          rp: { id: relyingPartyId(), name: "Velmora" },
           user: { id: randomBytes(16), name: "Velmora", displayName: "Velmora" },
           pubKeyCredParams: [{ type: "public-key", alg: ES256 }],
           authenticatorSelection: {
@@ -80,6 +85,7 @@ export class WebDeviceUnlock implements DeviceUnlock {
       assertion = await navigator.credentials.get({
         publicKey: {
           challenge,
+          rpId: relyingPartyId(),
           allowCredentials: [{ type: "public-key", id: fromBase64Url(stored.id) }],
           userVerification: "required",
           timeout: TIMEOUT_MS,
@@ -114,7 +120,13 @@ export class WebDeviceUnlock implements DeviceUnlock {
     )
       return false;
     const authenticatorData = new Uint8Array(response.authenticatorData);
-    const flags = authenticatorData[32] ?? 0;
+    const rpIdHash = await crypto.subtle.digest(
+      "SHA-256",
+      new TextEncoder().encode(relyingPartyId()),
+    );
+    if (!sameBytes(authenticatorData.subarray(0, RP_ID_HASH_LENGTH), new Uint8Array(rpIdHash)))
+      return false;
+    const flags = authenticatorData[RP_ID_HASH_LENGTH] ?? 0;
     if ((flags & (USER_PRESENT | USER_VERIFIED)) !== (USER_PRESENT | USER_VERIFIED)) return false;
     const key = await crypto.subtle.importKey(
       "spki",
@@ -135,6 +147,10 @@ export class WebDeviceUnlock implements DeviceUnlock {
       crypto.subtle.verify({ name: "ECDSA", hash: "SHA-256" }, key, signature, signed)
     );
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {

@@ -89,6 +89,18 @@ describe("doLogin", () => {
     expect(await remembered()).toEqual([]);
   });
 
+  it("passes on the login service's plain-text refusal after too many failed sign-ins", async () => {
+    // A user of its own: the lock would refuse the other tests' logins.
+    const locked = demoNonEmployee("globex");
+    await StorageHelper.store("dbName", locked.database);
+    for (let i = 0; i < 5; i++) await failureOf(source.doLogin("wrong", locked.login));
+    expect(await failureOf(source.doLogin(locked.password, locked.login))).toMatchObject({
+      message: "APIException occurred: Too many failed sign-ins. Try again in a minute.",
+      statusCode: 0,
+    });
+    expect(await StorageHelper.get("session_id")).toBeNull();
+  });
+
   it.each([
     ["https://login.invalid", "Failed host lookup"],
     ["https://127.0.0.1:1", "Network is unreachable"],
