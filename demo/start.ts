@@ -8,10 +8,10 @@
 //   npm start -- --reset         start again from the seed
 //   npm start -- --no-build      serve the existing dist/ as it is
 import { spawnSync } from "node:child_process";
-import { createServer } from "node:net";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { claimPort } from "./claim_port.ts";
 import { lanAddresses, startDemoServer } from "./server.ts";
 import { DEMO_USERS } from "./seed_users.ts";
 import { DEFAULT_START_PORT, DEMO_WEATHER_API_KEY } from "./settings.ts";
@@ -59,25 +59,6 @@ function parseArgs(argv: readonly string[]): StartOptions {
     }
   }
   return options;
-}
-
-/** Takes the port for a moment, so the build can name the origin before the server starts. */
-function claimPort(host: string, port: number): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", (error: NodeJS.ErrnoException) => {
-      reject(
-        error.code === "EADDRINUSE"
-          ? new Error(`port ${port} is in use; try npm start -- --port ${port + 1} (or --port 0)`)
-          : error,
-      );
-    });
-    probe.listen(port, host, () => {
-      const address = probe.address();
-      const chosen = typeof address === "object" && address ? address.port : port;
-      probe.close(() => resolve(chosen));
-    });
-  });
 }
 
 function buildApp(origin: string): void {
