@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyMeta } from "./scripts/vite_content_security_policy.ts";
 import { firstScreenPreloads } from "./scripts/vite_first_screen_preloads.ts";
 import { precompress } from "./scripts/vite_precompress.ts";
 
@@ -27,6 +28,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // After every step that writes into index.html: it hashes the page's final inline scripts.
+    contentSecurityPolicyMeta(),
     // Last, so that what the others wrote is compressed too.
     precompress(),
   ],
