@@ -2,17 +2,22 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyMeta } from "./scripts/vite_content_security_policy.ts";
 import { firstScreenPreloads } from "./scripts/vite_first_screen_preloads.ts";
+import { precacheSelection } from "./scripts/vite_precache_selection.ts";
 import { precompress } from "./scripts/vite_precompress.ts";
 
 // The log shows records by their type name, so class names must survive minifying; function names
 // need not, and keeping them everywhere makes every module (React's too) larger.
 const keepClassNames = { class: true, function: false };
 
+const precache = precacheSelection();
+
 export default defineConfig({
   plugins: [
     react(),
     firstScreenPreloads(),
+    precache.plugin,
     VitePWA({
       // A new version waits for the user's "Reload"; the manifest is public/manifest.webmanifest.
       registerType: "prompt",
@@ -20,6 +25,15 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ["**/*.{html,js,css,woff2,png,svg,webmanifest}"],
+        manifestTransforms: [precache.leaveOut],
+        // What the precache leaves out (the note editor) is kept once fetched; hashed names never change.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/assets/"),
+            handler: "CacheFirst",
+            options: { cacheName: "velmora-on-demand-code", expiration: { maxEntries: 40 } },
+          },
+        ],
         navigateFallback: "/index.html",
         // The remote parties' paths (the demo server's among them) always go to the network.
         navigateFallbackDenylist: [/^\/(web|att_employee|data|img|reverse|__test__)(\/|$)/],
@@ -27,6 +41,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // After every step that writes into index.html: it hashes the page's final inline scripts.
+    contentSecurityPolicyMeta(),
     // Last, so that what the others wrote is compressed too.
     precompress(),
   ],

@@ -3,10 +3,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { demoEmployee } from "../demo/seed_users.ts";
 import { startDemoServer, type DemoServer } from "../demo/server.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 import { buildAppFor } from "./build_app.ts";
 import { freePort } from "./free_port.ts";
+import { chooseServerAndDatabase, mainScreen, signIn } from "./sign_in_steps.ts";
 
 let app: AppSession | undefined;
 let ownServer: { server: DemoServer; work: string } | undefined;
@@ -31,6 +33,21 @@ async function searchDatabases(page: Page, origin: string): Promise<void> {
 }
 
 const serverSelection = (page: Page) => page.getByText("Select the Database");
+
+// Page scripts go as source text (see docs/pitfalls.md).
+const CACHED_PATHS = `(async () => {
+  const paths = [];
+  for (const name of await caches.keys())
+    for (const request of await (await caches.open(name)).keys())
+      paths.push(new URL(request.url).pathname);
+  return paths;
+})()`;
+
+/** The note editor's own files among everything the page's caches hold. */
+async function cachedEditorFiles(page: Page): Promise<string[]> {
+  const paths = (await page.evaluate(CACHED_PATHS)) as string[];
+  return paths.filter((path) => /^\/assets\/create_notes_og-[\w-]+\.(js|css)$/.test(path)).sort();
+}
 
 describe("the installable web app", () => {
   it("is installable, and a service worker controls the page after the first load", async () => {
@@ -67,6 +84,23 @@ describe("the installable web app", () => {
     await context.setOffline(false);
     await page.getByRole("button", { name: "Search" }).click();
     await expect.poll(listed).toContain("acme");
+  });
+
+  it("keeps the note editor's code once it is first opened, not at install", async () => {
+    app = await openApp({ installable: true });
+    const { page } = app;
+    await expect.poll(() => controlledByServiceWorker(page), { timeout: 15_000 }).toBe(true);
+    expect(await cachedEditorFiles(page)).toEqual([]);
+
+    await chooseServerAndDatabase(page, demoEmployee().database);
+    await signIn(page, demoEmployee());
+    await mainScreen(page).waitFor();
+    await page.getByRole("tab", { name: "Notes" }).click();
+    await page.getByRole("button", { name: "Create" }).click();
+    await page.getByRole("toolbar", { name: "Formatting" }).waitFor();
+    await expect
+      .poll(() => cachedEditorFiles(page))
+      .toEqual([expect.stringMatching(/\.css$/), expect.stringMatching(/\.js$/)]);
   });
 
   it("offers a new build with a prompt instead of switching to it on its own", async () => {

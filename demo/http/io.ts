@@ -41,13 +41,21 @@ export interface Answer {
   headers?: Record<string, string>;
 }
 
+/** As a company's server would: no answer may be framed or tell another site where it came from. */
+const EVERY_ANSWER_HEADERS = {
+  "X-Content-Type-Options": "nosniff",
+  "Content-Security-Policy": "frame-ancestors 'none'",
+  "X-Frame-Options": "DENY",
+  "Referrer-Policy": "no-referrer",
+};
+
 export function send(res: DemoResponse, answer: Answer, headOnly = false): void {
   if (res.writableEnded || res.destroyed) return;
   const body = typeof answer.body === "string" ? Buffer.from(answer.body, "utf8") : answer.body;
   res.writeHead(answer.status, {
     "Content-Type": answer.contentType,
     "Content-Length": String(body.length),
-    "X-Content-Type-Options": "nosniff",
+    ...EVERY_ANSWER_HEADERS,
     ...answer.headers,
   });
   if (headOnly) res.end();

@@ -130,3 +130,20 @@ describe("the app's build", () => {
     expect(res.text).toContain("without the app's build");
   });
 });
+
+describe("every answer", () => {
+  it.each([
+    ["the page", "/"],
+    ["a script", "/assets/index-abc123.js"],
+    ["a missing file", "/assets/missing.js"],
+    ["an ERP call", "/web/database/list"],
+    ["a refused login", "/att_employee/login/alice/wrong/acme/"],
+  ])("forbids framing and referrers: %s", async (_what, path) => {
+    const res = await h.http.send({ path });
+    expect({
+      csp: res.headers["content-security-policy"],
+      frames: res.headers["x-frame-options"],
+      referrer: res.headers["referrer-policy"],
+    }).toEqual({ csp: "frame-ancestors 'none'", frames: "DENY", referrer: "no-referrer" });
+  });
+});
