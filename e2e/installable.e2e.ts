@@ -98,9 +98,10 @@ describe("the installable web app", () => {
     await page.getByRole("tab", { name: "Notes" }).click();
     await page.getByRole("button", { name: "Create" }).click();
     await page.getByRole("toolbar", { name: "Formatting" }).waitFor();
-    await expect
-      .poll(() => cachedEditorFiles(page))
-      .toEqual([expect.stringMatching(/\.css$/), expect.stringMatching(/\.js$/)]);
+    // The files' order follows their hashed names.
+    const endings = async () =>
+      (await cachedEditorFiles(page)).map((file) => file.slice(file.lastIndexOf("."))).sort();
+    await expect.poll(endings).toEqual([".css", ".js"]);
   });
 
   it("offers a new build with a prompt instead of switching to it on its own", async () => {
