@@ -4,6 +4,7 @@ import { demoEmployee } from "../demo/seed_users.ts";
 import { addressAt } from "../demo/services/places.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { testNow } from "../demo/test_support/test_now.ts";
+import { TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 import { pickRange, twoWeeksBefore } from "./journey_steps.ts";
@@ -49,6 +50,30 @@ const dayRows = (page: Page) =>
 const background = (page: Page, label: string) =>
   tile(page, label).evaluate((element) => getComputedStyle(element).backgroundColor);
 
+/** Past the moment after a road when taps are ignored, on the page's own clock. */
+const passQuietMoment = (page: Page) => page.clock.fastForward(TAP_QUIET_MS);
+
+const checkButton = (page: Page, label: "Check-In" | "Check-Out") =>
+  page.getByRole("button", { name: label });
+
+/** The button settled on `label`, no road or status request under way. */
+async function settledOn(page: Page, label: "Check-In" | "Check-Out"): Promise<void> {
+  await expect.poll(() => checkButton(page, label).getAttribute("aria-busy")).toBe("false");
+}
+
+/** A burst: five taps 60 ms apart. */
+async function tapFiveTimes(page: Page, label: "Check-In" | "Check-Out"): Promise<void> {
+  // The same spot each time, whatever the label turns into mid-burst.
+  const button = await checkButton(page, label).elementHandle();
+  for (let tap = 0; tap < 5; tap++) {
+    if (tap > 0) await page.waitForTimeout(60);
+    await button!.click({ force: true });
+  }
+}
+
+const keysSince = async (since: number, keys: string[]) =>
+  (await controls.calls({ since })).map((call) => call.key).filter((key) => keys.includes(key));
+
 const toUtcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace("T", " ");
 
 describe("attendance on the home tab", () => {
@@ -84,6 +109,7 @@ describe("attendance on the home tab", () => {
     await shot(page, "home_checked_in");
 
     const beforeOut = await controls.lastSeq();
+    await passQuietMoment(page);
     await page.getByRole("button", { name: "Check-Out" }).click();
     await page.getByRole("button", { name: "Check-In" }).waitFor();
     await expect.poll(() => background(page, "Check-Out")).toBe("rgb(235, 72, 72)");
@@ -95,6 +121,67 @@ describe("attendance on the home tab", () => {
       true,
     );
     expect(written!.status).toBe(200);
+  });
+
+  it("checks once for a burst of taps, in and then out, each confirmed by a toast", async () => {
+    const page = await openSignedIn({ granted: true });
+    await settledOn(page, "Check-In");
+    const since = await controls.lastSeq();
+    await tapFiveTimes(page, "Check-In");
+    const checkedIn = page.getByText(/^Checked in at \d\d:\d\d$/);
+    await checkedIn.waitFor();
+    await settledOn(page, "Check-Out");
+    expect(await checkedIn.textContent()).toBe(
+      `Checked in at ${await tile(page, "Check-In").locator("span").first().textContent()}`,
+    );
+    const writes = ["hr.attendance.create", "hr.attendance.write"];
+    expect(await keysSince(since, writes)).toEqual(["hr.attendance.create"]);
+
+    await passQuietMoment(page);
+    const beforeOut = await controls.lastSeq();
+    await tapFiveTimes(page, "Check-Out");
+    const checkedOut = page.getByText(/^Checked out at \d\d:\d\d$/);
+    await checkedOut.waitFor();
+    await settledOn(page, "Check-In");
+    expect(await checkedOut.textContent()).toBe(
+      `Checked out at ${await tile(page, "Check-Out").locator("span").first().textContent()}`,
+    );
+    expect(await keysSince(beforeOut, writes)).toEqual(["hr.attendance.write"]);
+  });
+
+  it("follows the server's status after a check-in whose answer was lost", async () => {
+    const page = await openSignedIn({ granted: true });
+    await settledOn(page, "Check-In");
+    await controls.failNext("hr.attendance.create", "lost_answer");
+    await checkButton(page, "Check-In").click();
+    await page.getByText("Error occurred while check in").first().waitFor();
+    await settledOn(page, "Check-Out");
+    await passQuietMoment(page);
+    const since = await controls.lastSeq();
+    await checkButton(page, "Check-Out").click();
+    await page.getByText(/^Checked out at /).waitFor();
+    await settledOn(page, "Check-In");
+    const [written] = await controls.calls({ since, key: "hr.attendance.write" });
+    expect(written).toMatchObject({ status: 200 });
+    expect(written!.error).toBeUndefined();
+  });
+
+  it("follows the server's status after a refused check-out, and the next tap checks out", async () => {
+    const page = await openSignedIn({ granted: true });
+    await settledOn(page, "Check-In");
+    await checkButton(page, "Check-In").click();
+    await settledOn(page, "Check-Out");
+    await controls.failWithMessage("hr.attendance.write", "Record already closed");
+    await passQuietMoment(page);
+    await checkButton(page, "Check-Out").click();
+    await page.getByText("Error occurred while check out").first().waitFor();
+    await settledOn(page, "Check-Out");
+    await passQuietMoment(page);
+    const since = await controls.lastSeq();
+    await checkButton(page, "Check-Out").click();
+    await settledOn(page, "Check-In");
+    const [written] = await controls.calls({ since, key: "hr.attendance.write" });
+    expect(written!.error).toBeUndefined();
   });
 
   it("shows the toast when the position is refused", async () => {

@@ -42,11 +42,11 @@ export function parseLocal(text: string, pattern: ServerTimePattern): Date | und
 /** How the check status answer writes its times. */
 export const STATUS_TIME_PATTERN: ServerTimePattern = "dd-MM-yyyy HH:mm:ss";
 
-/** "HH:mm" of a status time; `emptyAs` for an empty one; undefined for one that does not parse. */
-export function statusTimeText(text: string, emptyAs: string): string | undefined {
+/** "HH:mm" of a status time; `emptyAs` for an empty one; "--:--" for one that does not parse. */
+export function statusTimeText(text: string, emptyAs: string): string {
   if (text === "") return emptyAs;
   const parsed = parseLocal(text, STATUS_TIME_PATTERN);
-  return parsed && lightFormat(parsed, "HH:mm");
+  return parsed ? lightFormat(parsed, "HH:mm") : "--:--";
 }
 
 /** Whole minutes from `from` to `to`; negative when `to` comes first. */

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
+import { showToast } from "@/common_widgets/toast";
 import { useBloc } from "@/core/bloc/react";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import { CheckRoad } from "@/features/home/presentation/roads/check_road";
@@ -21,7 +22,10 @@ export function useCheckRoad(): { road: CheckRoad; running: boolean } {
   const [road] = useState(() => {
     let existing = roads.get(attendance);
     if (!existing) {
-      existing = new CheckRoad({ attendance, location, utcTime, todayHistory });
+      existing = new CheckRoad(
+        { attendance, location, utcTime, todayHistory },
+        { tell: showToast },
+      );
       roads.set(attendance, existing);
     }
     return existing;

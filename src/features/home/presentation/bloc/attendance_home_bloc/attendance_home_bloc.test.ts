@@ -81,7 +81,12 @@ describe("AttendanceHomeBloc status", () => {
     [
       "a check-in time that does not parse",
       check({ checkIn: "2026-12-20 08:05" }),
-      new AttendanceHomeState(S.statusCheckError),
+      settled(S.statusCheckInSuccess, "--:--", "", "00:00", null),
+    ],
+    [
+      "a check-out time that does not parse",
+      check({ status: "out", checkOut: "false" }),
+      settled(S.statusCheckOutSuccess, "08:05", "--:--", "00:00"),
     ],
   ])("settles %s", async (_case, answer, state) => {
     const { bloc } = buildBloc({ status: [Outcome.success(answer)] });

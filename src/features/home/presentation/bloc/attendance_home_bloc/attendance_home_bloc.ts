@@ -60,13 +60,10 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
     log(`${hours} hours and ${Math.round((check.hour - hours) * 60)} minutes`);
     const workingTime = workingTimeText(check.hour);
     log(`${workingTime.replace(":", " hours and ")} minutes`);
-    // An employee who never checked in has no time yet: the tiles keep their placeholders.
+    // No time yet, or one that cannot be read: the tile shows a placeholder and "status" alone
+    // decides the button, so an odd time never blocks a check.
     const checkInTime = statusTimeText(check.checkIn, "--:--");
     const checkOutTime = statusTimeText(check.checkOut, "");
-    if (checkInTime === undefined || checkOutTime === undefined) {
-      log("getEmployeeCheckStatus: a time that does not parse");
-      return this.state.copyWith(AttendanceHomeStatus.statusCheckError);
-    }
     log(checkInTime, { name: "checkInTimeString" });
     log(checkOutTime, { name: "checkOutTimeString" });
     const status =
