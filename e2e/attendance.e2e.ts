@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
@@ -136,6 +137,15 @@ describe("attendance on the home tab", () => {
     );
     const writes = ["hr.attendance.create", "hr.attendance.write"];
     expect(await keysSince(since, writes)).toEqual(["hr.attendance.create"]);
+    // The server writes UTC; the tile and the day's list show the device's zone.
+    const [created] = await controls.calls({ since, key: "hr.attendance.create" });
+    const localCheckIn = format(new Date(created!.at), "HH:mm");
+    expect(await checkedIn.textContent()).toBe(`Checked in at ${localCheckIn}`);
+    await expect
+      .poll(async () =>
+        (await dayRows(page).allTextContents()).some((row) => row.includes(`${localCheckIn} `)),
+      )
+      .toBe(true);
 
     await passQuietMoment(page);
     const beforeOut = await controls.lastSeq();

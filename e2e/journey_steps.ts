@@ -1,4 +1,5 @@
 import { addDays, format, startOfDay, subDays } from "date-fns";
+import { utcText } from "@/features/home/domain/rules/attendance_time";
 import type { Page, Response } from "playwright-core";
 
 /** A day of the attendance tab's open calendar, whether or not it is today. */
@@ -28,7 +29,9 @@ export async function pickRange(page: Page, from: Date, to: Date): Promise<Respo
   await todays;
   await page.getByRole("button", { name: "Calendar" }).click();
   await page.getByRole("button", { name: "Go to the Previous Month" }).waitFor();
-  const bounds = [`${format(from, "yyyy-MM-dd")} 00:00:00`, `${format(to, "yyyy-MM-dd")} 23:59:00`];
+  // The local days' bounds, written in UTC as the records hold their times.
+  const lastMinute = new Date(to.getFullYear(), to.getMonth(), to.getDate(), 23, 59);
+  const bounds = [utcText(startOfDay(from)), utcText(lastMinute)];
   const picked = page.waitForResponse(
     (response) =>
       isRangeSearch(response) &&

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { APIFailure } from "@/core/errors/failure";
 import { Outcome } from "@/core/usecase/outcome";
 import { EmployeeStatusCheck } from "@/features/home/domain/entities/employee_status_check";
@@ -14,6 +14,13 @@ import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/
 import { CheckRoad, TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
 import { collectStates, deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
+
+// Berlin is an hour ahead of UTC in December; the server writes UTC.
+const machineZone = process.env.TZ;
+process.env.TZ = "Europe/Berlin";
+afterAll(() => {
+  process.env.TZ = machineZone;
+});
 
 const here = new LocationInfo("Town Region Main Street Land", 10.5, 20.25);
 const checkedOut = new EmployeeStatusCheck(
@@ -240,8 +247,8 @@ describe("CheckRoad", () => {
   });
 
   it.each([
-    ["checked out", checkedOut, checkedIn, "Checked in at 13:00"],
-    ["checked in", checkedIn, checkedOut, "Checked out at 12:00"],
+    ["checked out", checkedOut, checkedIn, "Checked in at 14:00"],
+    ["checked in", checkedIn, checkedOut, "Checked out at 13:00"],
   ])(
     "ignores taps for a moment after a fast road, so a burst while %s is one check",
     async (_case, before, after, toast) => {

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { log } from "@/core/leaf/developer_log";
 import { textForm } from "@/core/values/value";
 import {
-  parseLocal,
+  parseUtc,
   STATUS_TIME_PATTERN,
   statusTimeText,
   workingTimeText,
@@ -75,7 +75,7 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
       checkInTime,
       checkOutTime,
       workingTime,
-      checkInAt: parseLocal(check.checkIn, STATUS_TIME_PATTERN) ?? null,
+      checkInAt: parseUtc(check.checkIn, STATUS_TIME_PATTERN) ?? null,
     });
   }
 

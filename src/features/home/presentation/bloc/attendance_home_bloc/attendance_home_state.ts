@@ -34,7 +34,7 @@ export class AttendanceHomeState extends Value {
     readonly checkOutTime = "--:--",
     readonly workingTime = "00:00",
     readonly checkOutId = 0,
-    /** The moment of the status's check-in, local time; null when it has none. */
+    /** The moment of the status's check-in; null when it has none or it cannot be read. */
     readonly checkInAt: Date | null = null,
     readonly recorded: RecordedPlace | null = null,
   ) {

@@ -21,6 +21,7 @@ import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
+import { serverTime } from "@/test_support/server_times";
 
 installBuildSettings({
   loginServiceUrl: "https://login.example",
@@ -34,8 +35,8 @@ const here = new LocationInfo("Town Region Main Street Land", 10.5, 20.25);
 const failed = (message: string) => Outcome.failure<never>(new APIFailure(message, 0));
 const day = (checkedIn: string, checkedOut: string) =>
   new TodayAttendanceHistory(
-    `20-12-2026 ${checkedIn}`,
-    checkedOut && `20-12-2026 ${checkedOut}`,
+    serverTime(`20-12-2026 ${checkedIn}`),
+    checkedOut && serverTime(`20-12-2026 ${checkedOut}`),
     0,
   );
 
@@ -68,7 +69,13 @@ async function setup(answers: Answers = {}) {
           async () =>
             answers.status ??
             Outcome.success(
-              new EmployeeStatusCheck("out", 7, "20-12-2026 08:00:00", "20-12-2026 12:30:00", 4.5),
+              new EmployeeStatusCheck(
+                "out",
+                7,
+                serverTime("20-12-2026 08:00:00"),
+                serverTime("20-12-2026 12:30:00"),
+                4.5,
+              ),
             ),
         ),
       ),
@@ -99,14 +106,20 @@ describe("HomeTab", () => {
   it.each([
     [
       "checked out",
-      new EmployeeStatusCheck("out", 7, "20-12-2026 08:00:00", "20-12-2026 12:30:00", 4.5),
+      new EmployeeStatusCheck(
+        "out",
+        7,
+        serverTime("20-12-2026 08:00:00"),
+        serverTime("20-12-2026 12:30:00"),
+        4.5,
+      ),
       "Check-In",
       ["rgb(255, 255, 255)", "rgb(235, 72, 72)"],
       ["08:00", "12:30", "04:30"],
     ],
     [
       "checked in",
-      new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 4.5),
+      new EmployeeStatusCheck("in", 8, serverTime("20-12-2026 13:00:00"), "", 4.5),
       "Check-Out",
       ["rgb(46, 171, 133)", "rgb(255, 255, 255)"],
       ["13:00", "", "00:00"],
@@ -122,7 +135,9 @@ describe("HomeTab", () => {
 
   it("warns above the button of a check-in left open since an earlier day", async () => {
     const page = await setup({
-      status: Outcome.success(new EmployeeStatusCheck("in", 8, "19-12-2026 22:40:00", "", 0)),
+      status: Outcome.success(
+        new EmployeeStatusCheck("in", 8, serverTime("19-12-2026 22:40:00"), "", 0),
+      ),
     });
     const banner = page.screen.getByRole("status").filter({ hasText: "still checked in" });
     await expect
@@ -181,8 +196,14 @@ describe("HomeTab", () => {
 
   it("passes the axe check with thumb-sized targets, checked out and checked in", async () => {
     for (const status of [
-      new EmployeeStatusCheck("out", 7, "20-12-2026 08:00:00", "20-12-2026 12:30:00", 4.5),
-      new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 4.5),
+      new EmployeeStatusCheck(
+        "out",
+        7,
+        serverTime("20-12-2026 08:00:00"),
+        serverTime("20-12-2026 12:30:00"),
+        4.5,
+      ),
+      new EmployeeStatusCheck("in", 8, serverTime("20-12-2026 13:00:00"), "", 4.5),
     ]) {
       const page = await setup({ status: Outcome.success(status) });
       await expect
@@ -242,7 +263,9 @@ describe("HomeTab", () => {
   it("finishes a check-out with its address after the tab is left", async () => {
     const time = deferred<Outcome<string>>();
     const page = await setup({
-      status: Outcome.success(new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 0)),
+      status: Outcome.success(
+        new EmployeeStatusCheck("in", 8, serverTime("20-12-2026 13:00:00"), "", 0),
+      ),
       utcTime: () => time.promise,
     });
     await page.screen.getByRole("button", { name: "Check-Out" }).click();

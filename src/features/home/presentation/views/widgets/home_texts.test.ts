@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { ServerTimePattern } from "@/features/home/domain/rules/attendance_time";
 import {
   attendanceRowTexts,
@@ -7,6 +7,13 @@ import {
 import { longDateText } from "@/features/home/presentation/views/widgets/date_texts";
 import { getCurrentDayState } from "@/features/home/presentation/views/widgets/day_greeting";
 import { clockText } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
+
+// Berlin is an hour ahead of UTC in winter, two in summer; the records hold UTC.
+const machineZone = process.env.TZ;
+process.env.TZ = "Europe/Berlin";
+afterAll(() => {
+  process.env.TZ = machineZone;
+});
 
 const at = (hours: number, minutes: number) => new Date(2026, 11, 20, hours, minutes);
 
@@ -50,28 +57,49 @@ describe("attendanceRowTexts", () => {
       "20-12-2026 09:15:00",
       "20-12-2026 17:40:30",
       "dd-MM-yyyy HH:mm:ss",
-      { date: "20-12-26", checkIn: "09:15 AM", checkOut: "17:40 PM", workTime: "8:25" },
+      { date: "20-12-26", checkIn: "10:15 AM", checkOut: "18:40 PM", workTime: "8:25" },
     ],
     [
       "an open day's record",
       "20-12-2026 09:15:00",
       "",
       "dd-MM-yyyy HH:mm:ss",
-      { date: "20-12-26", checkIn: "09:15 AM", checkOut: "", workTime: "" },
+      { date: "20-12-26", checkIn: "10:15 AM", checkOut: "", workTime: "" },
     ],
     [
       "a closed range record",
       "2026-12-20 09:15:00",
       "2026-12-20 17:40:30",
       "yyyy-MM-dd HH:mm:ss",
-      { date: "20-12-26", checkIn: "09:15 AM", checkOut: "17:40 PM", workTime: "8:25" },
+      { date: "20-12-26", checkIn: "10:15 AM", checkOut: "18:40 PM", workTime: "8:25" },
+    ],
+    [
+      "a night across the change to summer time, by its elapsed time",
+      "2026-03-28 21:00:00",
+      "2026-03-29 05:30:00",
+      "yyyy-MM-dd HH:mm:ss",
+      { date: "28-03-26", checkIn: "22:00 PM", checkOut: "07:30 AM", workTime: "8:30" },
+    ],
+    [
+      "a night across the change back, by its elapsed time",
+      "2026-10-24 21:00:00",
+      "2026-10-25 05:30:00",
+      "yyyy-MM-dd HH:mm:ss",
+      { date: "24-10-26", checkIn: "23:00 PM", checkOut: "06:30 AM", workTime: "8:30" },
+    ],
+    [
+      "a record on the UTC day before its local one",
+      "2026-12-19 23:30:00",
+      "2026-12-20 07:00:00",
+      "yyyy-MM-dd HH:mm:ss",
+      { date: "20-12-26", checkIn: "00:30 AM", checkOut: "08:00 AM", workTime: "7:30" },
     ],
     [
       "a range record without a check-in",
       "",
       "2026-12-20 17:40:30",
       "yyyy-MM-dd HH:mm:ss",
-      { date: "", checkIn: "", checkOut: "17:40 PM", workTime: "" },
+      { date: "", checkIn: "", checkOut: "18:40 PM", workTime: "" },
     ],
     [
       "a record in another pattern",
