@@ -194,6 +194,31 @@ describe("attendance on the home tab", () => {
     expect(written!.error).toBeUndefined();
   });
 
+  it("asks before checking out a record left open since yesterday, and Cancel sends nothing", async () => {
+    const page = await openSignedIn({ granted: true });
+    await settledOn(page, "Check-In");
+    await checkButton(page, "Check-In").click();
+    await settledOn(page, "Check-Out");
+    // The next afternoon, on the server and on the device alike.
+    const nextDay = new Date((await controls.now()).getTime() + 26 * 3600_000);
+    await controls.moveClock(nextDay);
+    await page.clock.setSystemTime(nextDay);
+    await page.getByRole("tab", { name: "HOME" }).click();
+    await page.getByText(/^You are still checked in since /).waitFor();
+    await settledOn(page, "Check-Out");
+    await passQuietMoment(page);
+    const since = await controls.lastSeq();
+    await checkButton(page, "Check-Out").click();
+    const dialog = page.getByRole("dialog", { name: "Check out now?" });
+    await dialog.getByText(/Checking out now records 26:0\d hours\./).waitFor();
+    await shot(page, "home_forgotten_check_out");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    const sent = ["hr.attendance.get_date_utc", "hr.attendance.write", "reverse"];
+    expect(await keysSince(since, sent)).toEqual([]);
+    await expect(checkButton(page, "Check-Out").getAttribute("aria-busy")).resolves.toBe("false");
+  });
+
   it("shows the toast when the position is refused", async () => {
     const page = await openSignedIn({ granted: false });
     const since = await controls.lastSeq();

@@ -32,6 +32,8 @@ const checkedOut = new EmployeeStatusCheck(
 );
 const checkedIn = new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 0);
 const neverCheckedIn = new EmployeeStatusCheck("out", 0, "", "", 0);
+/** The device's wall clock in the tests: the afternoon of 20 December, Berlin. */
+const deviceNow = new Date(2026, 11, 20, 16, 5);
 const failure = <T>() => Outcome.failure<T>(new APIFailure("Network is unreachable", 0));
 
 interface Setup {
@@ -85,6 +87,7 @@ function buildRoad(setup: Setup) {
   const road = new CheckRoad(holders, {
     tell: (message) => told.push(message),
     now: () => clock.ms,
+    today: () => deviceNow,
     timeoutMs: setup.timeoutMs,
   });
   return {
@@ -315,4 +318,49 @@ describe("CheckRoad", () => {
       expect(next).toHaveBeenCalledTimes(sentSoFar + 1);
     },
   );
+
+  describe("a check-out of a record open since an earlier day", () => {
+    const forgotten = new EmployeeStatusCheck("in", 8, "19-12-2026 13:00:00", "", 0);
+
+    async function asked() {
+      const built = buildRoad({ statuses: [Outcome.success(forgotten)] });
+      await settledAt(built.attendance);
+      built.road.tap();
+      return built;
+    }
+
+    it("asks first, with nothing sent, and ignores taps while it asks", async () => {
+      const { road, calls } = await asked();
+      expect(road.question).toEqual({
+        checkedInAt: new Date(Date.UTC(2026, 11, 19, 13)),
+        askedAt: deviceNow,
+      });
+      road.tap();
+      await settle();
+      expect(road.isRunning).toBe(false);
+      expect(
+        [calls.location, calls.utcTime, calls.checkOut].map((call) => call.mock.calls),
+      ).toEqual([[], [], []]);
+    });
+
+    it.each([
+      ["Cancel sends nothing", (road: CheckRoad) => road.keepCheckedIn(), 0],
+      ["Check out starts the road", (road: CheckRoad) => road.checkOutAnyway(), 1],
+    ])("%s", async (_case, answer, checkOuts) => {
+      const { road, calls } = await asked();
+      answer(road);
+      expect(road.question).toBeNull();
+      await roadEnded(road);
+      expect(calls.checkOut).toHaveBeenCalledTimes(checkOuts);
+    });
+
+    it("does not ask for a record opened today", async () => {
+      const { road, calls, attendance } = buildRoad({ statuses: [Outcome.success(checkedIn)] });
+      await settledAt(attendance);
+      road.tap();
+      expect(road.question).toBeNull();
+      await roadEnded(road);
+      expect(calls.checkOut).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -45,7 +45,16 @@ export interface CheckRoadOptions {
   tell?: (message: string) => void;
   /** A monotonic clock in milliseconds. */
   now?: () => number;
+  /** The device's wall clock, for the day a record was opened on. */
+  today?: () => Date;
   timeoutMs?: number;
+}
+
+/** A check-out tapped on a record open since an earlier day, waiting for the employee's answer. */
+export interface CheckOutQuestion {
+  checkedInAt: Date;
+  /** When the tap came: the hours the check-out would record run to it. */
+  askedAt: Date;
 }
 
 const { loading, checkOutPhaseOne, statusCheckInSuccess, statusCheckOutSuccess, statusCheckError } =
@@ -65,10 +74,12 @@ class RoadAbandoned extends Error {
  */
 export class CheckRoad {
   private running = false;
+  private asking: CheckOutQuestion | null = null;
   private endedAt = Number.NEGATIVE_INFINITY;
   private readonly listeners = new Set<() => void>();
   private readonly tell: (message: string) => void;
   private readonly now: () => number;
+  private readonly today: () => Date;
   private readonly timeoutMs: number;
 
   constructor(
@@ -77,11 +88,17 @@ export class CheckRoad {
   ) {
     this.tell = options.tell ?? (() => {});
     this.now = options.now ?? (() => performance.now());
+    this.today = options.today ?? (() => new Date());
     this.timeoutMs = options.timeoutMs ?? ROAD_TIMEOUT_MS;
   }
 
   get isRunning(): boolean {
     return this.running;
+  }
+
+  /** The forgotten check-out being asked about, or null. */
+  get question(): CheckOutQuestion | null {
+    return this.asking;
   }
 
   subscribe(listener: () => void): () => void {
@@ -90,7 +107,32 @@ export class CheckRoad {
   }
 
   tap(): void {
-    if (this.running || this.now() - this.endedAt < TAP_QUIET_MS) return;
+    if (this.running || this.asking || this.now() - this.endedAt < TAP_QUIET_MS) return;
+    const askedAt = this.today();
+    const checkedInAt = this.holders.attendance.state.forgottenCheckIn(askedAt);
+    // A long day is recorded only once the employee has seen how long it is.
+    if (checkedInAt) this.setAsking({ checkedInAt, askedAt });
+    else this.start();
+  }
+
+  /** "Check out": the road starts. */
+  checkOutAnyway(): void {
+    if (!this.asking) return;
+    this.setAsking(null);
+    this.start();
+  }
+
+  /** "Cancel": nothing is sent. */
+  keepCheckedIn(): void {
+    this.setAsking(null);
+  }
+
+  private setAsking(question: CheckOutQuestion | null): void {
+    this.asking = question;
+    this.notify();
+  }
+
+  private start(): void {
     this.setRunning(true);
     const abandon = new AbortController();
     const timer = setTimeout(
@@ -115,6 +157,10 @@ export class CheckRoad {
 
   private setRunning(running: boolean): void {
     this.running = running;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,3 +1,4 @@
+import { startOfDay } from "date-fns";
 import { Value } from "@/core/values/value";
 
 export enum AttendanceHomeStatus {
@@ -59,6 +60,16 @@ export class AttendanceHomeState extends Value {
       this.status === AttendanceHomeStatus.checkInSuccess ||
       this.status === AttendanceHomeStatus.statusCheckInSuccess
     );
+  }
+
+  /**
+   * The check-in of a record that the status says is open since a day before `now`'s, else null.
+   * Only the status answer counts: right after a check-in the state still holds the last record's.
+   */
+  forgottenCheckIn(now: Date): Date | null {
+    if (this.status !== AttendanceHomeStatus.statusCheckInSuccess) return null;
+    const since = this.checkInAt;
+    return since && since < startOfDay(now) ? since : null;
   }
 
   protected get props(): readonly unknown[] {

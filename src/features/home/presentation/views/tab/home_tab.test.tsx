@@ -22,6 +22,9 @@ import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 import { serverTime } from "@/test_support/server_times";
+import { pinDeviceClock } from "@/test_support/pinned_clock";
+import { testNow } from "@demo/test_support/test_now.ts";
+import { format, subDays } from "date-fns";
 
 installBuildSettings({
   loginServiceUrl: "https://login.example",
@@ -50,6 +53,7 @@ interface Answers {
 }
 
 async function setup(answers: Answers = {}) {
+  pinDeviceClock();
   const weatherCall = vi.fn(
     async (_params: { latitude: number; longitude: number }) =>
       answers.weather ?? Outcome.success(new Weather([], new WeatherMain(280))),
@@ -133,25 +137,56 @@ describe("HomeTab", () => {
     expect(tiles.map((tile) => tile.element().firstElementChild!.textContent)).toEqual(values);
   });
 
+  /** A check-in at 22:40 on the day before the pinned today, as the server writes it. */
+  const lastNight = () => {
+    const since = subDays(testNow(), 1);
+    since.setHours(22, 40, 0, 0);
+    const status = new EmployeeStatusCheck(
+      "in",
+      8,
+      serverTime(format(since, "dd-MM-yyyy HH:mm:ss")),
+      "",
+      0,
+    );
+    return { since, status: Outcome.success(status) };
+  };
+
   it("warns above the button of a check-in left open since an earlier day", async () => {
-    const page = await setup({
-      status: Outcome.success(
-        new EmployeeStatusCheck("in", 8, serverTime("19-12-2026 22:40:00"), "", 0),
-      ),
-    });
+    const { since, status } = lastNight();
+    const page = await setup({ status });
     const banner = page.screen.getByRole("status").filter({ hasText: "still checked in" });
     await expect
       .element(banner)
       .toHaveTextContent(
-        "You are still checked in since Saturday, 19 December 22:40. Check out now, or ask HR to correct the day.",
+        `You are still checked in since ${format(since, "EEEE, dd MMMM")} 22:40. Check out now, or ask HR to correct the day.`,
       );
     const button = page.screen.getByRole("button", { name: "Check-Out" });
     expect(banner.element().getBoundingClientRect().bottom).toBeLessThanOrEqual(
       button.element().getBoundingClientRect().top,
     );
-    await button.click();
-    await expect.poll(() => page.checkOutCall.mock.calls.length).toBe(1);
   });
+
+  it.each([
+    ["Cancel", 0],
+    ["Check out", 1],
+  ])(
+    "asks before checking out a record open since an earlier day; %s",
+    async (answer, checkOuts) => {
+      const { since, status } = lastNight();
+      const page = await setup({ status });
+      await page.screen.getByRole("button", { name: "Check-Out" }).click();
+      const dialog = page.screen.getByRole("dialog", { name: "Check out now?" });
+      await expect
+        .element(dialog)
+        .toHaveTextContent(`You checked in on ${format(since, "EEEE, dd MMMM")} 22:40.`);
+      expect(dialog.element().textContent).toMatch(
+        /Checking out now records \d+:\d\d hours\. Ask HR to correct the day if that is wrong\./,
+      );
+      await dialog.getByRole("button", { name: answer }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+      await expect.poll(() => page.checkOutCall.mock.calls.length).toBe(checkOuts);
+    },
+  );
 
   it("shows below the tiles where the check-in was recorded, once it is sent", async () => {
     const page = await setup({

@@ -5,6 +5,7 @@ import {
   type AttendanceRowTexts,
 } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { longDateText } from "@/features/home/presentation/views/widgets/date_texts";
+import { forgottenCheckOutText } from "@/features/home/presentation/views/widgets/missed_check_out";
 import { getCurrentDayState } from "@/features/home/presentation/views/widgets/day_greeting";
 import { clockText } from "@/features/home/presentation/bloc/time_cubit/time_cubit";
 
@@ -110,5 +111,22 @@ describe("attendanceRowTexts", () => {
     ],
   ])("shows %s", (_case, checkIn, checkOut, pattern, texts) => {
     expect(attendanceRowTexts(checkIn, checkOut, pattern)).toEqual(texts);
+  });
+});
+
+describe("forgottenCheckOutText", () => {
+  it.each([
+    [
+      new Date(2026, 11, 19, 14, 0),
+      new Date(2026, 11, 20, 16, 5),
+      "Saturday, 19 December 14:00",
+      "26:05",
+    ],
+    // Elapsed hours: the night the clocks go forward has one hour fewer.
+    [new Date(2026, 2, 28, 22, 0), new Date(2026, 2, 29, 7, 0), "Saturday, 28 March 22:00", "8:00"],
+  ])("%s to %s", (checkedInAt, askedAt, since, hours) => {
+    expect(forgottenCheckOutText({ checkedInAt, askedAt })).toBe(
+      `You checked in on ${since}. Checking out now records ${hours} hours. Ask HR to correct the day if that is wrong.`,
+    );
   });
 });
