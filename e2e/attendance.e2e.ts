@@ -8,7 +8,7 @@ import { testNow } from "../demo/test_support/test_now.ts";
 import { TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { pickRange, twoWeeksBefore } from "./journey_steps.ts";
+import { openCalendar, pickRange, tapDay, twoWeeksBefore } from "./journey_steps.ts";
 import { chooseServerAndDatabase, signIn } from "./sign_in_steps.ts";
 
 const POSITION = { latitude: 52.3731, longitude: 4.8922 };
@@ -19,11 +19,12 @@ let app: AppSession;
 let controls: TestControls;
 const alice = demoEmployee();
 
-async function openSignedIn(options: { granted: boolean }) {
+async function openSignedIn(options: { granted: boolean; timezoneId?: string }) {
+  const zone = options.timezoneId ? { timezoneId: options.timezoneId } : {};
   app = await openApp({
     context: options.granted
-      ? { permissions: ["geolocation"], geolocation: POSITION }
-      : { geolocation: POSITION },
+      ? { permissions: ["geolocation"], geolocation: POSITION, ...zone }
+      : { geolocation: POSITION, ...zone },
     deviceClock: { aheadMs: DEVICE_AHEAD_MS },
   });
   const { page } = app;
@@ -271,5 +272,25 @@ describe("the attendance tab", () => {
       }),
     );
     await shot(page, "attendance_range");
+  });
+
+  it("asks for the tapped day alone on a first tap", async () => {
+    const page = await openSignedIn({ granted: true, timezoneId: "UTC" });
+    await openCalendar(page);
+    const { from } = twoWeeksBefore(await controls.now());
+    // Noon, so that the day is the same in the test's zone and the browser's.
+    from.setHours(12, 0, 0, 0);
+    const since = await controls.lastSeq();
+    await tapDay(page, from);
+    const day = format(from, "yyyy-MM-dd");
+    const searches = await controls.calls({ since, key: "hr.attendance.search_read" });
+    expect(
+      searches.map((call) => (call.body as { params: { domain: unknown[][] } }).params.domain),
+    ).toEqual([
+      expect.arrayContaining([
+        ["check_in", ">", `${day} 00:00:00`],
+        ["check_in", "<", `${day} 23:59:00`],
+      ]),
+    ]);
   });
 });

@@ -37,10 +37,9 @@ async function setup(answer: Outcome<CheckInOutRecord[]>) {
       name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
     });
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  /** Picks from the month's first day on; on the 1st a first tap clears the selected today. */
+  /** A first tap on the month's first day (today on the 1st). */
   const pickFromFirstDay = async () => {
     await screen.getByRole("button", { name: "Calendar" }).click();
-    if (today.getDate() === 1) await dayButton(first).click();
     await dayButton(first).click();
   };
   return {
@@ -65,9 +64,14 @@ describe("AttendanceTab", () => {
     await expect.element(calendar).toHaveAttribute("aria-expanded", "false");
     await page.pickFromFirstDay();
     await expect.poll(() => page.rangeCall.mock.calls.length, { timeout: 2000 }).toBe(1);
-    expect(page.rangeCall.mock.calls[0]![0].startDate).toBe(
-      record(`${format(page.first, "yyyy-MM-dd")} 00:00:00`),
-    );
+    // The tapped day alone, today included, and only it highlighted.
+    const first = format(page.first, "yyyy-MM-dd");
+    expect(page.rangeCall.mock.calls[0]![0]).toMatchObject({
+      startDate: record(`${first} 00:00:00`),
+      endDate: record(`${first} 23:59:00`),
+    });
+    const selected = page.screen.container.querySelectorAll("[aria-selected=true]");
+    expect([...selected].map((cell) => cell.getAttribute("data-day"))).toEqual([first]);
     const rows = page.screen.getByRole("region", { name: "Attendance records" });
     await expect
       .element(rows)
