@@ -220,6 +220,29 @@ describe("attendance on the home tab", () => {
     await expect(checkButton(page, "Check-Out").getAttribute("aria-busy")).resolves.toBe("false");
   });
 
+  it("cuts each part of a huge geocoder address to 200 characters before checking in", async () => {
+    const page = await openSignedIn({ granted: true });
+    await settledOn(page, "Check-In");
+    const hugeRoad = "R".repeat(2_000_000);
+    await page.route(/\/reverse\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { address: Record<string, string> };
+      await route.fulfill({
+        response: answer,
+        json: { ...body, address: { ...body.address, road: hugeRoad } },
+      });
+    });
+    const since = await controls.lastSeq();
+    await checkButton(page, "Check-In").click();
+    await page.getByText(/^Checked in at /).waitFor();
+    const [created] = await controls.calls({ since, key: "hr.attendance.create" });
+    const { place } = addressAt(POSITION.latitude, POSITION.longitude);
+    expect(
+      (created!.body as { params: { args: { check_in_location: string }[] } }).params.args[0]!
+        .check_in_location,
+    ).toBe(`${place.name} ${place.state} ${"R".repeat(200)} ${place.country}`);
+  });
+
   it("shows the toast when the position is refused", async () => {
     const page = await openSignedIn({ granted: false });
     const since = await controls.lastSeq();
