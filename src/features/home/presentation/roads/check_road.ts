@@ -1,5 +1,6 @@
 import { nextState } from "@/core/bloc/next_state";
 import { log } from "@/core/leaf/developer_log";
+import type { LocationInfo } from "@/features/home/domain/entities/location_info";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import {
   CheckInEvent,
@@ -175,12 +176,12 @@ export class CheckRoad {
       signal,
     );
     if (!(located instanceof LocationLoaded)) return undefined;
-    const { fullAddress: address, accuracy } = located.locationInfo;
-    log(address, { name: "locationFullAddress in LocationLoaded" });
+    const place = located.locationInfo;
+    log(place.fullAddress, { name: "locationFullAddress in LocationLoaded" });
     const status = await this.settledStatus(signal);
-    if (status === statusCheckOutSuccess) return this.checkIn(address, accuracy, signal);
+    if (status === statusCheckOutSuccess) return this.checkIn(place, signal);
     if (status === statusCheckInSuccess || status === AttendanceHomeStatus.checkInSuccess)
-      return this.checkOut(address, accuracy, signal);
+      return this.checkOut(place, signal);
     // Not knowing whether the employee is in or out, the road sends nothing.
     return undefined;
   }
@@ -215,14 +216,13 @@ export class CheckRoad {
   }
 
   private async checkIn(
-    address: string,
-    accuracy: number | null,
+    place: LocationInfo,
     signal: AbortSignal,
   ): Promise<AttendanceHomeState | undefined> {
     const { attendance } = this.holders;
     const answer = await nextState<AttendanceHomeState>(
       attendance,
-      () => attendance.add(new CheckInEvent(address, accuracy)),
+      () => attendance.add(new CheckInEvent(place.fullAddress, place.accuracy, place.attribution)),
       (state) =>
         state.status === AttendanceHomeStatus.checkInSuccess ||
         state.status === AttendanceHomeStatus.checkInError,
@@ -232,8 +232,7 @@ export class CheckRoad {
   }
 
   private async checkOut(
-    address: string,
-    accuracy: number | null,
+    place: LocationInfo,
     signal: AbortSignal,
   ): Promise<AttendanceHomeState | undefined> {
     const { attendance, utcTime } = this.holders;
@@ -248,7 +247,10 @@ export class CheckRoad {
     log(time.utcTime, { name: "utc time in GetUTCTimeBloc listener" });
     const answer = await nextState<AttendanceHomeState>(
       attendance,
-      () => attendance.add(new CheckOutEvent(address, time.utcTime, accuracy)),
+      () =>
+        attendance.add(
+          new CheckOutEvent(place.fullAddress, time.utcTime, place.accuracy, place.attribution),
+        ),
       (state) =>
         state.status === checkOutPhaseOne || state.status === AttendanceHomeStatus.checkOutError,
       signal,

@@ -126,7 +126,7 @@ describe("AttendanceHomeBloc status", () => {
 });
 
 describe("AttendanceHomeBloc check-in and check-out", () => {
-  const sent = { address: "here", accuracy: 12 };
+  const sent = { address: "here", accuracy: 12, attribution: null };
   it.each([
     ["a check-in", new CheckInEvent("here", 12), {}, S.checkInSuccess, sent],
     ["a failed check-in", new CheckInEvent("here", 12), { checkIn: failure }, S.checkInError],

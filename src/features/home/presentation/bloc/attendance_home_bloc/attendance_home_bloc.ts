@@ -97,7 +97,11 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
         emit(
           this.state.copyWith(AttendanceHomeStatus.checkInSuccess, {
             checkOutTime: "",
-            recorded: { address: event.checkInLocation, accuracy: event.accuracy },
+            recorded: {
+              address: event.checkInLocation,
+              accuracy: event.accuracy,
+              attribution: event.attribution,
+            },
           }),
         );
       },
@@ -123,7 +127,11 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
         log(answer ? "true" : "false", { name: "get post check out success" });
         emit(
           this.state.copyWith(AttendanceHomeStatus.checkOutPhaseOne, {
-            recorded: { address: event.checkOutLocation, accuracy: event.accuracy },
+            recorded: {
+              address: event.checkOutLocation,
+              accuracy: event.accuracy,
+              attribution: event.attribution,
+            },
           }),
         );
       },

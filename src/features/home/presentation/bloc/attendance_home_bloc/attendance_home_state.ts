@@ -13,10 +13,11 @@ export enum AttendanceHomeStatus {
   checkOutError = "checkOutError",
 }
 
-/** The address sent with the last check-in or check-out, and the accuracy of its fix. */
+/** The address sent with the last check-in or check-out, the accuracy of its fix, its source's notice. */
 export interface RecordedPlace {
   address: string;
   accuracy: number | null;
+  attribution?: string | null;
 }
 
 export interface AttendanceHomeChanges {
@@ -82,6 +83,7 @@ export class AttendanceHomeState extends Value {
       this.checkInAt?.getTime(),
       this.recorded?.address,
       this.recorded?.accuracy,
+      this.recorded?.attribution,
     ];
   }
 

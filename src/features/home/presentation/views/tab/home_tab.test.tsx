@@ -188,6 +188,25 @@ describe("HomeTab", () => {
     },
   );
 
+  it.each([
+    ["the public geocoder's", "© OpenStreetMap contributors", true],
+    ["the demo's", null, false],
+  ])(
+    "shows %s notice beside the recorded address, if it asks for one",
+    async (_case, attribution, shown) => {
+      const page = await setup({
+        location: Outcome.success(
+          new LocationInfo("Main Street, Town", 10.5, 20.25, 12, attribution),
+        ),
+      });
+      await page.screen.getByRole("button", { name: "Check-In" }).click();
+      await expect.element(page.screen.getByText("Main Street, Town · ±12 m")).toBeVisible();
+      const notice = page.screen.getByText("© OpenStreetMap contributors");
+      if (shown) await expect.element(notice).toBeVisible();
+      else expect(notice.query()).toBeNull();
+    },
+  );
+
   it("shows below the tiles where the check-in was recorded, once it is sent", async () => {
     const page = await setup({
       location: Outcome.success(new LocationInfo("Main Street, Town", 10.5, 20.25, 640)),
