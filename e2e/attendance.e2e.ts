@@ -73,6 +73,26 @@ async function tapFiveTimes(page: Page, label: "Check-In" | "Check-Out"): Promis
   }
 }
 
+/** Signed in and checked in, the button settled on "Check-Out". */
+async function openCheckedIn(): Promise<Page> {
+  const page = await openSignedIn({ granted: true });
+  await settledOn(page, "Check-In");
+  await checkButton(page, "Check-In").click();
+  await settledOn(page, "Check-Out");
+  return page;
+}
+
+/** A later tap on "Check-Out" that goes through; gives the write it sent. */
+async function checkOutNow(page: Page) {
+  await passQuietMoment(page);
+  const since = await controls.lastSeq();
+  await checkButton(page, "Check-Out").click();
+  await page.getByText(/^Checked out at /).waitFor();
+  await settledOn(page, "Check-In");
+  const [written] = await controls.calls({ since, key: "hr.attendance.write" });
+  return written!;
+}
+
 const keysSince = async (since: number, keys: string[]) =>
   (await controls.calls({ since })).map((call) => call.key).filter((key) => keys.includes(key));
 
@@ -167,39 +187,23 @@ describe("attendance on the home tab", () => {
     await checkButton(page, "Check-In").click();
     await page.getByText("Error occurred while check in").first().waitFor();
     await settledOn(page, "Check-Out");
-    await passQuietMoment(page);
-    const since = await controls.lastSeq();
-    await checkButton(page, "Check-Out").click();
-    await page.getByText(/^Checked out at /).waitFor();
-    await settledOn(page, "Check-In");
-    const [written] = await controls.calls({ since, key: "hr.attendance.write" });
+    const written = await checkOutNow(page);
     expect(written).toMatchObject({ status: 200 });
-    expect(written!.error).toBeUndefined();
+    expect(written.error).toBeUndefined();
   });
 
   it("follows the server's status after a refused check-out, and the next tap checks out", async () => {
-    const page = await openSignedIn({ granted: true });
-    await settledOn(page, "Check-In");
-    await checkButton(page, "Check-In").click();
-    await settledOn(page, "Check-Out");
+    const page = await openCheckedIn();
     await controls.failWithMessage("hr.attendance.write", "Record already closed");
     await passQuietMoment(page);
     await checkButton(page, "Check-Out").click();
     await page.getByText("Error occurred while check out").first().waitFor();
     await settledOn(page, "Check-Out");
-    await passQuietMoment(page);
-    const since = await controls.lastSeq();
-    await checkButton(page, "Check-Out").click();
-    await settledOn(page, "Check-In");
-    const [written] = await controls.calls({ since, key: "hr.attendance.write" });
-    expect(written!.error).toBeUndefined();
+    expect((await checkOutNow(page)).error).toBeUndefined();
   });
 
   it("asks before checking out a record left open since yesterday, and Cancel sends nothing", async () => {
-    const page = await openSignedIn({ granted: true });
-    await settledOn(page, "Check-In");
-    await checkButton(page, "Check-In").click();
-    await settledOn(page, "Check-Out");
+    const page = await openCheckedIn();
     // The next afternoon, on the server and on the device alike.
     const nextDay = new Date((await controls.now()).getTime() + 26 * 3600_000);
     await controls.moveClock(nextDay);
