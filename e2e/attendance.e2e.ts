@@ -74,8 +74,8 @@ async function tapFiveTimes(page: Page, label: "Check-In" | "Check-Out"): Promis
 }
 
 /** Signed in and checked in, the button settled on "Check-Out". */
-async function openCheckedIn(): Promise<Page> {
-  const page = await openSignedIn({ granted: true });
+async function openCheckedIn(timezoneId?: string): Promise<Page> {
+  const page = await openSignedIn({ granted: true, timezoneId });
   await settledOn(page, "Check-In");
   await checkButton(page, "Check-In").click();
   await settledOn(page, "Check-Out");
@@ -319,5 +319,33 @@ describe("the attendance tab", () => {
         ["check_in", "<", `${day} 23:59:00`],
       ]),
     ]);
+  });
+
+  it("shows a night across the change to summer time with its elapsed work time", async () => {
+    // Saturday 28 March 2026, 22:00 in Berlin; the clocks go forward at 02:00 that night.
+    await controls.reset({ now: new Date("2026-03-28T21:00:00Z") });
+    const page = await openCheckedIn("Europe/Berlin");
+    const morning = new Date("2026-03-29T05:30:00Z");
+    await controls.moveClock(morning);
+    await page.clock.setSystemTime(morning);
+    await page.getByRole("tab", { name: "HOME" }).click();
+    await page.getByText(/^You are still checked in since /).waitFor();
+    await passQuietMoment(page);
+    await checkButton(page, "Check-Out").click();
+    await page
+      .getByRole("dialog", { name: "Check out now?" })
+      .getByRole("button", { name: "Check out" })
+      .click();
+    await page.getByText(/^Checked out at /).waitFor();
+    await openCalendar(page);
+    await tapDay(page, new Date(2026, 2, 28, 12));
+    await tapDay(page, new Date(2026, 2, 29, 12));
+    const night = page
+      .getByRole("region", { name: "Attendance records" })
+      .locator("[role=row]:has([role=cell])", { hasText: "28-03-26" })
+      .filter({ hasText: "22:00 PM" });
+    await expect
+      .poll(() => night.textContent())
+      .toMatch(/^28-03-2622:00 PM07:(29|30) AM8:(29|30)$/);
   });
 });
