@@ -24,7 +24,7 @@ import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 import { serverTime } from "@/test_support/server_times";
 import { pinDeviceClock } from "@/test_support/pinned_clock";
 import { testNow } from "@demo/test_support/test_now.ts";
-import { format, subDays } from "date-fns";
+import { format, startOfDay, subDays } from "date-fns";
 
 installBuildSettings({
   loginServiceUrl: "https://login.example",
@@ -104,6 +104,12 @@ async function setup(answers: Answers = {}) {
   };
 }
 
+/** The status of a record open since `since`, as the server writes it. */
+const checkedInSince = (since: Date) =>
+  Outcome.success(
+    new EmployeeStatusCheck("in", 8, serverTime(format(since, "dd-MM-yyyy HH:mm:ss")), "", 0),
+  );
+
 const fill = (element: Element) => getComputedStyle(element).backgroundColor;
 
 describe("HomeTab", () => {
@@ -137,18 +143,11 @@ describe("HomeTab", () => {
     expect(tiles.map((tile) => tile.element().firstElementChild!.textContent)).toEqual(values);
   });
 
-  /** A check-in at 22:40 on the day before the pinned today, as the server writes it. */
+  /** A check-in at 22:40 on the day before the pinned today. */
   const lastNight = () => {
     const since = subDays(testNow(), 1);
     since.setHours(22, 40, 0, 0);
-    const status = new EmployeeStatusCheck(
-      "in",
-      8,
-      serverTime(format(since, "dd-MM-yyyy HH:mm:ss")),
-      "",
-      0,
-    );
-    return { since, status: Outcome.success(status) };
+    return { since, status: checkedInSince(since) };
   };
 
   it("warns above the button of a check-in left open since an earlier day", async () => {
@@ -316,10 +315,9 @@ describe("HomeTab", () => {
 
   it("finishes a check-out with its address after the tab is left", async () => {
     const time = deferred<Outcome<string>>();
+    // Checked in today: the check-out asks nothing first.
     const page = await setup({
-      status: Outcome.success(
-        new EmployeeStatusCheck("in", 8, serverTime("20-12-2026 13:00:00"), "", 0),
-      ),
+      status: checkedInSince(startOfDay(testNow())),
       utcTime: () => time.promise,
     });
     await page.screen.getByRole("button", { name: "Check-Out" }).click();
