@@ -416,14 +416,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const failure = controls?.take(key);
     if (failure?.mode === "slow" && !(await delay(failure.delayMs))) return;
     if (closing) return;
-    const handled: Handled =
-      failure && failure.mode !== "slow"
-        ? {
-            answer: injectedAnswer(endpoint, failure, (body as { id?: unknown } | null)?.id),
-            error: failure.mode === "malformed" ? undefined : failure.message,
-          }
-        : await normalAnswer(endpoint, req, rawPath, query, bodyText);
-    send(res, handled.answer, method === "HEAD");
+    const injected = failure && failure.mode !== "slow" && failure.mode !== "lost_answer";
+    const handled: Handled = injected
+      ? {
+          answer: injectedAnswer(endpoint, failure, (body as { id?: unknown } | null)?.id),
+          error: failure.mode === "malformed" ? undefined : failure.message,
+        }
+      : await normalAnswer(endpoint, req, rawPath, query, bodyText);
+    if (failure?.mode === "lost_answer") res.destroy();
+    else send(res, handled.answer, method === "HEAD");
     controls?.record({
       at,
       httpMethod: method,

@@ -1,4 +1,5 @@
 import { addDays, format, startOfDay, subDays } from "date-fns";
+import { utcText } from "@/features/home/domain/rules/attendance_time";
 import type { Page, Response } from "playwright-core";
 
 /** A day of the attendance tab's open calendar, whether or not it is today. */
@@ -17,18 +18,33 @@ async function showDay(page: Page, date: Date, direction: "Previous" | "Next") {
   }
 }
 
+/** Opens the attendance tab and, once its own answer for today is in, its calendar. */
+export async function openCalendar(page: Page): Promise<void> {
+  const todays = page.waitForResponse(isRangeSearch);
+  await page.getByRole("tab", { name: "ATTENDANCE" }).click();
+  await todays;
+  await page.getByRole("button", { name: "Calendar" }).click();
+  await page.getByRole("button", { name: "Go to the Previous Month" }).waitFor();
+}
+
+/** Taps `day` in the open calendar, paging back to it; gives the answer to the request it sends. */
+export async function tapDay(page: Page, day: Date): Promise<Response> {
+  const answer = page.waitForResponse(isRangeSearch);
+  await showDay(page, day, "Previous");
+  await calendarDay(page, day).click();
+  return answer;
+}
+
 /**
  * Opens the attendance tab and, once its own answer for today is in, picks the range from `from`
  * to `to` (both before today) in its calendar, paging back and forth by month; gives the answer
  * for that range.
  */
 export async function pickRange(page: Page, from: Date, to: Date): Promise<Response> {
-  const todays = page.waitForResponse(isRangeSearch);
-  await page.getByRole("tab", { name: "ATTENDANCE" }).click();
-  await todays;
-  await page.getByRole("button", { name: "Calendar" }).click();
-  await page.getByRole("button", { name: "Go to the Previous Month" }).waitFor();
-  const bounds = [`${format(from, "yyyy-MM-dd")} 00:00:00`, `${format(to, "yyyy-MM-dd")} 23:59:00`];
+  await openCalendar(page);
+  // The local days' bounds, written in UTC as the records hold their times.
+  const lastMinute = new Date(to.getFullYear(), to.getMonth(), to.getDate(), 23, 59);
+  const bounds = [utcText(startOfDay(from)), utcText(lastMinute)];
   const picked = page.waitForResponse(
     (response) =>
       isRangeSearch(response) &&

@@ -6,7 +6,7 @@ import { recordMissing, RpcError } from "./rpc_error.ts";
 import {
   addLocalDays,
   epochSeconds,
-  formatLocalDmy,
+  formatUtcDmy,
   formatUtcYmd,
   fromEpochSeconds,
   parseUtcYmd,
@@ -22,7 +22,7 @@ function workedHours(row: AttendanceRow): number {
 }
 
 function dmy(seconds: number | null): string | null {
-  return seconds === null ? null : formatLocalDmy(fromEpochSeconds(seconds));
+  return seconds === null ? null : formatUtcDmy(fromEpochSeconds(seconds));
 }
 
 function employeeArg(ctx: CallContext, args: unknown[], index: number) {

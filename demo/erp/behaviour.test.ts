@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoEmployee } from "../seed_users.ts";
 import { DATA_FILE_NAME } from "../store/store.ts";
 import { startHarness, type Harness, type Session } from "../test_support/harness.ts";
-import { formatLocalYmd, parseUtcYmd } from "./time_text.ts";
+import { formatLocalYmd, formatUtcYmd, parseUtcYmd } from "./time_text.ts";
 
 let h: Harness;
 let alice: Session;
@@ -26,9 +26,10 @@ afterAll(async () => {
 });
 
 /** "dd-MM-yyyy HH:mm:ss" (local) → Date. */
+/** Attendance texts are UTC whatever the server's own zone (the tests run it in Berlin). */
 function fromDmy(text: string): Date {
   const [d, m, y, hh, mm, ss] = text.split(/[- :]/).map(Number) as number[];
-  return new Date(y!, m! - 1, d!, hh!, mm!, ss!);
+  return new Date(Date.UTC(y!, m! - 1, d!, hh!, mm!, ss!));
 }
 
 const status = async () =>
@@ -111,14 +112,14 @@ describe("attendance", () => {
       fields: ["id", "check_in", "check_out"],
       domain: [
         ["employee_id", "=", employee],
-        ["check_in", ">", formatLocalYmd(new Date(h.now().getTime() - 3 * 3600_000))],
-        ["check_in", "<", formatLocalYmd(new Date(h.now().getTime() + 60_000))],
+        ["check_in", ">", formatUtcYmd(new Date(h.now().getTime() - 3 * 3600_000))],
+        ["check_in", "<", formatUtcYmd(new Date(h.now().getTime() + 60_000))],
       ],
     });
     const record = (range.result as { records: { id: number; check_out: string }[] }).records.find(
       (r) => r.id === recordId,
     );
-    expect(record?.check_out).toBe(formatLocalYmd(parseUtcYmd(utc)!));
+    expect(record?.check_out).toBe(utc);
   });
 
   it("keeps both range bounds strict", async () => {

@@ -297,7 +297,7 @@ describe("a body that does not match the contract", () => {
     [
       "a date-time in the wrong pattern",
       () => range({ domain: [["check_in", ">", "2026-12-20"]] }),
-      'params.domain[0][2] must be a local date-time text "yyyy-MM-dd HH:mm:ss", got the text "2026-12-20"',
+      'params.domain[0][2] must be a UTC date-time text "yyyy-MM-dd HH:mm:ss", got the text "2026-12-20"',
     ],
     [
       "a params method other than call",

@@ -4,7 +4,7 @@
 // a domain that names another employee or user is refused rather than answered empty.
 import type { Check, JsonObject } from "./contract.ts";
 import { employeeOf, ownEmployee, ownUserId, type CallContext } from "./context.ts";
-import { epochSeconds, formatLocalYmd, fromEpochSeconds, parseLocalYmd } from "./time_text.ts";
+import { epochSeconds, formatUtcYmd, fromEpochSeconds, parseUtcYmd } from "./time_text.ts";
 import type { AttendanceRow, NoteRow, StageRow, TagRow } from "../store/store.ts";
 
 type FieldType = "int" | "text" | "datetime" | "manyToOne" | "manyToMany";
@@ -42,12 +42,12 @@ const ATTENDANCE: SearchModel<AttendanceRow> = {
     },
     check_in: {
       type: "datetime",
-      read: (r) => formatLocalYmd(fromEpochSeconds(r.check_in)),
+      read: (r) => formatUtcYmd(fromEpochSeconds(r.check_in)),
       value: (r) => r.check_in,
     },
     check_out: {
       type: "datetime",
-      read: (r) => (r.check_out === null ? false : formatLocalYmd(fromEpochSeconds(r.check_out))),
+      read: (r) => (r.check_out === null ? false : formatUtcYmd(fromEpochSeconds(r.check_out))),
       value: (r) => r.check_out,
     },
     check_in_location: {
@@ -153,9 +153,9 @@ function conditionValue(
     case "text":
       return check.text(value, path);
     case "datetime": {
-      const text = check.text(value, path, 'a local date-time text "yyyy-MM-dd HH:mm:ss"');
-      const date = parseLocalYmd(text);
-      if (!date) check.fail(path, 'a local date-time text "yyyy-MM-dd HH:mm:ss"', text);
+      const text = check.text(value, path, 'a UTC date-time text "yyyy-MM-dd HH:mm:ss"');
+      const date = parseUtcYmd(text);
+      if (!date) check.fail(path, 'a UTC date-time text "yyyy-MM-dd HH:mm:ss"', text);
       return epochSeconds(date);
     }
   }

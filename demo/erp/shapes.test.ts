@@ -20,7 +20,7 @@ import {
   expectTodayHistory,
 } from "../test_support/app_reads.ts";
 import { startHarness, type Harness, type Session } from "../test_support/harness.ts";
-import { formatLocalYmd } from "./time_text.ts";
+import { formatLocalYmd, formatUtcYmd } from "./time_text.ts";
 
 let h: Harness;
 let alice: Session;
@@ -129,7 +129,7 @@ describe("day's list and range search", () => {
       domain: [
         ["employee_id", "=", employeeId],
         ["check_in", ">", `${dayText(-30)} 00:00:00`],
-        ["check_in", "<", formatLocalYmd(new Date(h.now().getTime() + 1000))],
+        ["check_in", "<", formatUtcYmd(new Date(h.now().getTime() + 1000))],
       ],
     });
     expectRangeRecords(answer.result);

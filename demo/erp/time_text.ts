@@ -1,7 +1,7 @@
-// Date-time texts of the contract. The app sends and reads date-times without zone in the device's
-// local time; the demo server takes its own local time zone for that (the browser and the server
-// normally share a machine, a phone on the same Wi-Fi a zone). Only "get_date_utc" and the
-// check-out it feeds are UTC, as on the real server.
+// Date-time texts of the contract. Attendance records hold UTC, as on the real server: the status,
+// the day's list and the range search write and read their texts in UTC whatever the server's own
+// zone, as "get_date_utc" and the check-out it feeds do. Leave texts are local: the demo server
+// takes its own local time zone for them.
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, "0");
@@ -20,6 +20,14 @@ export function formatLocalDmy(date: Date): string {
   return (
     `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** "dd-MM-yyyy HH:mm:ss" in UTC. */
+export function formatUtcDmy(date: Date): string {
+  return (
+    `${pad(date.getUTCDate())}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCFullYear(), 4)} ` +
+    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
   );
 }
 

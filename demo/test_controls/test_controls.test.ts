@@ -79,6 +79,21 @@ describe("failNext on an ERP method", () => {
     expect(order).toEqual(["quick 0", "quick 1", "quick 2", "quick 3", "quick 4", "slow"]);
   });
 
+  it("lost_answer carries the call out and closes the stream without an answer", async () => {
+    expect((await status()).result).toMatchObject({ status: "out" });
+    await h.controls.failNext("hr.attendance.create", "lost_answer");
+    await expect(
+      h.call(
+        alice,
+        "hr.attendance",
+        "create",
+        [{ employee_id: employee, check_in_source: "Mobile", check_in_location: "Here" }],
+        { method: "create" },
+      ),
+    ).rejects.toThrow();
+    expect((await status()).result).toMatchObject({ status: "in" });
+  });
+
   it("count fails several calls in a row; clearFailures drops what is left", async () => {
     await h.controls.failNext("hr.attendance.employee_status", "server_error", { count: 3 });
     expect((await status()).error).toBeDefined();
@@ -98,7 +113,7 @@ describe("failNext on an ERP method", () => {
 
   it("refuses an unknown mode with a clear message", async () => {
     await expect(h.controls.failNext("login", "explode" as never)).rejects.toThrow(
-      /"mode" must be one of server_error, malformed, http500, html404, slow/,
+      /"mode" must be one of server_error, malformed, http500, html404, slow, lost_answer/,
     );
   });
 });

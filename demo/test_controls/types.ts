@@ -11,7 +11,9 @@ export type FailureMode =
   /** HTTP 404 with an HTML page. */
   | "html404"
   /** The normal answer, after a delay (a timer: the server stays responsive meanwhile). */
-  | "slow";
+  | "slow"
+  /** The call is carried out, then its answer is lost: the stream is closed without one. */
+  | "lost_answer";
 
 export const FAILURE_MODES: readonly FailureMode[] = [
   "server_error",
@@ -19,6 +21,7 @@ export const FAILURE_MODES: readonly FailureMode[] = [
   "http500",
   "html404",
   "slow",
+  "lost_answer",
 ];
 
 /**

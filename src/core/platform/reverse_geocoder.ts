@@ -4,6 +4,8 @@ export interface PostalAddress {
   administrativeArea?: string;
   street?: string;
   country?: string;
+  /** The notice the source's terms ask for wherever the address is shown. */
+  attribution?: string;
 }
 
 /** Turns a position into postal addresses, best first. */

@@ -42,6 +42,19 @@ describe("NominatimGeocoder", () => {
     return { send, transport: { send, forgetSession: () => {} } as HttpTransport };
   }
 
+  it.each([
+    [
+      "the public service's addresses carry its notice",
+      "https://nominatim.openstreetmap.org",
+      "© OpenStreetMap contributors",
+    ],
+    ["another service's carry none", "https://geo.example", undefined],
+  ])("%s", async (_case, baseUrl, attribution) => {
+    const { transport } = transportAnswering();
+    const [address] = await new NominatimGeocoder(transport, baseUrl).addressesAt(10.5, 20.25);
+    expect(address?.attribution).toBe(attribution);
+  });
+
   it("asks a private service for every lookup", async () => {
     const { send, transport } = transportAnswering();
     const geocoder = new NominatimGeocoder(transport, "https://geo.example");
@@ -68,7 +81,7 @@ describe("NominatimGeocoder", () => {
       await second;
       expect(send).toHaveBeenCalledTimes(2);
       await expect(geocoder.addressesAt(10.50002, 20.25003)).resolves.toEqual([
-        { locality: "Town", country: "Land" },
+        { locality: "Town", country: "Land", attribution: "© OpenStreetMap contributors" },
       ]);
       expect(send).toHaveBeenCalledTimes(2);
     } finally {

@@ -17,8 +17,9 @@ export function nominatimAddress(address: Record<string, unknown>): PostalAddres
   return parts;
 }
 
-/** The public service's usage policy: one lookup a second at most, answers cached. */
+/** The public service's usage policy: one lookup a second at most, answers cached, credit shown. */
 const PUBLIC_HOST = "nominatim.openstreetmap.org";
+export const PUBLIC_ATTRIBUTION = "© OpenStreetMap contributors";
 const PUBLIC_SPACING_MS = 1000;
 
 /** Positions within about 10 m share a cache entry. */
@@ -67,6 +68,7 @@ export class NominatimGeocoder implements ReverseGeocoder {
     const answer: unknown = JSON.parse(response.body);
     const address = (answer as { address?: unknown } | null)?.address;
     if (typeof address !== "object" || address === null) return [];
-    return [nominatimAddress(address as Record<string, unknown>)];
+    const parts = nominatimAddress(address as Record<string, unknown>);
+    return [this.isPublic ? { ...parts, attribution: PUBLIC_ATTRIBUTION } : parts];
   }
 }

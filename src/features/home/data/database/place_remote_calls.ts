@@ -47,7 +47,13 @@ export function getLocation(platformTimeoutMs: number): Promise<LocationInfo> {
     );
     const [first] = addresses;
     if (!first) throw new TypeError("no address for the position");
-    return new LocationInfo(composeAddress(first), latitude, longitude, position.accuracy);
+    return new LocationInfo(
+      composeAddress(first),
+      latitude,
+      longitude,
+      position.accuracy,
+      first.attribution ?? null,
+    );
   });
 }
 

@@ -17,6 +17,21 @@ describe("composeAddress", () => {
   ])("%j → %s", (parts, address) => {
     expect(composeAddress(parts)).toBe(address);
   });
+
+  it.each([
+    ["a 2 MB street", "x".repeat(2_000_000), "x".repeat(200)],
+    ["exactly 200 characters", "y".repeat(200), "y".repeat(200)],
+    ["a pair of code units kept whole", "😀".repeat(300), "😀".repeat(200)],
+  ])("cuts each part to 200 characters: %s", (_case, long, kept) => {
+    expect(
+      composeAddress({
+        locality: long,
+        administrativeArea: "Region",
+        street: long,
+        country: "Land",
+      }),
+    ).toBe(`${kept} Region ${kept} Land`);
+  });
 });
 
 describe("realText", () => {

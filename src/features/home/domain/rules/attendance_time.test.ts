@@ -1,10 +1,18 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import {
   parseLocal,
+  parseUtc,
   statusTimeText,
   workingTimeText,
   workTimeBetween,
 } from "@/features/home/domain/rules/attendance_time";
+
+// Berlin: UTC+1 in winter, UTC+2 from 29 March 2026 01:00 UTC to 25 October 2026 01:00 UTC.
+const machineZone = process.env.TZ;
+process.env.TZ = "Europe/Berlin";
+afterAll(() => {
+  process.env.TZ = machineZone;
+});
 
 describe("workingTimeText", () => {
   it.each([
@@ -22,14 +30,42 @@ describe("workingTimeText", () => {
 
 describe("statusTimeText", () => {
   it.each([
-    ["21-12-2026 09:05:59", "09:05"],
-    ["01-01-2027 23:59:00", "23:59"],
+    ["21-12-2026 09:05:59", "10:05"],
+    ["31-12-2026 23:59:00", "00:59"],
+    ["29-03-2026 00:59:00", "01:59"],
+    // In the hour that Berlin's clocks skip, yet a moment like any other in UTC.
+    ["29-03-2026 02:30:00", "04:30"],
+    ["25-10-2026 00:30:00", "02:30"],
+    ["25-10-2026 01:30:00", "02:30"],
     ["", "--:--"],
-    ["2026-12-21 09:05:00", undefined],
-    ["32-12-2026 09:05:00", undefined],
-    ["false", undefined],
+    ["2026-12-21 09:05:00", "--:--"],
+    ["32-12-2026 09:05:00", "--:--"],
+    ["false", "--:--"],
   ])("%j → %j", (text, shown) => {
     expect(statusTimeText(text, "--:--")).toBe(shown);
+  });
+});
+
+describe("parseUtc", () => {
+  it.each([
+    ["29-03-2026 00:30:00", "29-03-2026 01:30:00", 60],
+    ["25-10-2026 00:30:00", "25-10-2026 01:30:00", 60],
+    ["28-03-2026 22:00:00", "29-03-2026 06:00:00", 480],
+  ])("%s to %s is %d minutes, whatever the local clock did", (from, to, minutes) => {
+    const pattern = "dd-MM-yyyy HH:mm:ss";
+    expect((parseUtc(to, pattern)!.getTime() - parseUtc(from, pattern)!.getTime()) / 60_000).toBe(
+      minutes,
+    );
+  });
+
+  it.each([
+    "",
+    "2026-03-29 02:30:00",
+    "32-03-2026 02:30:00",
+    "29-03-2026 24:00:00",
+    "29-03-2026 02:30:60",
+  ])("reads %j as no time", (text) => {
+    expect(parseUtc(text, "dd-MM-yyyy HH:mm:ss")).toBeUndefined();
   });
 });
 

@@ -23,30 +23,72 @@ const READERS: Record<ServerTimePattern, RegExp> = {
     /^(?<y>\d{4})-(?<M>\d{2})-(?<d>\d{2}) (?<H>\d{2}):(?<m>\d{2}):(?<s>\d{2})$/,
 };
 
-/** A date-time text read in local time, or undefined when it does not follow `pattern`. */
-export function parseLocal(text: string, pattern: ServerTimePattern): Date | undefined {
+type Fields = [
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+];
+
+function fieldsOf(text: string, pattern: ServerTimePattern): Fields | undefined {
   const parts = READERS[pattern].exec(text)?.groups;
   if (!parts) return undefined;
-  const [y, M, d, H, m, s] = ["y", "M", "d", "H", "m", "s"].map((key) => Number(parts[key]));
-  const date = new Date(y!, M! - 1, d!, H!, m!, s!);
+  return ["y", "M", "d", "H", "m", "s"].map((key) => Number(parts[key])) as Fields;
+}
+
+/** A date-time text read in local time, or undefined when it does not follow `pattern`. */
+export function parseLocal(text: string, pattern: ServerTimePattern): Date | undefined {
+  const fields = fieldsOf(text, pattern);
+  if (!fields) return undefined;
+  const [y, M, d, H, m, s] = fields;
+  const date = new Date(y, M - 1, d, H, m, s);
   // A day or time out of range (32 December, 25 o'clock) would roll over into another date.
   const rolled =
     date.getFullYear() !== y ||
-    date.getMonth() !== M! - 1 ||
+    date.getMonth() !== M - 1 ||
     date.getDate() !== d ||
     date.getHours() !== H ||
     date.getMinutes() !== m;
   return rolled ? undefined : date;
 }
 
+/**
+ * A date-time text read as UTC, as the attendance records hold their times, or undefined when it
+ * does not follow `pattern`. Every UTC time exists, so a local clock change cannot make one fail.
+ */
+export function parseUtc(text: string, pattern: ServerTimePattern): Date | undefined {
+  const fields = fieldsOf(text, pattern);
+  if (!fields) return undefined;
+  const [y, M, d, H, m, s] = fields;
+  const date = new Date(Date.UTC(y, M - 1, d, H, m, s));
+  const rolled =
+    date.getUTCFullYear() !== y ||
+    date.getUTCMonth() !== M - 1 ||
+    date.getUTCDate() !== d ||
+    date.getUTCHours() !== H ||
+    date.getUTCMinutes() !== m ||
+    s > 59;
+  return rolled ? undefined : date;
+}
+
+/** A moment written as "yyyy-MM-dd HH:mm:ss" in UTC, as the server reads attendance bounds. */
+export function utcText(moment: Date): string {
+  return moment.toISOString().slice(0, 19).replace("T", " ");
+}
+
 /** How the check status answer writes its times. */
 export const STATUS_TIME_PATTERN: ServerTimePattern = "dd-MM-yyyy HH:mm:ss";
 
-/** "HH:mm" of a status time; `emptyAs` for an empty one; undefined for one that does not parse. */
-export function statusTimeText(text: string, emptyAs: string): string | undefined {
+/**
+ * "HH:mm" in the device's zone of a status time (UTC); `emptyAs` for an empty one; "--:--" for one
+ * that does not parse.
+ */
+export function statusTimeText(text: string, emptyAs: string): string {
   if (text === "") return emptyAs;
-  const parsed = parseLocal(text, STATUS_TIME_PATTERN);
-  return parsed && lightFormat(parsed, "HH:mm");
+  const parsed = parseUtc(text, STATUS_TIME_PATTERN);
+  return parsed ? lightFormat(parsed, "HH:mm") : "--:--";
 }
 
 /** Whole minutes from `from` to `to`; negative when `to` comes first. */

@@ -1,6 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 import { hoursOfRange } from "@/features/home/domain/rules/hours_per_day";
+
+// Berlin is an hour ahead of UTC in December; the records hold UTC.
+const machineZone = process.env.TZ;
+process.env.TZ = "Europe/Berlin";
+afterAll(() => {
+  process.env.TZ = machineZone;
+});
 
 const record = (checkIn: string, checkOut: string, id = 1) =>
   new CheckInOutRecord(id, checkIn, checkOut);
@@ -37,8 +44,13 @@ describe("hoursOfRange", () => {
       [0, 0, 0],
     ],
     [
-      "a record outside the range",
+      "a record checked in on the UTC day before, on its local check-in day",
       [record("2026-12-13 23:00:00", "2026-12-14 01:00:00")],
+      [120, 0, 0],
+    ],
+    [
+      "a record outside the range",
+      [record("2026-12-13 21:00:00", "2026-12-13 22:30:00")],
       [0, 0, 0],
     ],
   ])("%s", (_case, records, minutes) => {

@@ -1,5 +1,5 @@
 import { eachDayOfInterval, startOfDay, startOfWeek } from "date-fns";
-import { minutesBetween, parseLocal } from "@/features/home/domain/rules/attendance_time";
+import { minutesBetween, parseUtc } from "@/features/home/domain/rules/attendance_time";
 import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 
 /** A longer range is summed by week, or its bars would be too thin to read. */
@@ -26,8 +26,8 @@ const dayKey = (date: Date) => date.getFullYear() * 10_000 + date.getMonth() * 1
 function minutesByDay(records: readonly CheckInOutRecord[]): Map<number, number> {
   const byDay = new Map<number, number>();
   for (const record of records) {
-    const from = parseLocal(record.checkIn, PATTERN);
-    const to = parseLocal(record.checkOut, PATTERN);
+    const from = parseUtc(record.checkIn, PATTERN);
+    const to = parseUtc(record.checkOut, PATTERN);
     if (!from || !to) continue;
     const minutes = minutesBetween(from, to);
     if (minutes <= 0) continue;

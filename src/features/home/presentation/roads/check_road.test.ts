@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { APIFailure } from "@/core/errors/failure";
 import { Outcome } from "@/core/usecase/outcome";
 import { EmployeeStatusCheck } from "@/features/home/domain/entities/employee_status_check";
@@ -11,9 +11,16 @@ import { GetLocationEvent } from "@/features/home/presentation/bloc/location_blo
 import { ErrorLocation } from "@/features/home/presentation/bloc/location_bloc/location_state";
 import { TodayAttendanceHistoryBloc } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_bloc";
 import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/utc_time_bloc";
-import { CheckRoad } from "@/features/home/presentation/roads/check_road";
+import { CheckRoad, TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
 import { collectStates, deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
+
+// Berlin is an hour ahead of UTC in December; the server writes UTC.
+const machineZone = process.env.TZ;
+process.env.TZ = "Europe/Berlin";
+afterAll(() => {
+  process.env.TZ = machineZone;
+});
 
 const here = new LocationInfo("Town Region Main Street Land", 10.5, 20.25);
 const checkedOut = new EmployeeStatusCheck(
@@ -25,6 +32,8 @@ const checkedOut = new EmployeeStatusCheck(
 );
 const checkedIn = new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 0);
 const neverCheckedIn = new EmployeeStatusCheck("out", 0, "", "", 0);
+/** The device's wall clock in the tests: the afternoon of 20 December, Berlin. */
+const deviceNow = new Date(2026, 11, 20, 16, 5);
 const failure = <T>() => Outcome.failure<T>(new APIFailure("Network is unreachable", 0));
 
 interface Setup {
@@ -34,6 +43,9 @@ interface Setup {
   utcTime?: () => Promise<Outcome<string>>;
   /** The position waits until the test releases it (for taps that must land mid-road). */
   holdPosition?: boolean;
+  checkIn?: () => Promise<Outcome<number>>;
+  checkOut?: () => Promise<Outcome<boolean>>;
+  timeoutMs?: number;
 }
 
 function buildRoad(setup: Setup) {
@@ -42,9 +54,11 @@ function buildRoad(setup: Setup) {
   if (!setup.holdPosition) position.resolve();
   const calls = {
     status: vi.fn(async () => (statuses.length > 1 ? statuses.shift()! : statuses[0]!)),
-    checkIn: vi.fn(async (_params: { checkInLocation: string }) => Outcome.success(9)),
+    checkIn: vi.fn(async (_params: { checkInLocation: string }) =>
+      setup.checkIn ? setup.checkIn() : Outcome.success(9),
+    ),
     checkOut: vi.fn(async (_params: { checkOutLocation: string; utcTime: string }) =>
-      Outcome.success(true),
+      setup.checkOut ? setup.checkOut() : Outcome.success(true),
     ),
     utcTime: vi.fn(setup.utcTime ?? (async () => Outcome.success("2026-12-20 16:00:00"))),
     location: vi.fn(
@@ -68,10 +82,21 @@ function buildRoad(setup: Setup) {
     utcTime: new GetUTCTimeBloc(fakeUseCase(calls.utcTime)),
     todayHistory: new TodayAttendanceHistoryBloc(fakeUseCase(calls.todayHistory)),
   };
+  const clock = { ms: 0 };
+  const told: string[] = [];
+  const road = new CheckRoad(holders, {
+    tell: (message) => told.push(message),
+    now: () => clock.ms,
+    today: () => deviceNow,
+    timeoutMs: setup.timeoutMs,
+  });
   return {
-    road: new CheckRoad(holders),
+    road,
     calls,
+    told,
     releasePosition: () => position.resolve(),
+    /** Moves the road's clock on, past the moment after a road when taps are ignored. */
+    pass: (ms = TAP_QUIET_MS) => (clock.ms += ms),
     ...holders,
   };
 }
@@ -130,7 +155,7 @@ describe("CheckRoad", () => {
 
   it("sends no check-out when the server's time fails, and a later tap starts afresh", async () => {
     const times = [failure<string>(), Outcome.success("2026-12-20 16:00:00")];
-    const { road, calls, attendance, releasePosition } = buildRoad({
+    const { road, calls, attendance, releasePosition, pass } = buildRoad({
       statuses: [Outcome.success(checkedIn)],
       utcTime: async () => times.shift()!,
       holdPosition: true,
@@ -138,7 +163,9 @@ describe("CheckRoad", () => {
     await settledAt(attendance);
     await tapFiveTimes(road, releasePosition);
     expect(calls.checkOut).not.toHaveBeenCalled();
+    await settle();
     expect(attendance.state.status).toBe(AttendanceHomeStatus.statusCheckInSuccess);
+    pass();
     road.tap();
     await roadEnded(road);
     expect(calls.checkOut).toHaveBeenCalledTimes(1);
@@ -206,7 +233,7 @@ describe("CheckRoad", () => {
 
   it("ends when the position fails (a time-out, say), and the next tap works", async () => {
     const answers = [failure<LocationInfo>(), Outcome.success(here)];
-    const { road, calls, attendance, location } = buildRoad({
+    const { road, calls, attendance, location, pass } = buildRoad({
       statuses: [Outcome.success(checkedOut)],
       location: async () => answers.shift()!,
     });
@@ -216,8 +243,124 @@ describe("CheckRoad", () => {
     await roadEnded(road);
     expect(states.at(-1)).toEqual(new ErrorLocation("Network is unreachable"));
     expect(calls.checkIn).not.toHaveBeenCalled();
+    pass();
     road.tap();
     await roadEnded(road);
     expect(calls.checkIn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["checked out", checkedOut, checkedIn, "Checked in at 14:00"],
+    ["checked in", checkedIn, checkedOut, "Checked out at 13:00"],
+  ])(
+    "ignores taps for a moment after a fast road, so a burst while %s is one check",
+    async (_case, before, after, toast) => {
+      const { road, calls, attendance, told, pass } = buildRoad({
+        statuses: [Outcome.success(before), Outcome.success(after), Outcome.success(before)],
+      });
+      await settledAt(attendance);
+      road.tap();
+      await roadEnded(road);
+      pass(TAP_QUIET_MS - 1);
+      road.tap();
+      expect(road.isRunning).toBe(false);
+      expect(calls.checkIn.mock.calls.length + calls.checkOut.mock.calls.length).toBe(1);
+      expect(told).toEqual([toast]);
+      pass(1);
+      road.tap();
+      expect(road.isRunning).toBe(true);
+      await roadEnded(road);
+    },
+  );
+
+  it("confirms a check with the tile's placeholder when the server's time cannot be read", async () => {
+    const unreadable = new EmployeeStatusCheck("in", 8, "2026-12-20 13:00", "", 0);
+    const { road, attendance, told } = buildRoad({
+      statuses: [Outcome.success(checkedOut), Outcome.success(unreadable)],
+    });
+    await settledAt(attendance);
+    road.tap();
+    await roadEnded(road);
+    expect(told).toEqual(["Checked in at --:--"]);
+  });
+
+  const never = <T>() => new Promise<T>(() => {});
+  it.each<[string, Partial<Setup>, EmployeeStatusCheck, EmployeeStatusCheck]>([
+    ["a check-in whose answer was lost", { checkIn: async () => failure() }, checkedOut, checkedIn],
+    ["a refused check-out", { checkOut: async () => failure() }, checkedIn, checkedIn],
+    ["a failed server time", { utcTime: async () => failure() }, checkedIn, checkedOut],
+    ["a failed position", { location: async () => failure() }, checkedOut, checkedIn],
+    ["the road's time limit", { location: never, timeoutMs: 5 }, checkedOut, checkedIn],
+  ])(
+    "asks the server for the status after %s, and the next tap acts on it",
+    async (_case, failing, before, after) => {
+      const { road, calls, attendance, told, pass } = buildRoad({
+        ...failing,
+        statuses: [Outcome.success(before), Outcome.success(after)],
+      });
+      await settledAt(attendance);
+      const asked = calls.status.mock.calls.length;
+      road.tap();
+      await roadEnded(road);
+      await vi.waitFor(() => expect(attendance.state.isCheckedIn).toBe(after.status === "in"));
+      expect(calls.status).toHaveBeenCalledTimes(asked + 1);
+      expect(calls.todayHistory).toHaveBeenCalled();
+      expect(told).toEqual([]);
+      calls.location.mockImplementation(async () => Outcome.success(here));
+      calls.checkIn.mockImplementation(async () => Outcome.success(9));
+      calls.checkOut.mockImplementation(async () => Outcome.success(true));
+      calls.utcTime.mockImplementation(async () => Outcome.success("2026-12-20 16:00:00"));
+      const next = after.status === "in" ? calls.checkOut : calls.checkIn;
+      const sentSoFar = next.mock.calls.length;
+      pass();
+      road.tap();
+      await roadEnded(road);
+      expect(next).toHaveBeenCalledTimes(sentSoFar + 1);
+    },
+  );
+
+  describe("a check-out of a record open since an earlier day", () => {
+    const forgotten = new EmployeeStatusCheck("in", 8, "19-12-2026 13:00:00", "", 0);
+
+    async function asked() {
+      const built = buildRoad({ statuses: [Outcome.success(forgotten)] });
+      await settledAt(built.attendance);
+      built.road.tap();
+      return built;
+    }
+
+    it("asks first, with nothing sent, and ignores taps while it asks", async () => {
+      const { road, calls } = await asked();
+      expect(road.question).toEqual({
+        checkedInAt: new Date(Date.UTC(2026, 11, 19, 13)),
+        askedAt: deviceNow,
+      });
+      road.tap();
+      await settle();
+      expect(road.isRunning).toBe(false);
+      expect(
+        [calls.location, calls.utcTime, calls.checkOut].map((call) => call.mock.calls),
+      ).toEqual([[], [], []]);
+    });
+
+    it.each([
+      ["Cancel sends nothing", (road: CheckRoad) => road.keepCheckedIn(), 0],
+      ["Check out starts the road", (road: CheckRoad) => road.checkOutAnyway(), 1],
+    ])("%s", async (_case, answer, checkOuts) => {
+      const { road, calls } = await asked();
+      answer(road);
+      expect(road.question).toBeNull();
+      await roadEnded(road);
+      expect(calls.checkOut).toHaveBeenCalledTimes(checkOuts);
+    });
+
+    it("does not ask for a record opened today", async () => {
+      const { road, calls, attendance } = buildRoad({ statuses: [Outcome.success(checkedIn)] });
+      await settledAt(attendance);
+      road.tap();
+      expect(road.question).toBeNull();
+      await roadEnded(road);
+      expect(calls.checkOut).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { nextState } from "@/core/bloc/next_state";
 import { log } from "@/core/leaf/developer_log";
+import type { LocationInfo } from "@/features/home/domain/entities/location_info";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import {
   CheckInEvent,
@@ -37,6 +38,26 @@ export interface CheckRoadHolders {
 /** Longer than every wait on the road put together; only a state that never comes reaches it. */
 export const ROAD_TIMEOUT_MS = 180_000;
 
+/** Taps this soon after a road ended hit a button that has just changed its label: a burst's tail. */
+export const TAP_QUIET_MS = 1_000;
+
+export interface CheckRoadOptions {
+  /** How the road tells the employee that a check went through. */
+  tell?: (message: string) => void;
+  /** A monotonic clock in milliseconds. */
+  now?: () => number;
+  /** The device's wall clock, for the day a record was opened on. */
+  today?: () => Date;
+  timeoutMs?: number;
+}
+
+/** A check-out tapped on a record open since an earlier day, waiting for the employee's answer. */
+export interface CheckOutQuestion {
+  checkedInAt: Date;
+  /** When the tap came: the hours the check-out would record run to it. */
+  askedAt: Date;
+}
+
 const { loading, checkOutPhaseOne, statusCheckInSuccess, statusCheckOutSuccess, statusCheckError } =
   AttendanceHomeStatus;
 
@@ -47,20 +68,38 @@ class RoadAbandoned extends Error {
 }
 
 /**
- * One check-in or check-out, from the tap to the status refresh after it. Taps while a road runs
- * are ignored; the road keeps its own address and finishes whichever tab is shown.
+ * One check-in or check-out, from the tap to the status refresh after it. Taps while a road runs,
+ * and for a moment after it, are ignored; the road keeps its own address and finishes whichever
+ * tab is shown. Whatever way it fails, it asks the server for the status, which then decides the
+ * button and the next tap.
  */
 export class CheckRoad {
   private running = false;
+  private asking: CheckOutQuestion | null = null;
+  private endedAt = Number.NEGATIVE_INFINITY;
   private readonly listeners = new Set<() => void>();
+  private readonly tell: (message: string) => void;
+  private readonly now: () => number;
+  private readonly today: () => Date;
+  private readonly timeoutMs: number;
 
   constructor(
     private readonly holders: CheckRoadHolders,
-    private readonly timeoutMs = ROAD_TIMEOUT_MS,
-  ) {}
+    options: CheckRoadOptions = {},
+  ) {
+    this.tell = options.tell ?? (() => {});
+    this.now = options.now ?? (() => performance.now());
+    this.today = options.today ?? (() => new Date());
+    this.timeoutMs = options.timeoutMs ?? ROAD_TIMEOUT_MS;
+  }
 
   get isRunning(): boolean {
     return this.running;
+  }
+
+  /** The forgotten check-out being asked about, or null. */
+  get question(): CheckOutQuestion | null {
+    return this.asking;
   }
 
   subscribe(listener: () => void): () => void {
@@ -69,7 +108,32 @@ export class CheckRoad {
   }
 
   tap(): void {
-    if (this.running) return;
+    if (this.running || this.asking || this.now() - this.endedAt < TAP_QUIET_MS) return;
+    const askedAt = this.today();
+    const checkedInAt = this.holders.attendance.state.forgottenCheckIn(askedAt);
+    // A long day is recorded only once the employee has seen how long it is.
+    if (checkedInAt) this.setAsking({ checkedInAt, askedAt });
+    else this.start();
+  }
+
+  /** "Check out": the road starts. */
+  checkOutAnyway(): void {
+    if (!this.asking) return;
+    this.setAsking(null);
+    this.start();
+  }
+
+  /** "Cancel": nothing is sent. */
+  keepCheckedIn(): void {
+    this.setAsking(null);
+  }
+
+  private setAsking(question: CheckOutQuestion | null): void {
+    this.asking = question;
+    this.notify();
+  }
+
+  private start(): void {
     this.setRunning(true);
     const abandon = new AbortController();
     const timer = setTimeout(
@@ -77,19 +141,32 @@ export class CheckRoad {
       this.timeoutMs,
     );
     void this.run(abandon.signal)
-      .catch((error: unknown) => log("check road ended", { error }))
+      .catch((error: unknown) => {
+        log("check road ended", { error });
+        return undefined;
+      })
+      .then((settled) => {
+        if (settled) this.confirm(settled);
+        else this.askStatus();
+      })
       .finally(() => {
         clearTimeout(timer);
+        this.endedAt = this.now();
         this.setRunning(false);
       });
   }
 
   private setRunning(running: boolean): void {
     this.running = running;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private async run(signal: AbortSignal): Promise<void> {
+  /** The status that settles a check that went through; undefined when the road failed. */
+  private async run(signal: AbortSignal): Promise<AttendanceHomeState | undefined> {
     const { location } = this.holders;
     const located = await nextState<LocationState>(
       location,
@@ -98,15 +175,30 @@ export class CheckRoad {
         (state instanceof LocationLoaded && !state.forWeather) || state instanceof ErrorLocation,
       signal,
     );
-    if (!(located instanceof LocationLoaded)) return;
-    const { fullAddress: address, accuracy } = located.locationInfo;
-    log(address, { name: "locationFullAddress in LocationLoaded" });
+    if (!(located instanceof LocationLoaded)) return undefined;
+    const place = located.locationInfo;
+    log(place.fullAddress, { name: "locationFullAddress in LocationLoaded" });
     const status = await this.settledStatus(signal);
-    if (status === statusCheckOutSuccess) await this.checkIn(address, accuracy, signal);
-    else if (status === statusCheckInSuccess || status === AttendanceHomeStatus.checkInSuccess)
-      await this.checkOut(address, accuracy, signal);
-    // Not knowing whether the employee is in or out, the road sends nothing and asks again.
-    else this.holders.attendance.add(new GetEmployeeCheckStatusEvent());
+    if (status === statusCheckOutSuccess) return this.checkIn(place, signal);
+    if (status === statusCheckInSuccess || status === AttendanceHomeStatus.checkInSuccess)
+      return this.checkOut(place, signal);
+    // Not knowing whether the employee is in or out, the road sends nothing.
+    return undefined;
+  }
+
+  /** "Checked in at HH:mm" as the tiles show it, once the server's status confirms the check. */
+  private confirm(settled: AttendanceHomeState): void {
+    if (settled.status === statusCheckInSuccess) this.tell(`Checked in at ${settled.checkInTime}`);
+    if (settled.status === statusCheckOutSuccess)
+      this.tell(`Checked out at ${settled.checkOutTime}`);
+  }
+
+  // A lost answer or a refused write may leave the record other than the app last saw it.
+  private askStatus(): void {
+    const { attendance, todayHistory } = this.holders;
+    log("call employee status API");
+    attendance.add(new GetEmployeeCheckStatusEvent());
+    todayHistory.add(new GetTodayAttendanceHistoryEvent());
   }
 
   /** The status now, or the next settled one while a request is under way. */
@@ -124,27 +216,25 @@ export class CheckRoad {
   }
 
   private async checkIn(
-    address: string,
-    accuracy: number | null,
+    place: LocationInfo,
     signal: AbortSignal,
-  ): Promise<void> {
+  ): Promise<AttendanceHomeState | undefined> {
     const { attendance } = this.holders;
     const answer = await nextState<AttendanceHomeState>(
       attendance,
-      () => attendance.add(new CheckInEvent(address, accuracy)),
+      () => attendance.add(new CheckInEvent(place.fullAddress, place.accuracy, place.attribution)),
       (state) =>
         state.status === AttendanceHomeStatus.checkInSuccess ||
         state.status === AttendanceHomeStatus.checkInError,
       signal,
     );
-    if (answer.status === AttendanceHomeStatus.checkInSuccess) await this.refresh(signal);
+    return answer.status === AttendanceHomeStatus.checkInSuccess ? this.refresh(signal) : undefined;
   }
 
   private async checkOut(
-    address: string,
-    accuracy: number | null,
+    place: LocationInfo,
     signal: AbortSignal,
-  ): Promise<void> {
+  ): Promise<AttendanceHomeState | undefined> {
     const { attendance, utcTime } = this.holders;
     const time = await nextState<UTCTimeState>(
       utcTime,
@@ -152,29 +242,27 @@ export class CheckRoad {
       (state) => state instanceof UTCTimeLoaded || state instanceof ErrorUTCTime,
       signal,
     );
-    // A failed time fetch ends the check-out without a message.
-    if (!(time instanceof UTCTimeLoaded)) return;
+    // A failed time fetch ends the check-out without a message of its own.
+    if (!(time instanceof UTCTimeLoaded)) return undefined;
     log(time.utcTime, { name: "utc time in GetUTCTimeBloc listener" });
     const answer = await nextState<AttendanceHomeState>(
       attendance,
-      () => attendance.add(new CheckOutEvent(address, time.utcTime, accuracy)),
+      () =>
+        attendance.add(
+          new CheckOutEvent(place.fullAddress, time.utcTime, place.accuracy, place.attribution),
+        ),
       (state) =>
         state.status === checkOutPhaseOne || state.status === AttendanceHomeStatus.checkOutError,
       signal,
     );
-    if (answer.status === checkOutPhaseOne) await this.refresh(signal);
+    return answer.status === checkOutPhaseOne ? this.refresh(signal) : undefined;
   }
 
   /** Fresh times and the day's list; the road ends once the status has settled. */
-  private async refresh(signal: AbortSignal): Promise<void> {
-    const { attendance, todayHistory } = this.holders;
-    log("call employee status API");
-    await nextState<AttendanceHomeState>(
-      attendance,
-      () => {
-        attendance.add(new GetEmployeeCheckStatusEvent());
-        todayHistory.add(new GetTodayAttendanceHistoryEvent());
-      },
+  private refresh(signal: AbortSignal): Promise<AttendanceHomeState> {
+    return nextState<AttendanceHomeState>(
+      this.holders.attendance,
+      () => this.askStatus(),
       (state) => SETTLED.has(state.status),
       signal,
     );

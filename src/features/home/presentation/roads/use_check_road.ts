@@ -1,7 +1,8 @@
 import { useState, useSyncExternalStore } from "react";
+import { showToast } from "@/common_widgets/toast";
 import { useBloc } from "@/core/bloc/react";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
-import { CheckRoad } from "@/features/home/presentation/roads/check_road";
+import { CheckRoad, type CheckOutQuestion } from "@/features/home/presentation/roads/check_road";
 import {
   AttendanceHomeBlocKey,
   GetUTCTimeBlocKey,
@@ -12,8 +13,12 @@ import {
 // The state holders live for the whole run, and so does the one road over them.
 const roads = new WeakMap<AttendanceHomeBloc, CheckRoad>();
 
-/** The check road over the root's state holders, and whether it is running. */
-export function useCheckRoad(): { road: CheckRoad; running: boolean } {
+/** The check road over the root's state holders, whether it is running, and what it asks. */
+export function useCheckRoad(): {
+  road: CheckRoad;
+  running: boolean;
+  question: CheckOutQuestion | null;
+} {
   const attendance = useBloc(AttendanceHomeBlocKey);
   const location = useBloc(LocationBlocKey);
   const utcTime = useBloc(GetUTCTimeBlocKey);
@@ -21,7 +26,10 @@ export function useCheckRoad(): { road: CheckRoad; running: boolean } {
   const [road] = useState(() => {
     let existing = roads.get(attendance);
     if (!existing) {
-      existing = new CheckRoad({ attendance, location, utcTime, todayHistory });
+      existing = new CheckRoad(
+        { attendance, location, utcTime, todayHistory },
+        { tell: showToast },
+      );
       roads.set(attendance, existing);
     }
     return existing;
@@ -30,5 +38,9 @@ export function useCheckRoad(): { road: CheckRoad; running: boolean } {
     (changed) => road.subscribe(changed),
     () => road.isRunning,
   );
-  return { road, running };
+  const question = useSyncExternalStore(
+    (changed) => road.subscribe(changed),
+    () => road.question,
+  );
+  return { road, running, question };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { APIFailure } from "@/core/errors/failure";
 import { Outcome } from "@/core/usecase/outcome";
 import { EmployeeStatusCheck } from "@/features/home/domain/entities/employee_status_check";
@@ -17,6 +17,13 @@ import {
 } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { runEvents } from "@/test_support/run_events";
+
+// Berlin is an hour ahead of UTC in December; the server writes UTC.
+const machineZone = process.env.TZ;
+process.env.TZ = "Europe/Berlin";
+afterAll(() => {
+  process.env.TZ = machineZone;
+});
 
 const failure = Outcome.failure(new APIFailure("Network is unreachable", 0));
 
@@ -50,7 +57,7 @@ const check = (overrides: Partial<EmployeeStatusCheck> = {}) => {
   return new EmployeeStatusCheck(c.status, c.recordId, c.checkIn, c.checkOut, c.hour);
 };
 
-const checkedInAt = new Date(2026, 11, 20, 8, 5, 30);
+const checkedInAt = new Date(Date.UTC(2026, 11, 20, 8, 5, 30));
 
 const settled = (
   status: S,
@@ -62,16 +69,16 @@ const settled = (
 
 describe("AttendanceHomeBloc status", () => {
   it.each([
-    ["checked in", check(), settled(S.statusCheckInSuccess, "08:05", "", "00:00")],
+    ["checked in", check(), settled(S.statusCheckInSuccess, "09:05", "", "00:00")],
     [
       "checked out",
       check({ status: "out", checkOut: "20-12-2026 17:40:30", hour: 7.5 }),
-      settled(S.statusCheckOutSuccess, "08:05", "17:40", "07:30"),
+      settled(S.statusCheckOutSuccess, "09:05", "18:40", "07:30"),
     ],
     [
       "any other status text as in",
       check({ status: "odd" }),
-      settled(S.statusCheckInSuccess, "08:05", "", "00:00"),
+      settled(S.statusCheckInSuccess, "09:05", "", "00:00"),
     ],
     [
       "an employee who never checked in",
@@ -81,7 +88,12 @@ describe("AttendanceHomeBloc status", () => {
     [
       "a check-in time that does not parse",
       check({ checkIn: "2026-12-20 08:05" }),
-      new AttendanceHomeState(S.statusCheckError),
+      settled(S.statusCheckInSuccess, "--:--", "", "00:00", null),
+    ],
+    [
+      "a check-out time that does not parse",
+      check({ status: "out", checkOut: "false" }),
+      settled(S.statusCheckOutSuccess, "09:05", "--:--", "00:00"),
     ],
   ])("settles %s", async (_case, answer, state) => {
     const { bloc } = buildBloc({ status: [Outcome.success(answer)] });
@@ -96,25 +108,25 @@ describe("AttendanceHomeBloc status", () => {
       new GetEmployeeCheckStatusEvent(),
       new GetEmployeeCheckStatusEvent(),
     );
-    expect(states.at(-1)).toEqual(settled(S.statusCheckError, "08:05", "", "02:00"));
+    expect(states.at(-1)).toEqual(settled(S.statusCheckError, "09:05", "", "02:00"));
     expect(lines.slice(0, 7)).toEqual([
       [undefined, "_getEmployeeCheckStatusFetchHandler hit"],
       ["result getEmployeeCheckStatus", "success(EmployeeStatusCheck)"],
       ["getEmployeeCheckStatus success", "EmployeeStatusCheck"],
       [undefined, "1 hours and 60 minutes"],
       [undefined, "02 hours and 00 minutes"],
-      ["checkInTimeString", "08:05"],
+      ["checkInTimeString", "09:05"],
       ["checkOutTimeString", ""],
     ]);
     expect(lines.slice(7)).toContainEqual([undefined, "getEmployeeCheckStatus failed"]);
     expect(String(states.at(-1))).toBe(
-      "AttendanceHomeState { status: AttendanceHomeStatus.statusCheckError, checkInTime: 08:05, checkOutTime: , workingTime: 02:00}, checkOutId: 7",
+      "AttendanceHomeState { status: AttendanceHomeStatus.statusCheckError, checkInTime: 09:05, checkOutTime: , workingTime: 02:00}, checkOutId: 7",
     );
   });
 });
 
 describe("AttendanceHomeBloc check-in and check-out", () => {
-  const sent = { address: "here", accuracy: 12 };
+  const sent = { address: "here", accuracy: 12, attribution: null };
   it.each([
     ["a check-in", new CheckInEvent("here", 12), {}, S.checkInSuccess, sent],
     ["a failed check-in", new CheckInEvent("here", 12), { checkIn: failure }, S.checkInError],
@@ -143,9 +155,9 @@ describe("AttendanceHomeBloc check-in and check-out", () => {
         ...answers,
       });
       const { states } = await runEvents(bloc, new GetEmployeeCheckStatusEvent(), event);
-      const before = settled(S.statusCheckOutSuccess, "08:05", "12:00", "04:00");
+      const before = settled(S.statusCheckOutSuccess, "09:05", "13:00", "04:00");
       // A check-in clears the check-out time and leaves the check-in time for the status refresh.
-      const checkOutTime = status === S.checkInSuccess ? "" : "12:00";
+      const checkOutTime = status === S.checkInSuccess ? "" : "13:00";
       expect(states.slice(1)).toEqual([
         before,
         before.copyWith(S.loading),

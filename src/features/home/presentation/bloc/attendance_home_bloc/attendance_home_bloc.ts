@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from "@/core/bloc/bloc";
 import { log } from "@/core/leaf/developer_log";
 import { textForm } from "@/core/values/value";
 import {
-  parseLocal,
+  parseUtc,
   STATUS_TIME_PATTERN,
   statusTimeText,
   workingTimeText,
@@ -60,13 +60,10 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
     log(`${hours} hours and ${Math.round((check.hour - hours) * 60)} minutes`);
     const workingTime = workingTimeText(check.hour);
     log(`${workingTime.replace(":", " hours and ")} minutes`);
-    // An employee who never checked in has no time yet: the tiles keep their placeholders.
+    // No time yet, or one that cannot be read: the tile shows a placeholder and "status" alone
+    // decides the button, so an odd time never blocks a check.
     const checkInTime = statusTimeText(check.checkIn, "--:--");
     const checkOutTime = statusTimeText(check.checkOut, "");
-    if (checkInTime === undefined || checkOutTime === undefined) {
-      log("getEmployeeCheckStatus: a time that does not parse");
-      return this.state.copyWith(AttendanceHomeStatus.statusCheckError);
-    }
     log(checkInTime, { name: "checkInTimeString" });
     log(checkOutTime, { name: "checkOutTimeString" });
     const status =
@@ -78,7 +75,7 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
       checkInTime,
       checkOutTime,
       workingTime,
-      checkInAt: parseLocal(check.checkIn, STATUS_TIME_PATTERN) ?? null,
+      checkInAt: parseUtc(check.checkIn, STATUS_TIME_PATTERN) ?? null,
     });
   }
 
@@ -100,7 +97,11 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
         emit(
           this.state.copyWith(AttendanceHomeStatus.checkInSuccess, {
             checkOutTime: "",
-            recorded: { address: event.checkInLocation, accuracy: event.accuracy },
+            recorded: {
+              address: event.checkInLocation,
+              accuracy: event.accuracy,
+              attribution: event.attribution,
+            },
           }),
         );
       },
@@ -126,7 +127,11 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
         log(answer ? "true" : "false", { name: "get post check out success" });
         emit(
           this.state.copyWith(AttendanceHomeStatus.checkOutPhaseOne, {
-            recorded: { address: event.checkOutLocation, accuracy: event.accuracy },
+            recorded: {
+              address: event.checkOutLocation,
+              accuracy: event.accuracy,
+              attribution: event.attribution,
+            },
           }),
         );
       },

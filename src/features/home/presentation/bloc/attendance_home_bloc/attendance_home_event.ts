@@ -9,12 +9,14 @@ export class CheckInEvent extends AttendanceHomeEvent {
     readonly checkInLocation: string,
     /** The fix's accuracy in metres, kept for the home tab; the request does not carry it. */
     readonly accuracy: number | null = null,
+    /** The address source's notice, kept for the home tab too. */
+    readonly attribution: string | null = null,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.checkInLocation, this.accuracy];
+    return [this.checkInLocation, this.accuracy, this.attribution];
   }
 }
 
@@ -24,11 +26,12 @@ export class CheckOutEvent extends AttendanceHomeEvent {
     readonly utcTime: string,
     /** As for a check-in. */
     readonly accuracy: number | null = null,
+    readonly attribution: string | null = null,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.checkOutLocation, this.utcTime, this.accuracy];
+    return [this.checkOutLocation, this.utcTime, this.accuracy, this.attribution];
   }
 }

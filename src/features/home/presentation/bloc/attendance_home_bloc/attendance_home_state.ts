@@ -1,3 +1,4 @@
+import { startOfDay } from "date-fns";
 import { Value } from "@/core/values/value";
 
 export enum AttendanceHomeStatus {
@@ -12,10 +13,11 @@ export enum AttendanceHomeStatus {
   checkOutError = "checkOutError",
 }
 
-/** The address sent with the last check-in or check-out, and the accuracy of its fix. */
+/** The address sent with the last check-in or check-out, the accuracy of its fix, its source's notice. */
 export interface RecordedPlace {
   address: string;
   accuracy: number | null;
+  attribution?: string | null;
 }
 
 export interface AttendanceHomeChanges {
@@ -34,7 +36,7 @@ export class AttendanceHomeState extends Value {
     readonly checkOutTime = "--:--",
     readonly workingTime = "00:00",
     readonly checkOutId = 0,
-    /** The moment of the status's check-in, local time; null when it has none. */
+    /** The moment of the status's check-in; null when it has none or it cannot be read. */
     readonly checkInAt: Date | null = null,
     readonly recorded: RecordedPlace | null = null,
   ) {
@@ -61,6 +63,16 @@ export class AttendanceHomeState extends Value {
     );
   }
 
+  /**
+   * The check-in of a record that the status says is open since a day before `now`'s, else null.
+   * Only the status answer counts: right after a check-in the state still holds the last record's.
+   */
+  forgottenCheckIn(now: Date): Date | null {
+    if (this.status !== AttendanceHomeStatus.statusCheckInSuccess) return null;
+    const since = this.checkInAt;
+    return since && since < startOfDay(now) ? since : null;
+  }
+
   protected get props(): readonly unknown[] {
     return [
       this.status,
@@ -71,6 +83,7 @@ export class AttendanceHomeState extends Value {
       this.checkInAt?.getTime(),
       this.recorded?.address,
       this.recorded?.accuracy,
+      this.recorded?.attribution,
     ];
   }
 

@@ -31,6 +31,7 @@ import { fakeUseCase } from "@/test_support/fake_use_case";
 import { pinDeviceClock } from "@/test_support/pinned_clock";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
+import { serverTime } from "@/test_support/server_times";
 
 const LABELS = ["HOME", "TIME OFF", "ATTENDANCE", "SETTINGS", "Notes"];
 
@@ -155,7 +156,11 @@ describe("BottomNavigation", () => {
     const ymd = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
       .map((part) => String(part).padStart(2, "0"))
       .join("-");
-    expect([startDate, endDate.slice(0, 10)]).toEqual([`${ymd} 00:00:00`, ymd]);
+    expect(startDate).toBe(serverTime(`${ymd} 00:00:00`, "yyyy-MM-dd HH:mm:ss"));
+    // Up to the present moment, in UTC as the records hold their times.
+    expect(endDate >= startDate && endDate <= new Date().toISOString().replace("T", " ")).toBe(
+      true,
+    );
     // No employee id is stored: both are still sent.
     await page.tab("HOME").click();
     await expect

@@ -16,6 +16,9 @@ import { pinDeviceClock } from "@/test_support/pinned_clock";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { pullDown } from "@/test_support/pull_gesture";
 import { renderScreen } from "@/test_support/screen_harness";
+import { serverTime } from "@/test_support/server_times";
+
+const record = (localText: string) => serverTime(localText, "yyyy-MM-dd HH:mm:ss");
 
 async function setup(answer: Outcome<CheckInOutRecord[]>) {
   const today = pinDeviceClock();
@@ -34,10 +37,9 @@ async function setup(answer: Outcome<CheckInOutRecord[]>) {
       name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
     });
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  /** Picks from the month's first day on; on the 1st a first tap clears the selected today. */
+  /** A first tap on the month's first day (today on the 1st). */
   const pickFromFirstDay = async () => {
     await screen.getByRole("button", { name: "Calendar" }).click();
-    if (today.getDate() === 1) await dayButton(first).click();
     await dayButton(first).click();
   };
   return {
@@ -54,17 +56,22 @@ async function setup(answer: Outcome<CheckInOutRecord[]>) {
 describe("AttendanceTab", () => {
   it("opens the calendar on today, asks for a picked range once, and shows its rows", async () => {
     const records = [
-      new CheckInOutRecord(2, "2026-12-20 09:15:00", "2026-12-20 17:40:30"),
-      new CheckInOutRecord(1, "2026-12-19 09:00:00", ""),
+      new CheckInOutRecord(2, record("2026-12-20 09:15:00"), record("2026-12-20 17:40:30")),
+      new CheckInOutRecord(1, record("2026-12-19 09:00:00"), ""),
     ];
     const page = await setup(Outcome.success(records));
     const calendar = page.screen.getByRole("button", { name: "Calendar" });
     await expect.element(calendar).toHaveAttribute("aria-expanded", "false");
     await page.pickFromFirstDay();
     await expect.poll(() => page.rangeCall.mock.calls.length, { timeout: 2000 }).toBe(1);
-    expect(page.rangeCall.mock.calls[0]![0].startDate).toBe(
-      `${format(page.first, "yyyy-MM-dd")} 00:00:00`,
-    );
+    // The tapped day alone, today included, and only it highlighted.
+    const first = format(page.first, "yyyy-MM-dd");
+    expect(page.rangeCall.mock.calls[0]![0]).toMatchObject({
+      startDate: record(`${first} 00:00:00`),
+      endDate: record(`${first} 23:59:00`),
+    });
+    const selected = page.screen.container.querySelectorAll("[aria-selected=true]");
+    expect([...selected].map((cell) => cell.getAttribute("data-day"))).toEqual([first]);
     const rows = page.screen.getByRole("region", { name: "Attendance records" });
     await expect
       .element(rows)
@@ -76,13 +83,13 @@ describe("AttendanceTab", () => {
   it("draws the range's hours per day above the rows, with the total and a spoken form", async () => {
     const page = await setup(
       Outcome.success([
-        new CheckInOutRecord(3, "2026-12-16 22:00:00", "2026-12-17 06:30:00"),
-        new CheckInOutRecord(2, "2026-12-15 13:00:00", "2026-12-15 17:15:00"),
-        new CheckInOutRecord(1, "2026-12-15 08:00:00", "2026-12-15 12:00:00"),
+        new CheckInOutRecord(3, record("2026-12-16 22:00:00"), record("2026-12-17 06:30:00")),
+        new CheckInOutRecord(2, record("2026-12-15 13:00:00"), record("2026-12-15 17:15:00")),
+        new CheckInOutRecord(1, record("2026-12-15 08:00:00"), record("2026-12-15 12:00:00")),
       ]),
     );
     page.recordBloc.add(
-      new GetCheckInOutRecordsEvent("2026-12-14 00:00:00", "2026-12-20 23:59:00"),
+      new GetCheckInOutRecordsEvent(record("2026-12-14 00:00:00"), record("2026-12-20 23:59:00")),
     );
     const chart = page.screen.getByRole("region", { name: "Hours at a glance" });
     await expect

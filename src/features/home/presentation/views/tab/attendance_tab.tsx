@@ -1,6 +1,4 @@
-import { isSameDay as sameCalendarDay } from "date-fns";
 import { lazy, Suspense, useRef, useState } from "react";
-import type { DateRange } from "react-day-picker";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { PageFrame, PageSpinner } from "@/common_widgets/page_frame";
@@ -23,6 +21,11 @@ import {
 } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { rangeBounds } from "@/features/home/presentation/views/tab/attendance_range";
 import styles from "@/features/home/presentation/views/tab/attendance_tab.module.css";
+import {
+  lastDayOf,
+  selectionAfterTap,
+  todaysSelection,
+} from "@/features/home/presentation/views/tab/range_selection";
 import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import {
@@ -73,21 +76,17 @@ export function AttendanceTab() {
   const [open, setOpen] = useState(false);
   /** The last range picked, which a pull asks for again. */
   const picked = useRef<{ from: Date; end: Date | undefined }>(undefined);
-  const [range, setRange] = useState<DateRange | undefined>(() => {
-    const today = new Date();
-    return { from: today, to: today };
-  });
+  const [selection, setSelection] = useState(() => todaysSelection(new Date()));
 
   useBlocListener(CheckInOutRecordBlocKey, (state) => {
     if (state instanceof ErrorCheckInOutRecord) showToast(state.message);
   });
 
-  const onSelectionChanged = (next: DateRange | undefined) => {
-    setRange(next);
-    if (!next?.from) return;
+  const onDayTapped = (day: Date) => {
+    const next = selectionAfterTap(selection, day);
+    setSelection(next);
     log(`${String(next.from)} - ${String(next.to)}`, { name: "PickerDateRange args" });
-    // A range of one day counts as a start day alone.
-    const end = next.to && !sameCalendarDay(next.to, next.from) ? next.to : undefined;
+    const end = lastDayOf(next);
     picked.current = { from: next.from, end };
     sendRange(next.from, end);
   };
@@ -126,7 +125,7 @@ export function AttendanceTab() {
           </button>
           {open && (
             <Suspense fallback={<PageSpinner top={16} color="var(--accent)" />}>
-              <RangeCalendar range={range} onChange={onSelectionChanged} />
+              <RangeCalendar selection={selection} onTap={onDayTapped} />
             </Suspense>
           )}
         </div>

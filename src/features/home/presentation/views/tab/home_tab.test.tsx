@@ -21,6 +21,10 @@ import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
+import { serverTime } from "@/test_support/server_times";
+import { pinDeviceClock } from "@/test_support/pinned_clock";
+import { testNow } from "@demo/test_support/test_now.ts";
+import { format, startOfDay, subDays } from "date-fns";
 
 installBuildSettings({
   loginServiceUrl: "https://login.example",
@@ -34,8 +38,8 @@ const here = new LocationInfo("Town Region Main Street Land", 10.5, 20.25);
 const failed = (message: string) => Outcome.failure<never>(new APIFailure(message, 0));
 const day = (checkedIn: string, checkedOut: string) =>
   new TodayAttendanceHistory(
-    `20-12-2026 ${checkedIn}`,
-    checkedOut && `20-12-2026 ${checkedOut}`,
+    serverTime(`20-12-2026 ${checkedIn}`),
+    checkedOut && serverTime(`20-12-2026 ${checkedOut}`),
     0,
   );
 
@@ -49,6 +53,7 @@ interface Answers {
 }
 
 async function setup(answers: Answers = {}) {
+  pinDeviceClock();
   const weatherCall = vi.fn(
     async (_params: { latitude: number; longitude: number }) =>
       answers.weather ?? Outcome.success(new Weather([], new WeatherMain(280))),
@@ -68,7 +73,13 @@ async function setup(answers: Answers = {}) {
           async () =>
             answers.status ??
             Outcome.success(
-              new EmployeeStatusCheck("out", 7, "20-12-2026 08:00:00", "20-12-2026 12:30:00", 4.5),
+              new EmployeeStatusCheck(
+                "out",
+                7,
+                serverTime("20-12-2026 08:00:00"),
+                serverTime("20-12-2026 12:30:00"),
+                4.5,
+              ),
             ),
         ),
       ),
@@ -93,20 +104,32 @@ async function setup(answers: Answers = {}) {
   };
 }
 
+/** The status of a record open since `since`, as the server writes it. */
+const checkedInSince = (since: Date) =>
+  Outcome.success(
+    new EmployeeStatusCheck("in", 8, serverTime(format(since, "dd-MM-yyyy HH:mm:ss")), "", 0),
+  );
+
 const fill = (element: Element) => getComputedStyle(element).backgroundColor;
 
 describe("HomeTab", () => {
   it.each([
     [
       "checked out",
-      new EmployeeStatusCheck("out", 7, "20-12-2026 08:00:00", "20-12-2026 12:30:00", 4.5),
+      new EmployeeStatusCheck(
+        "out",
+        7,
+        serverTime("20-12-2026 08:00:00"),
+        serverTime("20-12-2026 12:30:00"),
+        4.5,
+      ),
       "Check-In",
       ["rgb(255, 255, 255)", "rgb(235, 72, 72)"],
       ["08:00", "12:30", "04:30"],
     ],
     [
       "checked in",
-      new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 4.5),
+      new EmployeeStatusCheck("in", 8, serverTime("20-12-2026 13:00:00"), "", 4.5),
       "Check-Out",
       ["rgb(46, 171, 133)", "rgb(255, 255, 255)"],
       ["13:00", "", "00:00"],
@@ -120,23 +143,68 @@ describe("HomeTab", () => {
     expect(tiles.map((tile) => tile.element().firstElementChild!.textContent)).toEqual(values);
   });
 
+  /** A check-in at 22:40 on the day before the pinned today. */
+  const lastNight = () => {
+    const since = subDays(testNow(), 1);
+    since.setHours(22, 40, 0, 0);
+    return { since, status: checkedInSince(since) };
+  };
+
   it("warns above the button of a check-in left open since an earlier day", async () => {
-    const page = await setup({
-      status: Outcome.success(new EmployeeStatusCheck("in", 8, "19-12-2026 22:40:00", "", 0)),
-    });
+    const { since, status } = lastNight();
+    const page = await setup({ status });
     const banner = page.screen.getByRole("status").filter({ hasText: "still checked in" });
     await expect
       .element(banner)
       .toHaveTextContent(
-        "You are still checked in since Saturday, 19 December 22:40. Check out now, or ask HR to correct the day.",
+        `You are still checked in since ${format(since, "EEEE, dd MMMM")} 22:40. Check out now, or ask HR to correct the day.`,
       );
     const button = page.screen.getByRole("button", { name: "Check-Out" });
     expect(banner.element().getBoundingClientRect().bottom).toBeLessThanOrEqual(
       button.element().getBoundingClientRect().top,
     );
-    await button.click();
-    await expect.poll(() => page.checkOutCall.mock.calls.length).toBe(1);
   });
+
+  it.each([
+    ["Cancel", 0],
+    ["Check out", 1],
+  ])(
+    "asks before checking out a record open since an earlier day; %s",
+    async (answer, checkOuts) => {
+      const { since, status } = lastNight();
+      const page = await setup({ status });
+      await page.screen.getByRole("button", { name: "Check-Out" }).click();
+      const dialog = page.screen.getByRole("dialog", { name: "Check out now?" });
+      await expect
+        .element(dialog)
+        .toHaveTextContent(`You checked in on ${format(since, "EEEE, dd MMMM")} 22:40.`);
+      expect(dialog.element().textContent).toMatch(
+        /Checking out now records \d+:\d\d hours\. Ask HR to correct the day if that is wrong\./,
+      );
+      await dialog.getByRole("button", { name: answer }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+      await expect.poll(() => page.checkOutCall.mock.calls.length).toBe(checkOuts);
+    },
+  );
+
+  it.each([
+    ["the public geocoder's", "© OpenStreetMap contributors", true],
+    ["the demo's", null, false],
+  ])(
+    "shows %s notice beside the recorded address, if it asks for one",
+    async (_case, attribution, shown) => {
+      const page = await setup({
+        location: Outcome.success(
+          new LocationInfo("Main Street, Town", 10.5, 20.25, 12, attribution),
+        ),
+      });
+      await page.screen.getByRole("button", { name: "Check-In" }).click();
+      await expect.element(page.screen.getByText("Main Street, Town · ±12 m")).toBeVisible();
+      const notice = page.screen.getByText("© OpenStreetMap contributors");
+      if (shown) await expect.element(notice).toBeVisible();
+      else expect(notice.query()).toBeNull();
+    },
+  );
 
   it("shows below the tiles where the check-in was recorded, once it is sent", async () => {
     const page = await setup({
@@ -181,8 +249,14 @@ describe("HomeTab", () => {
 
   it("passes the axe check with thumb-sized targets, checked out and checked in", async () => {
     for (const status of [
-      new EmployeeStatusCheck("out", 7, "20-12-2026 08:00:00", "20-12-2026 12:30:00", 4.5),
-      new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 4.5),
+      new EmployeeStatusCheck(
+        "out",
+        7,
+        serverTime("20-12-2026 08:00:00"),
+        serverTime("20-12-2026 12:30:00"),
+        4.5,
+      ),
+      new EmployeeStatusCheck("in", 8, serverTime("20-12-2026 13:00:00"), "", 4.5),
     ]) {
       const page = await setup({ status: Outcome.success(status) });
       await expect
@@ -241,8 +315,9 @@ describe("HomeTab", () => {
 
   it("finishes a check-out with its address after the tab is left", async () => {
     const time = deferred<Outcome<string>>();
+    // Checked in today: the check-out asks nothing first.
     const page = await setup({
-      status: Outcome.success(new EmployeeStatusCheck("in", 8, "20-12-2026 13:00:00", "", 0)),
+      status: checkedInSince(startOfDay(testNow())),
       utcTime: () => time.promise,
     });
     await page.screen.getByRole("button", { name: "Check-Out" }).click();

@@ -26,6 +26,7 @@ import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigat
 import { useCheckRoad } from "@/features/home/presentation/roads/use_check_road";
 import { useTabRefresh } from "@/features/home/presentation/views/bottom_bar/tab_refresh_context";
 import { CheckInOutButton } from "@/features/home/presentation/views/widgets/check_in_out_button";
+import { ForgottenCheckOutDialog } from "@/features/home/presentation/views/widgets/forgotten_check_out_dialog";
 import { TimeTiles } from "@/features/home/presentation/views/widgets/time_tiles";
 import { TodayAttendanceList } from "@/features/home/presentation/views/widgets/today_attendance_list";
 import { useCheckErrorToasts } from "@/features/home/presentation/views/widgets/use_check_error_toasts";
@@ -66,7 +67,7 @@ export function HomeTab() {
   const attendance = useBlocState(AttendanceHomeBlocKey);
   const locating = useBlocState(LocationBlocKey) instanceof GettingLocation;
   const fetchingTime = useBlocState(GetUTCTimeBlocKey) instanceof GettingUTCTime;
-  const { road, running } = useCheckRoad();
+  const { road, running, question } = useCheckRoad();
   const refresh = useTabRefresh(HOME_TAB_INDEX);
   const listLoading =
     useBlocState(TodayAttendanceHistoryBlocKey) instanceof GettingTodayAttendanceHistory;
@@ -114,6 +115,13 @@ export function HomeTab() {
         </OnDemand>
       )}
       <CheckInOutButton checkedIn={attendance.isCheckedIn} busy={busy} onTap={() => road.tap()} />
+      {question && (
+        <ForgottenCheckOutDialog
+          question={question}
+          onCheckOut={() => road.checkOutAnyway()}
+          onCancel={() => road.keepCheckedIn()}
+        />
+      )}
       <TimeTiles state={attendance} />
       {painted && (
         <OnDemand>

@@ -1,22 +1,27 @@
-import { DayPicker, type DateRange } from "react-day-picker";
+import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
 import styles from "@/features/home/presentation/views/tab/range_calendar.module.css";
+import type { RangeSelection } from "@/features/home/presentation/views/tab/range_selection";
 
 const FIRST_DAY = new Date(1900, 0, 1);
 
-/** One month at a time in range mode; days after today cannot be chosen. */
+/**
+ * One month at a time in range mode; days after today cannot be chosen. The tab decides what a tap
+ * selects: the library's own rule would stretch a first tap to the preset's end.
+ */
 export default function RangeCalendar(props: {
-  range: DateRange | undefined;
-  onChange: (range: DateRange | undefined) => void;
+  selection: RangeSelection;
+  onTap: (day: Date) => void;
 }) {
   const today = new Date();
+  const { from, to } = props.selection;
   return (
     <DayPicker
       className={styles.calendar}
       mode="range"
-      selected={props.range}
-      onSelect={props.onChange}
-      defaultMonth={props.range?.to ?? today}
+      selected={{ from, to: to ?? from }}
+      onSelect={(_range, day) => props.onTap(day)}
+      defaultMonth={to ?? from}
       startMonth={FIRST_DAY}
       endMonth={today}
       disabled={[{ before: FIRST_DAY }, { after: today }]}

@@ -1,6 +1,6 @@
 import { lightFormat as format } from "date-fns";
 import {
-  parseLocal,
+  parseUtc,
   workTimeBetween,
   type ServerTimePattern,
 } from "@/features/home/domain/rules/attendance_time";
@@ -18,8 +18,8 @@ export function attendanceRowTexts(
   checkOut: string,
   pattern: ServerTimePattern,
 ): AttendanceRowTexts {
-  const from = parseLocal(checkIn, pattern);
-  const to = parseLocal(checkOut, pattern);
+  const from = parseUtc(checkIn, pattern);
+  const to = parseUtc(checkOut, pattern);
   return {
     date: from ? format(from, "dd-MM-yy") : "",
     checkIn: from ? format(from, "HH:mm a") : "",

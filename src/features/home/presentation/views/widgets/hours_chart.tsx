@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { hoursAndMinutesText, parseLocal } from "@/features/home/domain/rules/attendance_time";
+import { hoursAndMinutesText, parseUtc } from "@/features/home/domain/rules/attendance_time";
 import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 import { hoursOfRange } from "@/features/home/domain/rules/hours_per_day";
 import styles from "@/features/home/presentation/views/widgets/hours_chart.module.css";
@@ -12,7 +12,7 @@ const RANGE_PATTERN = "yyyy-MM-dd HH:mm:ss";
 
 export interface HoursChartProps {
   records: readonly CheckInOutRecord[];
-  /** The range the records were asked for, "yyyy-MM-dd HH:mm:ss". */
+  /** The range the records were asked for, "yyyy-MM-dd HH:mm:ss" in UTC. */
   startDate: string;
   endDate: string;
 }
@@ -21,8 +21,8 @@ export interface HoursChartProps {
 export default function HoursChart(props: HoursChartProps) {
   const { records, startDate, endDate } = props;
   const hours = useMemo(() => {
-    const first = parseLocal(startDate, RANGE_PATTERN);
-    const last = parseLocal(endDate, RANGE_PATTERN);
+    const first = parseUtc(startDate, RANGE_PATTERN);
+    const last = parseUtc(endDate, RANGE_PATTERN);
     return first && last && first <= last ? hoursOfRange(records, first, last) : null;
   }, [records, startDate, endDate]);
   if (!hours) return null;

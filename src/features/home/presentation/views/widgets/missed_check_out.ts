@@ -1,15 +1,20 @@
-import { startOfDay } from "date-fns";
 import type { AttendanceHomeState } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
-import { AttendanceHomeStatus } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
+import { hoursAndMinutesText, minutesBetween } from "@/features/home/domain/rules/attendance_time";
+import type { CheckOutQuestion } from "@/features/home/presentation/roads/check_road";
 import { dayAndTimeText } from "@/features/home/presentation/views/widgets/date_texts";
 
-/**
- * The banner's text when the status says checked in on a day before today, else null. Only the
- * status answer counts: right after a check-in the state still holds the last record's time.
- */
+/** The banner's text when the status says checked in on a day before today, else null. */
 export function missedCheckOutText(state: AttendanceHomeState, now: Date): string | null {
-  if (state.status !== AttendanceHomeStatus.statusCheckInSuccess) return null;
-  const since = state.checkInAt;
-  if (!since || since >= startOfDay(now)) return null;
+  const since = state.forgottenCheckIn(now);
+  if (!since) return null;
   return `You are still checked in since ${dayAndTimeText(since)}. Check out now, or ask HR to correct the day.`;
+}
+
+/** The dialog's text: when the record was opened and the hours a check-out now would record. */
+export function forgottenCheckOutText({ checkedInAt, askedAt }: CheckOutQuestion): string {
+  const hours = hoursAndMinutesText(Math.max(0, minutesBetween(checkedInAt, askedAt)));
+  return (
+    `You checked in on ${dayAndTimeText(checkedInAt)}. Checking out now records ${hours} hours. ` +
+    "Ask HR to correct the day if that is wrong."
+  );
 }

@@ -1,0 +1,29 @@
+import { ModalDialog } from "@/common_widgets/modal_dialog";
+import type { CheckOutQuestion } from "@/features/home/presentation/roads/check_road";
+// The same look as the app's other yes-or-no question.
+import styles from "@/features/home/presentation/views/bottom_bar/exit_dialog.module.css";
+import { forgottenCheckOutText } from "@/features/home/presentation/views/widgets/missed_check_out";
+
+/** Asks before a check-out closes a record left open since an earlier day. */
+export function ForgottenCheckOutDialog(props: {
+  question: CheckOutQuestion;
+  onCheckOut: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <ModalDialog label="Check out now?" onDismiss={props.onCancel}>
+      <div className={styles.box}>
+        <h2 className={styles.title}>Check out now?</h2>
+        <p className={styles.text}>{forgottenCheckOutText(props.question)}</p>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={props.onCancel}>
+            Cancel
+          </button>
+          <button type="button" className={styles.button} onClick={props.onCheckOut}>
+            Check out
+          </button>
+        </div>
+      </div>
+    </ModalDialog>
+  );
+}
