@@ -160,8 +160,11 @@ describe("attendance on the home tab", () => {
     expect(await keysSince(since, writes)).toEqual(["hr.attendance.create"]);
     // The server writes UTC; the tile and the day's list show the device's zone.
     const [created] = await controls.calls({ since, key: "hr.attendance.create" });
-    const localCheckIn = format(new Date(created!.at), "HH:mm");
-    expect(await checkedIn.textContent()).toBe(`Checked in at ${localCheckIn}`);
+    // The record is stamped a moment after the call arrived: a minute may turn in between.
+    const arrived = new Date(created!.at).getTime();
+    const shown = (await checkedIn.textContent())!.replace("Checked in at ", "");
+    expect([format(arrived, "HH:mm"), format(arrived + 2000, "HH:mm")]).toContain(shown);
+    const localCheckIn = shown;
     await expect
       .poll(async () =>
         (await dayRows(page).allTextContents()).some((row) => row.includes(`${localCheckIn} `)),
