@@ -241,7 +241,7 @@ describe("where a session ends", () => {
     controls.close();
   });
 
-  it("shows the next user only their own profile, and lets their checked session in after a reload", async () => {
+  it("opens the next user on HOME, shows them only their own profile, and lets their checked session in after a reload", async () => {
     const { page } = app;
     const alice = demoEmployee();
     const bruno = demoEmployee("globex");
@@ -269,11 +269,13 @@ describe("where a session ends", () => {
     // the held profile itself is checked by the root's own test).
     await controls.slowDown("res.users.userprofile", 1000);
     await signIn(page, bruno);
+    // A new session is a new start: Bruno opens on HOME, not on Alice's last tab.
+    const home = page.getByRole("tab", { name: "HOME" });
+    await expect.poll(() => home.getAttribute("aria-selected")).toBe("true");
+    await page.getByRole("button", { name: "Check-In" }).waitFor();
+    await page.getByRole("tab", { name: "SETTINGS" }).click();
     await page.getByText(bruno.name).waitFor({ timeout: 10_000 });
     for (const value of [bruno.mobile!, bruno.email!]) await page.getByText(value).waitFor();
-    expect(await page.getByRole("tab", { name: "SETTINGS" }).getAttribute("aria-selected")).toBe(
-      "true",
-    );
     await shot(page, "next_user_settings");
     expect(
       await page.evaluate(() => (window as unknown as { seenOfAlice: string[] }).seenOfAlice),

@@ -17,7 +17,11 @@ import { checkEmployeeAfterLogin } from "@/features/auth/presentation/roads/empl
 import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { endSessionOnExpiry } from "@/features/auth/presentation/roads/session_end_road";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
-import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
+import {
+  BottomNavigationLoadPageEvent,
+  ChangeIndexEvent,
+} from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { TAB_SCREENS } from "@/features/home/presentation/views/bottom_bar/tab_pages";
 import { useAppLock } from "@/core/app_lock/use_app_lock";
 import {
@@ -107,6 +111,8 @@ export function createRootProvider(): StateHolderProvider {
       () => provider.get(EmployeeStatusBlocKey),
       () => {
         for (const type of SESSION_DATA_HOLDERS) provider.existing(type)?.reset();
+        // A new session is a new start: the next user does not open on the last user's tab.
+        provider.get(BottomNavigationBlocKey).add(new ChangeIndexEvent(HOME_TAB_INDEX));
       },
     ),
   );
