@@ -192,6 +192,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const icons = loadIcons();
   const waits = new Set<() => void>();
   let closing = false;
+  /** Set by a test control: the token the next good login issues instead of a random one. */
+  let nextToken: string | undefined;
 
   const delay = (ms: number) =>
     new Promise<boolean>((resolve) => {
@@ -240,7 +242,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       }
       case "login": {
         store.deleteSessionsBefore(Math.floor(now.getTime() / 1000));
-        const outcome = await answerLogin(store, rawPath, now);
+        const outcome = await answerLogin(store, rawPath, now, nextToken);
+        if (outcome.status === 200) nextToken = undefined;
         return {
           answer: json(outcome.status, outcome.text, CORS_HEADERS),
           error: outcome.error,
@@ -292,6 +295,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         case "POST /__test__/clear-failures":
           controls.clearFailures();
           return ok({ cleared: true });
+        case "POST /__test__/next-token": {
+          const { token } = (body ?? {}) as Record<string, unknown>;
+          if (typeof token !== "string" || token === "") {
+            return bad(400, 'the body must be {"token": "<text>"}');
+          }
+          nextToken = token;
+          return ok({ queued: true });
+        }
         case "POST /__test__/expire-sessions":
           return ok({ expired: store.deleteAllSessions() });
         case "GET /__test__/calls":
@@ -307,6 +318,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
           if (moment) clock.moveTo(moment);
           await reseed(store, clock.now());
           controls.clearFailures();
+          nextToken = undefined;
           return ok({ reset: true, now: clock.now().toISOString() });
         }
         case "GET /__test__/now":

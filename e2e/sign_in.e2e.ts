@@ -286,3 +286,26 @@ describe("where a session ends", () => {
     controls.close();
   });
 });
+
+describe("a token no pattern could hold", () => {
+  it("signs in, starts again on the main screen after a reload, and shows no secret anywhere", async () => {
+    const { page } = app;
+    const alice = demoEmployee();
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(`${error.message}\n${error.stack ?? ""}`));
+    const controls = new TestControls(demoTarget());
+    await controls.issueNextToken("q".repeat(40_000));
+    controls.close();
+    await chooseServerAndDatabase(page, alice.database);
+    await signIn(page, alice);
+    await mainScreen(page).waitFor({ timeout: 10_000 });
+
+    await page.reload();
+    await page.getByRole("progressbar", { name: "Starting" }).waitFor();
+    await mainScreen(page).waitFor({ timeout: 10_000 });
+    expect(issuedSecrets).toHaveLength(2);
+    const shown = [...app.consoleLines, ...pageErrors].join("\n");
+    for (const secret of issuedSecrets) expect(shown).not.toContain(secret);
+    expect(shown).not.toContain("q".repeat(32));
+  });
+});

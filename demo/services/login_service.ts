@@ -52,7 +52,12 @@ function json(status: number, body: unknown, loggedPath: string, error?: string)
   return { status, text: toJsonText(body), loggedPath, ...(error ? { error } : {}) };
 }
 
-export async function answerLogin(store: Store, rawPath: string, now: Date): Promise<LoginOutcome> {
+export async function answerLogin(
+  store: Store,
+  rawPath: string,
+  now: Date,
+  issuedToken = randomBytes(16).toString("hex"),
+): Promise<LoginOutcome> {
   const segments = loginSegments(rawPath);
   if (segments === "bad_path" || segments === "bad_encoding") {
     const pieces = rawPath.split("/");
@@ -79,7 +84,7 @@ export async function answerLogin(store: Store, rawPath: string, now: Date): Pro
     return json(401, { error: "invalid_credentials", message }, loggedPath, message);
   }
   const sessionId = randomBytes(20).toString("hex");
-  const token = randomBytes(16).toString("hex");
+  const token = issuedToken;
   const created = epochSeconds(now);
   const expires = created + SESSION_LIFETIME_SECONDS;
   store.insertSession({
