@@ -96,6 +96,9 @@ describe("signing in", () => {
     await page.goBack();
     await page.getByText("You can close this tab").waitFor();
     expect(await mainScreen(page).count()).toBe(0);
+    await page.getByRole("button", { name: "Open Velmora again" }).click();
+    await page.getByRole("progressbar", { name: "Starting" }).waitFor();
+    await page.getByText("Choose your account").waitFor({ timeout: 5000 });
 
     const lines = app.consoleLines.join("\n");
     expect(issuedSecrets.length).toBeGreaterThan(0);
