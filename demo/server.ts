@@ -198,6 +198,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const loginThrottle = new LoginThrottle();
   const waits = new Set<() => void>();
   let closing = false;
+  /** Set by a test control: the token the next good login issues instead of a random one. */
+  let nextToken: string | undefined;
 
   const delay = (ms: number) =>
     new Promise<boolean>((resolve) => {
@@ -246,7 +248,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       }
       case "login": {
         store.deleteSessionsBefore(Math.floor(now.getTime() / 1000));
-        const outcome = await answerLogin(store, loginThrottle, rawPath, now);
+        const outcome = await answerLogin(store, loginThrottle, rawPath, now, nextToken);
+        if (outcome.status === 200) nextToken = undefined;
         return {
           answer: {
             status: outcome.status,
@@ -303,6 +306,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         case "POST /__test__/clear-failures":
           controls.clearFailures();
           return ok({ cleared: true });
+        case "POST /__test__/next-token": {
+          const { token } = (body ?? {}) as Record<string, unknown>;
+          if (typeof token !== "string" || token === "") {
+            return bad(400, 'the body must be {"token": "<text>"}');
+          }
+          nextToken = token;
+          return ok({ queued: true });
+        }
         case "POST /__test__/expire-sessions":
           return ok({ expired: store.deleteAllSessions() });
         case "GET /__test__/calls":
@@ -319,6 +330,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
           await reseed(store, clock.now());
           controls.clearFailures();
           loginThrottle.clear();
+          nextToken = undefined;
           return ok({ reset: true, now: clock.now().toISOString() });
         }
         case "GET /__test__/now":

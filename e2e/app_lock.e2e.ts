@@ -128,3 +128,27 @@ it("locks after five minutes away, refuses an unverified user, unlocks, and logs
     ),
   ).toEqual([]);
 });
+
+it("says that the address is the problem where the app runs at an IP address", async () => {
+  const session = await openApp();
+  try {
+    const { page } = session;
+    const alice = demoEmployee();
+    await chooseServerAndDatabase(page, alice.database);
+    await signIn(page, alice);
+    await mainScreen(page).waitFor({ timeout: 10_000 });
+    expect(new URL(page.url()).hostname).toBe("127.0.0.1");
+    await page.getByRole("tab", { name: "SETTINGS" }).click();
+    const lockSwitch = page.getByRole("switch", { name: "Lock with fingerprint / face" });
+    await lockSwitch.click();
+    await page
+      .getByRole("status")
+      .getByText(
+        "The lock needs the app at a named https address with a trusted certificate (not an IP address such as 127.0.0.1)",
+      )
+      .waitFor();
+    expect(await lockSwitch.isChecked()).toBe(false);
+  } finally {
+    await session.close();
+  }
+});

@@ -111,3 +111,21 @@ it("finds every file it asks for at start, and the icon of the page and the mani
   );
   expect(failed).toEqual([]);
 });
+
+it("shows why a start failed, and starts afresh on Try again", async () => {
+  const { context, page } = app;
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+  await context.addInitScript(() => {
+    // The first start after this finds no storage; the one after it, as always.
+    if (sessionStorage.getItem("storage refused once")) return;
+    sessionStorage.setItem("storage refused once", "yes");
+    navigator.storage.getDirectory = () => Promise.reject(new Error("storage is unavailable"));
+  });
+  await page.reload();
+  await page
+    .getByRole("alert")
+    .getByText("Velmora could not start: storage is unavailable")
+    .waitFor();
+  await page.getByRole("button", { name: "Try again" }).click();
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+});

@@ -96,6 +96,9 @@ describe("signing in", () => {
     await page.goBack();
     await page.getByText("You can close this tab").waitFor();
     expect(await mainScreen(page).count()).toBe(0);
+    await page.getByRole("button", { name: "Open Velmora again" }).click();
+    await page.getByRole("progressbar", { name: "Starting" }).waitFor();
+    await page.getByText("Choose your account").waitFor({ timeout: 5000 });
 
     const lines = app.consoleLines.join("\n");
     expect(issuedSecrets.length).toBeGreaterThan(0);
@@ -241,7 +244,7 @@ describe("where a session ends", () => {
     controls.close();
   });
 
-  it("shows the next user only their own profile, and lets their checked session in after a reload", async () => {
+  it("opens the next user on HOME, shows them only their own profile, and lets their checked session in after a reload", async () => {
     const { page } = app;
     const alice = demoEmployee();
     const bruno = demoEmployee("globex");
@@ -269,11 +272,13 @@ describe("where a session ends", () => {
     // the held profile itself is checked by the root's own test).
     await controls.slowDown("res.users.userprofile", 1000);
     await signIn(page, bruno);
+    // A new session is a new start: Bruno opens on HOME, not on Alice's last tab.
+    const home = page.getByRole("tab", { name: "HOME" });
+    await expect.poll(() => home.getAttribute("aria-selected")).toBe("true");
+    await page.getByRole("button", { name: "Check-In" }).waitFor();
+    await page.getByRole("tab", { name: "SETTINGS" }).click();
     await page.getByText(bruno.name).waitFor({ timeout: 10_000 });
     for (const value of [bruno.mobile!, bruno.email!]) await page.getByText(value).waitFor();
-    expect(await page.getByRole("tab", { name: "SETTINGS" }).getAttribute("aria-selected")).toBe(
-      "true",
-    );
     await shot(page, "next_user_settings");
     expect(
       await page.evaluate(() => (window as unknown as { seenOfAlice: string[] }).seenOfAlice),
@@ -282,5 +287,28 @@ describe("where a session ends", () => {
     await page.reload();
     await mainScreen(page).waitFor({ timeout: 5000 });
     controls.close();
+  });
+});
+
+describe("a token no pattern could hold", () => {
+  it("signs in, starts again on the main screen after a reload, and shows no secret anywhere", async () => {
+    const { page } = app;
+    const alice = demoEmployee();
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(`${error.message}\n${error.stack ?? ""}`));
+    const controls = new TestControls(demoTarget());
+    await controls.issueNextToken("q".repeat(40_000));
+    controls.close();
+    await chooseServerAndDatabase(page, alice.database);
+    await signIn(page, alice);
+    await mainScreen(page).waitFor({ timeout: 10_000 });
+
+    await page.reload();
+    await page.getByRole("progressbar", { name: "Starting" }).waitFor();
+    await mainScreen(page).waitFor({ timeout: 10_000 });
+    expect(issuedSecrets).toHaveLength(2);
+    const shown = [...app.consoleLines, ...pageErrors].join("\n");
+    for (const secret of issuedSecrets) expect(shown).not.toContain(secret);
+    expect(shown).not.toContain("q".repeat(32));
   });
 });

@@ -58,39 +58,46 @@ it("hands the app from tab to tab with Use here, each tab finding the remembered
   await second.getByRole("button", { name: "Use here" }).waitFor();
 });
 
-it("starts with no accounts over a store it cannot read, and remembers the next login", async () => {
-  const page = app.page;
-  const account = await rememberAlice(page);
-  // A frame with a good checksum naming record type 8, which no build registers.
-  await page.evaluate(async () => {
-    const frame = new Uint8Array([15, 0, 0, 0, 0, 0, 0, 0, 0, 40, 0, 0, 0, 0, 0]);
-    let crc = 0xffffffff;
-    for (const byte of frame.subarray(0, 11)) {
-      crc ^= byte;
-      for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-    }
-    new DataView(frame.buffer).setUint32(11, ~crc >>> 0, true);
-    const root = await navigator.storage.getDirectory();
-    const file = await root.getFileHandle("loginbox.hive");
-    const writable = await file.createWritable();
-    await writable.write(frame);
-    await writable.close();
-  });
+// Frames with a good checksum: a record of type 8, which no build registers; a truth value, which
+// reads well but is not an account.
+it.each([
+  ["it cannot read", [40, 0]],
+  ["holding a value of a foreign kind", [3, 1]],
+])(
+  "starts with no accounts over a store %s, and remembers the next login",
+  async (_case, value) => {
+    const page = app.page;
+    const account = await rememberAlice(page);
+    await page.evaluate(async (value) => {
+      const frame = new Uint8Array([15, 0, 0, 0, 0, 0, 0, 0, 0, ...value, 0, 0, 0, 0]);
+      let crc = 0xffffffff;
+      for (const byte of frame.subarray(0, 11)) {
+        crc ^= byte;
+        for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+      }
+      new DataView(frame.buffer).setUint32(11, ~crc >>> 0, true);
+      const root = await navigator.storage.getDirectory();
+      const file = await root.getFileHandle("loginbox.hive");
+      const writable = await file.createWritable();
+      await writable.write(frame);
+      await writable.close();
+    }, value);
 
-  await page.reload();
-  await page.getByText("No account found. Please add account").waitFor({ timeout: 10_000 });
-  const kept: string[] = await page.evaluate(async () => {
-    const names: string[] = [];
-    for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
-    return names.filter((name) => name.startsWith("loginbox-unreadable-"));
-  });
-  expect(kept).toEqual([expect.stringMatching(/^loginbox-unreadable-\d{8}-\d{6}\.hive$/)]);
+    await page.reload();
+    await page.getByText("No account found. Please add account").waitFor({ timeout: 10_000 });
+    const kept: string[] = await page.evaluate(async () => {
+      const names: string[] = [];
+      for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+      return names.filter((name) => name.startsWith("loginbox-unreadable-"));
+    });
+    expect(kept).toEqual([expect.stringMatching(/^loginbox-unreadable-\d{8}-\d{6}\.hive$/)]);
 
-  await page.getByRole("button", { name: "Add Account" }).click();
-  await page.getByRole("textbox", { name: "Username" }).fill(account);
-  await page.getByLabel("Password", { exact: true }).fill(demoEmployee().password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await logOut(page);
-  await page.reload();
-  await expectChooserWith(page, account);
-});
+    await page.getByRole("button", { name: "Add Account" }).click();
+    await page.getByRole("textbox", { name: "Username" }).fill(account);
+    await page.getByLabel("Password", { exact: true }).fill(demoEmployee().password);
+    await page.getByRole("button", { name: "Login" }).click();
+    await logOut(page);
+    await page.reload();
+    await expectChooserWith(page, account);
+  },
+);

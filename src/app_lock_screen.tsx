@@ -7,10 +7,14 @@ import { log } from "@/core/leaf/developer_log";
 import { logout } from "@/features/home/presentation/views/tab/logout";
 import styles from "@/app_lock_screen.module.css";
 
+const CANNOT_CHECK = "This device cannot check you now. Log out to go on.";
+
 const MESSAGES: Record<Exclude<UnlockAnswer, "unlocked">, string> = {
   refused: "Not recognised. Try again.",
   cancelled: "",
-  unavailable: "This device cannot check you now. Log out to go on.",
+  unavailable: CANNOT_CHECK,
+  // Only a lock turned on at another address meets this; logging out is the way on there too.
+  addressRefused: CANNOT_CHECK,
 };
 
 /** Drawn instead of the session's screens while the app is locked. */

@@ -22,7 +22,11 @@ function showStartFailure(error: unknown): void {
   message.setAttribute("role", "alert");
   message.className = "start-failure";
   message.textContent = `Velmora could not start: ${error instanceof Error ? error.message : String(error)}`;
-  document.getElementById("root")!.replaceChildren(message);
+  const tryAgain = document.createElement("button");
+  tryAgain.type = "button";
+  tryAgain.textContent = "Try again";
+  tryAgain.addEventListener("click", () => window.location.reload());
+  document.getElementById("root")!.replaceChildren(message, tryAgain);
 }
 
 async function installPlatform(): Promise<void> {

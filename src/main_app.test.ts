@@ -8,6 +8,7 @@ import { StorageHelper } from "@/core/utils/storage_helper";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { DoLoginEvent } from "@/features/auth/presentation/bloc/auth_bloc/auth_event";
 import { EmployeeStatusLoaded } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
+import { ChangeIndexEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import {
   UserProfileInitial,
@@ -41,7 +42,7 @@ it("creates the tab state holder with the root and loads its five pages before a
   expect([tabIndex, pages?.length, isLoading]).toEqual([0, 5, false]);
 });
 
-it("checks every login with no screen left to react, and forgets the last user's data first", async () => {
+it("checks every login with no screen left to react, and forgets the last user's data and tab first", async () => {
   const store = await openLocalStore(await temporaryDirectory(), new NodeFiles());
   const provider = createRootProvider();
   const authBloc = provider.get(AuthBlocKey);
@@ -62,9 +63,13 @@ it("checks every login with no screen left to react, and forgets the last user's
     profile.add(new GetUserProfileEvent());
     await expect.poll(() => profile.state).toBeInstanceOf(UserProfileLoaded);
 
+    const tabs = provider.get(BottomNavigationBlocKey);
+    tabs.add(new ChangeIndexEvent(3));
+    await expect.poll(() => tabs.state.tabIndex).toBe(3);
     const profileStates = collectStates(profile);
     await logIn(demoNonEmployee());
     expect(profileStates).toEqual([new UserProfileInitial()]);
+    expect(tabs.state.tabIndex).toBe(0);
     for (const key of ["uid", "session_id", "token", "user_name"] as const) {
       expect(await StorageHelper.get(key)).toBeNull();
     }

@@ -12,11 +12,16 @@ import { afterNextPaint } from "@/core/leaf/after_next_paint";
 import { log } from "@/core/leaf/developer_log";
 import { loadImplementations, sl } from "@/core/services/injection_container";
 import { STATE_HOLDER_KEYS } from "@/core/services/injection_container_keys";
-import { ToastOverlay } from "@/common_widgets/toast";
+import { showToast, ToastOverlay } from "@/common_widgets/toast";
 import { checkEmployeeAfterLogin } from "@/features/auth/presentation/roads/employee_check_after_login";
 import { UpdatePrompt } from "@/common_widgets/update_prompt";
+import { endSessionOnExpiry } from "@/features/auth/presentation/roads/session_end_road";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
-import { BottomNavigationLoadPageEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
+import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
+import {
+  BottomNavigationLoadPageEvent,
+  ChangeIndexEvent,
+} from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import { TAB_SCREENS } from "@/features/home/presentation/views/bottom_bar/tab_pages";
 import { useAppLock } from "@/core/app_lock/use_app_lock";
 import {
@@ -106,6 +111,8 @@ export function createRootProvider(): StateHolderProvider {
       () => provider.get(EmployeeStatusBlocKey),
       () => {
         for (const type of SESSION_DATA_HOLDERS) provider.existing(type)?.reset();
+        // A new session is a new start: the next user does not open on the last user's tab.
+        provider.get(BottomNavigationBlocKey).add(new ChangeIndexEvent(HOME_TAB_INDEX));
       },
     ),
   );
@@ -121,6 +128,14 @@ export function MainApp(props: { navigator: AppNavigator }) {
   const { locked } = useAppLock();
   // After the splash has been painted: fetching and running the later code would hold it back.
   useEffect(() => afterNextPaint(() => void preloadLaterCode()), []);
+  useEffect(
+    () =>
+      endSessionOnExpiry({
+        navigator: props.navigator,
+        showLastingToast: (text) => showToast(text, { lasting: true }),
+      }),
+    [props.navigator],
+  );
   return (
     <BlocProvider provider={provider}>
       <ToastOverlay>

@@ -62,6 +62,7 @@ export async function answerLogin(
   throttle: LoginThrottle,
   rawPath: string,
   now: Date,
+  issuedToken = randomBytes(16).toString("hex"),
 ): Promise<LoginOutcome> {
   const segments = loginSegments(rawPath);
   if (segments === "bad_path" || segments === "bad_encoding") {
@@ -101,7 +102,7 @@ export async function answerLogin(
     return json(401, { error: "invalid_credentials", message }, loggedPath, message);
   }
   const sessionId = randomBytes(20).toString("hex");
-  const token = randomBytes(16).toString("hex");
+  const token = issuedToken;
   const created = epochSeconds(now);
   const expires = created + SESSION_LIFETIME_SECONDS;
   store.insertSession({

@@ -267,6 +267,18 @@ describe("reset and passwords", () => {
     );
     await expect(h.controls.setPassword("globex", "nobody", "x")).rejects.toThrow(/404/);
   });
+
+  it("issueNextToken gives the next good login that token, and that login alone", async () => {
+    const tokenOf = async () =>
+      (await h.http.send({ path: loginPath("alice", "alice123", "acme") })).json<{
+        token: string;
+      }>().token;
+    const token = "t".repeat(40_000);
+    await h.controls.issueNextToken(token);
+    expect((await h.http.send({ path: loginPath("alice", "wrong", "acme") })).status).toBe(401);
+    expect(await tokenOf()).toBe(token);
+    expect(await tokenOf()).toMatch(/^[0-9a-f]{32}$/);
+  });
 });
 
 describe("without the test flag", () => {
@@ -279,6 +291,7 @@ describe("without the test flag", () => {
         ["GET", "/__test__/calls"],
         ["POST", "/__test__/fail-next"],
         ["POST", "/__test__/expire-sessions"],
+        ["POST", "/__test__/next-token"],
         ["POST", "/__test__/reset"],
       ] as const) {
         const res = await http.send({ method, path, body: {} });

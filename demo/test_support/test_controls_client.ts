@@ -72,6 +72,11 @@ export class TestControls {
   }
 
   /** Ends every session: the next ERP call of any client answers "Session expired". */
+  /** The next good login issues `token` (one login only). */
+  async issueNextToken(token: string): Promise<void> {
+    await this.call("POST", "/__test__/next-token", { token });
+  }
+
   async expireSessions(): Promise<number> {
     return (await this.call<{ expired: number }>("POST", "/__test__/expire-sessions", {})).expired;
   }

@@ -70,4 +70,19 @@ describe("toast overlay", () => {
     expect(toasts()).toHaveLength(1);
     expect(toasts()[0]).not.toBe(first);
   });
+
+  it("keeps a lasting toast over the toasts that follow it, then shows the next one again", async () => {
+    await render(<ToastOverlay />);
+    showToast("Session Expired, Please Login Again!", { lasting: true });
+    showToast("Error occurred while check in");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts().map((toast) => toast.textContent)).toEqual([
+      "Session Expired, Please Login Again!",
+    ]);
+
+    await vi.advanceTimersByTimeAsync(2550);
+    showToast("Please enter password");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts().map((toast) => toast.textContent)).toEqual(["Please enter password"]);
+  });
 });

@@ -9,6 +9,7 @@ export const TOAST_SHOW_MS = 2300;
 interface Toast {
   id: number;
   text: string;
+  lasting: boolean;
 }
 
 let current: Toast | null = null;
@@ -21,10 +22,14 @@ function publish(toast: Toast | null): void {
   for (const listener of listeners) listener();
 }
 
-/** Shows a text toast over every screen; a new toast replaces the one showing. */
-export function showToast(text: string): void {
+/**
+ * Shows a text toast over every screen; a new toast replaces the one showing, unless that one is
+ * `lasting`: the failures of screens it has just closed would otherwise hide it.
+ */
+export function showToast(text: string, { lasting = false }: { lasting?: boolean } = {}): void {
+  if (current?.lasting && !lasting) return;
   clearTimeout(hideTimer);
-  const toast = { id: nextId++, text };
+  const toast = { id: nextId++, text, lasting };
   publish(toast);
   hideTimer = setTimeout(() => {
     if (current === toast) publish(null);

@@ -48,4 +48,10 @@ describe("the log mask", () => {
     await StorageHelper.store("session_id", "abcdef");
     expect(logged("abcdef abc")).toBe(`${MASK} ${MASK}`);
   });
+
+  it("takes a token no pattern could hold, and leaves no piece of it in the line", async () => {
+    const token = "z".repeat(40_000);
+    await StorageHelper.store("token", token);
+    expect(logged(`token ${token} sent`)).toBe(`token ${MASK} sent`);
+  });
 });

@@ -1,3 +1,5 @@
+import { SecretMask } from "@/core/leaf/secret_mask";
+
 export interface LogEntry {
   message: string;
   name?: string;
@@ -18,7 +20,7 @@ interface HeldSecret {
 
 /** Per session key: the value in use and the one it replaced; older values are let go. */
 const secrets = new Map<string, HeldSecret>();
-let secretPattern: RegExp | null = null;
+let secretMask: SecretMask | null = null;
 const sinks = new Set<LogSink>();
 
 /** What the log shows in place of a secret. */
@@ -33,30 +35,22 @@ export function trackSecret(key: string, value: string | null): void {
   const next = value || null;
   if (next === held.current) return;
   secrets.set(key, { current: next, replaced: held.current ?? held.replaced });
-  secretPattern = null;
+  secretMask = null;
 }
 
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
-
-/** One alternation, longest first, so a secret that holds another is masked whole in one pass. */
-function currentPattern(): RegExp | null {
-  if (secretPattern) return secretPattern;
-  const values = new Set<string>();
+function currentMask(): SecretMask {
+  if (secretMask) return secretMask;
+  const values: string[] = [];
   for (const held of secrets.values()) {
-    if (held.current) values.add(held.current);
-    if (held.replaced) values.add(held.replaced);
+    if (held.current) values.push(held.current);
+    if (held.replaced) values.push(held.replaced);
   }
-  if (values.size === 0) return null;
-  const sorted = [...values].sort((a, b) => b.length - a.length);
-  secretPattern = new RegExp(sorted.map(escapeForPattern).join("|"), "g");
-  return secretPattern;
+  secretMask = new SecretMask(values, MASK);
+  return secretMask;
 }
 
 export function maskSecrets(text: string): string {
-  const pattern = currentPattern();
-  return pattern ? text.replace(pattern, MASK) : text;
+  return currentMask().apply(text);
 }
 
 function errorText(error: unknown): string {
@@ -77,11 +71,23 @@ function consoleSink(entry: LogEntry): void {
 
 sinks.add(consoleSink);
 
+/** Never throws into its caller: a line that cannot be written is dropped, the app goes on. */
 export function log(message: string, options: LogOptions = {}): void {
-  const entry: LogEntry = { message: maskSecrets(message) };
-  if (options.name !== undefined) entry.name = maskSecrets(options.name);
-  if (options.error !== undefined) entry.error = options.error;
-  for (const sink of sinks) sink(entry);
+  let entry: LogEntry;
+  try {
+    entry = { message: maskSecrets(message) };
+    if (options.name !== undefined) entry.name = maskSecrets(options.name);
+    if (options.error !== undefined) entry.error = options.error;
+  } catch {
+    return;
+  }
+  for (const sink of sinks) {
+    try {
+      sink(entry);
+    } catch {
+      // One sink's fault must not keep the line from the others, nor reach the caller.
+    }
+  }
 }
 
 /** For tests: collects every entry written until `stop`, and keeps the console quiet meanwhile. */

@@ -28,7 +28,15 @@ export function NavigatorView(props: { navigator: AppNavigator; routes: RouteTab
     () => navigator.hasExited,
   );
   if (exited) {
-    return <p className={styles.closed}>Velmora is closed. You can close this tab.</p>;
+    // Seen only where closing cannot end the app (a browser tab): a reload starts it as before.
+    return (
+      <div className={styles.closed}>
+        <p>Velmora is closed. You can close this tab.</p>
+        <button type="button" className={styles.reopen} onClick={() => window.location.reload()}>
+          Open Velmora again
+        </button>
+      </div>
+    );
   }
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -1,8 +1,10 @@
 /**
  * What asking the device to recognise its owner came to: "unavailable" means the device has no
- * biometrics or screen lock that could answer (or has lost the app's credential).
+ * biometrics or screen lock that could answer (or has lost the app's credential); "addressRefused"
+ * that the browser will not hold a credential for the app's address (an IP address, a certificate
+ * it does not trust), whatever the device has.
  */
-export type UnlockAnswer = "unlocked" | "refused" | "cancelled" | "unavailable";
+export type UnlockAnswer = "unlocked" | "refused" | "cancelled" | "unavailable" | "addressRefused";
 
 /** The device's biometrics (or its screen lock) guarding the app. */
 export interface DeviceUnlock {

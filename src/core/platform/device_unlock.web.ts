@@ -25,11 +25,20 @@ const toBase64Url = (bytes: ArrayBuffer | Uint8Array) =>
   toBase64(bytes).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 const randomBytes = (length: number) => crypto.getRandomValues(new Uint8Array(length));
 
-/** The browser refuses, times out or is cancelled all as NotAllowedError: it will not tell them apart. */
+/**
+ * The browser refuses, times out or is cancelled all as NotAllowedError: it will not tell them apart.
+ * SecurityError is about the page's address (an IP address, an untrusted certificate), not the device.
+ */
 function answerForError(error: unknown): UnlockAnswer {
-  return error instanceof DOMException && error.name === "NotAllowedError"
-    ? "refused"
-    : "unavailable";
+  if (!(error instanceof DOMException)) return "unavailable";
+  if (error.name === "NotAllowedError") return "refused";
+  if (error.name === "SecurityError") return "addressRefused";
+  return "unavailable";
+}
+
+/** An IP address cannot be a WebAuthn relying party: the browser refuses before asking the device. */
+function isIpAddress(hostname: string): boolean {
+  return hostname.startsWith("[") || /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname);
 }
 
 /**
@@ -41,6 +50,7 @@ export class WebDeviceUnlock implements DeviceUnlock {
   constructor(private readonly preferences: Preferences) {}
 
   async enrol(): Promise<UnlockAnswer> {
+    if (isIpAddress(location.hostname)) return "addressRefused";
     if (
       typeof PublicKeyCredential === "undefined" ||
       !(await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable())

@@ -34,7 +34,7 @@ describe("opening a store that cannot be read", () => {
     const directory = await temporaryDirectory();
     await writeFile(join(directory, "box.hive"), UNREADABLE);
 
-    const store = await openOrSetAside(pointStores(directory), "Box", () => AT);
+    const store = await openOrSetAside(pointStores(directory), "Box", { now: () => AT });
     expect(store.length).toBe(0);
     await store.add("new");
     await store.close();
@@ -46,7 +46,7 @@ describe("opening a store that cannot be read", () => {
     );
 
     await writeFile(join(directory, "box.hive"), UNKNOWN_TYPE);
-    await openOrSetAside(pointStores(directory), "box", () => AT);
+    await openOrSetAside(pointStores(directory), "box", { now: () => AT });
     expect((await readdir(directory)).sort()).toEqual([
       "box-unreadable-20261221-031436-2.hive",
       "box-unreadable-20261221-031436.hive",
@@ -84,8 +84,27 @@ describe("opening a store that cannot be read", () => {
     const directory = await temporaryDirectory();
     await writeFile(join(directory, "box.hive"), UNREADABLE);
     const stores = await arrange(directory);
-    await expect(openOrSetAside(stores, "box", () => AT)).rejects.toThrow(error);
+    await expect(openOrSetAside(stores, "box", { now: () => AT })).rejects.toThrow(error);
     expect(await readdir(directory)).toEqual(["box.hive", "box.lock"]);
     expect(await readFile(join(directory, "box.hive"))).toEqual(Buffer.from(UNREADABLE));
+  });
+
+  it("treats a readable record of a kind the store never holds as unreadable", async () => {
+    const log = quietLog();
+    const directory = await temporaryDirectory();
+    const foreign = concat(GOOD, encodeFrame(1, "not a point", types));
+    await writeFile(join(directory, "box.hive"), foreign);
+
+    const isPoint = (value: unknown) => value instanceof Point;
+    const store = await openOrSetAside(pointStores(directory), "box", {
+      now: () => AT,
+      holds: isPoint,
+    });
+    expect(store.length).toBe(0);
+    await store.close();
+    expect(await readFile(join(directory, "box-unreadable-20261221-031436.hive"))).toEqual(
+      Buffer.from(foreign),
+    );
+    expect(log.text()).toContain("record 1 is of a kind the app never writes into box");
   });
 });

@@ -12,10 +12,17 @@ import { log } from "@/core/leaf/developer_log";
 export async function openOrSetAside(
   stores: StoreDirectory,
   name: string,
-  now: () => Date = () => new Date(),
+  {
+    now = () => new Date(),
+    holds = () => true,
+  }: {
+    now?: () => Date;
+    /** Whether a value is of a kind the app writes into this store; any other makes it unreadable. */
+    holds?: (value: unknown) => boolean;
+  } = {},
 ): Promise<NamedStore> {
   try {
-    return await stores.open(name);
+    return await openHolding(stores, name, holds);
   } catch (error) {
     if (error instanceof FileLockedError) throw error;
     const kept = await setAside(stores, name, now()).catch((failure: unknown) => {
@@ -30,6 +37,19 @@ export async function openOrSetAside(
     );
     return stores.open(name);
   }
+}
+
+/** A record of a foreign kind reads well yet would fail every later use of the store. */
+async function openHolding(
+  stores: StoreDirectory,
+  name: string,
+  holds: (value: unknown) => boolean,
+): Promise<NamedStore> {
+  const store = await stores.open(name);
+  const foreign = store.values.findIndex((value) => !holds(value));
+  if (foreign === -1) return store;
+  await store.close();
+  throw new TypeError(`record ${foreign} is of a kind the app never writes into ${name}`);
 }
 
 /** Moves the store's file to a free name that is itself a store's, so the inspector reads it. */

@@ -8,6 +8,7 @@ import { installNodePlatform } from "@/core/platform/install_node";
 import { ApiSupport } from "@/core/utils/api_support";
 import { captureLog } from "@/core/leaf/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
+import { onSessionExpired } from "@/core/utils/session_end";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { makeCertificate, startTlsServer, type LocalServer } from "@/test_support/local_tls";
 
@@ -127,6 +128,19 @@ describe("makeRequest answers", () => {
     ["/empty", "Network is unreachable", 0],
   ])("%s raises APIException(%j, %i)", async (path, message, statusCode) => {
     await expectFailure(call(path), message, statusCode);
+  });
+
+  it.each([
+    ["/rpc-error", 1],
+    ["/server-error", 0],
+    ["/error-no-data", 0],
+    ["/false", 0],
+  ])("tells the session's end of %s %i times before it fails", async (path, expected) => {
+    let told = 0;
+    const stop = onSessionExpired(() => told++);
+    await call(path).catch(() => undefined);
+    stop();
+    expect(told).toBe(expected);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 import { ApiSupport } from "@/core/utils/api_support";
 import { log } from "@/core/leaf/developer_log";
 import { isJsonObject, type JsonObject } from "@/core/leaf/json_fields";
+import { reportSessionExpired, SESSION_EXPIRED_MESSAGE } from "@/core/utils/session_end";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { textForm } from "@/core/values/value";
 
@@ -93,7 +94,12 @@ export class HttpHelper {
       log(`Response code: ${response.status}`);
       if (response.status !== 200) throw new APIException(response.body, response.status);
       if (!isJsonObject(answer)) throw new TypeError("answer is not a JSON object");
-      if ("error" in answer) throw new APIException(errorMessage(answer), response.status);
+      if ("error" in answer) {
+        const message = errorMessage(answer);
+        // Told before the failure reaches any state holder, so the screens it strands are gone first.
+        if (message === SESSION_EXPIRED_MESSAGE) reportSessionExpired();
+        throw new APIException(message, response.status);
+      }
       const value = isResponseResult ? answer.result : answer;
       log(textForm(value), { name: `${name} API response body` });
       return value;

@@ -3,6 +3,7 @@ import type { RecordAdapter } from "@/core/record_store/record_adapter";
 import { StoreDirectory } from "@/core/record_store/store_directory";
 import type { NamedStore } from "@/core/record_store/named_store";
 import { openOrSetAside } from "@/core/record_store/set_aside";
+import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
 import { LoginHiveModelAdapter } from "@/features/auth/data/models/login_hive_model_adapter";
 import { UserHiveModelAdapter } from "@/features/auth/data/models/user_hive_model_adapter";
 
@@ -25,7 +26,9 @@ export async function openLocalStore(
   const recordStore = new StoreDirectory(documentsDirectory, fileSystem);
   for (const adapter of recordAdapters()) recordStore.registerAdapter(adapter);
   try {
-    const login = await openOrSetAside(recordStore, "loginBox");
+    const login = await openOrSetAside(recordStore, "loginBox", {
+      holds: (value) => value instanceof LoginHiveModel,
+    });
     await openOrSetAside(recordStore, "userBox");
     openedLoginBox = login;
     return recordStore;

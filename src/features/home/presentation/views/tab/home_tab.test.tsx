@@ -333,12 +333,4 @@ describe("HomeTab", () => {
         utcTime: "2026-12-20 16:00:00",
       });
   });
-
-  it("ends the session when the day's list answers that it expired", async () => {
-    const page = await setup({ history: failed("Session expired") });
-    await expect
-      .element(page.screen.getByText("Session Expired, Please Login Again!"))
-      .toBeVisible();
-    expect(page.routes()).toEqual([RouteNames.login]);
-  });
 });

@@ -4,8 +4,6 @@ import { OnDemand } from "@/common_widgets/on_demand";
 import { PageFrame } from "@/common_widgets/page_frame";
 import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
-import { RouteNames } from "@/core/navigation/route_names";
-import { useNavigator } from "@/core/navigation/screen_context";
 import { GetEmployeeCheckStatusEvent } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
 import { AttendanceHomeStatus } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
 import { GetLocationEvent } from "@/features/home/presentation/bloc/location_bloc/location_event";
@@ -59,7 +57,6 @@ const BUSY_STATUSES = new Set([
 
 /** The first tab: greeting, weather and clock, the check button, the tiles and the day's list. */
 export function HomeTab() {
-  const navigator = useNavigator();
   const attendanceBloc = useBloc(AttendanceHomeBlocKey);
   const locationBloc = useBloc(LocationBlocKey);
   const weatherBloc = useBloc(WeatherBlocKey);
@@ -94,13 +91,7 @@ export function HomeTab() {
   });
   useCheckErrorToasts();
   useBlocListener(TodayAttendanceHistoryBlocKey, (state) => {
-    if (!(state instanceof ErrorTodayAttendanceHistory)) return;
-    if (state.message === "Session expired") {
-      showToast("Session Expired, Please Login Again!");
-      navigator.replaceAll(RouteNames.login);
-    } else {
-      showToast(state.message);
-    }
+    if (state instanceof ErrorTodayAttendanceHistory) showToast(state.message);
   });
 
   const busy = running || locating || fetchingTime || BUSY_STATUSES.has(attendance.status);

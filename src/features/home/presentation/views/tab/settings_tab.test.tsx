@@ -140,6 +140,12 @@ describe("SettingsTab", () => {
       on: false,
       toast: "This device has no fingerprint, face or screen lock: the lock cannot be turned on",
     },
+    {
+      answer: "addressRefused",
+      on: false,
+      toast:
+        "The lock needs the app at a named https address with a trusted certificate (not an IP address such as 127.0.0.1)",
+    },
   ] as const)(
     "the lock switch starts off; turned on while the device answers $answer it is on: $on",
     async ({ answer, on, toast }) => {

@@ -12,6 +12,8 @@ export const LOCK_ROW_LABEL = "Lock with fingerprint / face";
 const TURN_ON_TOASTS: Partial<Record<UnlockAnswer, string>> = {
   refused: "Not recognised: the lock stays off",
   unavailable: "This device has no fingerprint, face or screen lock: the lock cannot be turned on",
+  addressRefused:
+    "The lock needs the app at a named https address with a trusted certificate (not an IP address such as 127.0.0.1)",
 };
 
 async function toggle(on: boolean): Promise<void> {
