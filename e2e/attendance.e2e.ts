@@ -5,10 +5,15 @@ import { demoEmployee } from "../demo/seed_users.ts";
 import { addressAt } from "../demo/services/places.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { testNow } from "../demo/test_support/test_now.ts";
-import { TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { openCalendar, pickRange, tapDay, twoWeeksBefore } from "./journey_steps.ts";
+import {
+  openCalendar,
+  passQuietMoment,
+  pickRange,
+  tapDay,
+  twoWeeksBefore,
+} from "./journey_steps.ts";
 import { chooseServerAndDatabase, signIn } from "./sign_in_steps.ts";
 
 const POSITION = { latitude: 52.3731, longitude: 4.8922 };
@@ -51,9 +56,6 @@ const dayRows = (page: Page) =>
   page.getByRole("region", { name: "Today's attendance" }).locator("[role=row]:has([role=cell])");
 const background = (page: Page, label: string) =>
   tile(page, label).evaluate((element) => getComputedStyle(element).backgroundColor);
-
-/** Past the moment after a road when taps are ignored, on the page's own clock. */
-const passQuietMoment = (page: Page) => page.clock.fastForward(TAP_QUIET_MS);
 
 const checkButton = (page: Page, label: "Check-In" | "Check-Out") =>
   page.getByRole("button", { name: label });

@@ -1,6 +1,7 @@
 import { addDays, format, startOfDay, subDays } from "date-fns";
 import { utcText } from "@/features/home/domain/rules/attendance_time";
 import type { Page, Response } from "playwright-core";
+import { TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
 
 /** A day of the attendance tab's open calendar, whether or not it is today. */
 export const calendarDay = (page: Page, date: Date) =>
@@ -97,3 +98,6 @@ export async function fillRequest(
   await pickDate(page, "To", to);
   await page.getByLabel("Description").fill(description);
 }
+
+/** Past the moment after a check road when taps are ignored, on the page's own clock. */
+export const passQuietMoment = (page: Page) => page.clock.fastForward(TAP_QUIET_MS);

@@ -5,6 +5,7 @@ import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { testNow } from "../demo/test_support/test_now.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 import { chooseServerAndDatabase, signIn } from "./sign_in_steps.ts";
+import { passQuietMoment } from "./journey_steps.ts";
 
 const SESSION_END_TOAST = "Session Expired, Please Login Again!";
 
@@ -62,6 +63,7 @@ async function onTimeOffTab(page: Page) {
 async function checkedIn(page: Page) {
   await button(page, "Check-In");
   await page.getByRole("button", { name: "Check-Out" }).waitFor();
+  await passQuietMoment(page);
 }
 
 const expire = () => controls.expireSessions();
