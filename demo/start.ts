@@ -12,6 +12,7 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { claimPort } from "./claim_port.ts";
+import { stopOnSignals } from "./stop_on_signals.ts";
 import { lanAddresses, startDemoServer } from "./server.ts";
 import { DEMO_USERS } from "./seed_users.ts";
 import { DEFAULT_START_PORT, DEMO_WEATHER_API_KEY } from "./settings.ts";
@@ -134,15 +135,7 @@ async function main(): Promise<void> {
       `  Other addresses of this machine: ${lanAddresses().slice(1).join(", ")} (the build uses ${publicHost})\n`,
     );
   }
-  const stop = () => {
-    console.log("demo: stopping");
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once("SIGINT", stop);
-  process.once("SIGTERM", stop);
+  stopOnSignals(server, () => console.log("demo: stopping"));
 }
 
 main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));

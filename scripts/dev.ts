@@ -6,6 +6,7 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEMO_USERS } from "../demo/seed_users.ts";
+import { stopOnSignals } from "../demo/stop_on_signals.ts";
 import { startDevServer } from "./dev_server.ts";
 
 const DATA_DIR = join(fileURLToPath(new URL("..", import.meta.url)), "demo", "data");
@@ -44,14 +45,7 @@ async function main(): Promise<void> {
       "",
     ].join("\n"),
   );
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once("SIGINT", stop);
-  process.once("SIGTERM", stop);
+  stopOnSignals(server);
 }
 
 main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
