@@ -6,6 +6,7 @@ import { contentSecurityPolicyMeta } from "./scripts/vite_content_security_polic
 import { firstScreenPreloads } from "./scripts/vite_first_screen_preloads.ts";
 import { precacheSelection } from "./scripts/vite_precache_selection.ts";
 import { precompress } from "./scripts/vite_precompress.ts";
+import { thirdPartyNotices } from "./scripts/vite_third_party_notices.ts";
 
 // The log shows records by their type name, so class names must survive minifying; function names
 // need not, and keeping them everywhere makes every module (React's too) larger.
@@ -17,6 +18,16 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenPreloads(),
+    // The generated service worker carries these packages' code.
+    thirdPartyNotices({
+      alsoShipped: [
+        "workbox-core",
+        "workbox-expiration",
+        "workbox-precaching",
+        "workbox-routing",
+        "workbox-strategies",
+      ],
+    }),
     precache.plugin,
     VitePWA({
       // A new version waits for the user's "Reload"; the manifest is public/manifest.webmanifest.
