@@ -12,6 +12,7 @@ import { runsInNativeShell } from "@/core/platform/native_shell";
 import { tabHandover } from "@/core/platform/tab_handover";
 import { paintTheme } from "@/core/theme/theme_painter";
 import { log, setFullConsole } from "@/core/leaf/developer_log";
+import { logUncaughtErrors } from "@/core/leaf/uncaught_errors";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 
 // Fetched, and run, while the record store opens: nothing before the registry needs the screens.
@@ -60,6 +61,7 @@ function restoreAppearance(): void {
 }
 
 async function main(): Promise<void> {
+  logUncaughtErrors(window);
   // The system's theme from the first frame; a kept choice follows once the preferences are up.
   paintTheme("system");
   try {
