@@ -96,8 +96,8 @@ it("keeps request and answer bodies and the clock out of the console, and hands 
   expect(kept.every((line) => /^\d{4}-\d\d-\d\dT[\d:.]+Z /.test(line))).toBe(true);
   expect(diagnostics).toContain("[is the token] ********");
   expect(diagnostics).toContain("APIException occurred: ");
-  expect(diagnostics).toMatch(/\[get userProfile success\] .*alice/i);
-  expect(diagnostics).toMatch(/API response body\]/);
+  expect(diagnostics).toContain("[getUserProfile API response body]");
+  expect(diagnostics).toContain(alice.email!);
   expect(diagnostics).not.toContain("UpdateTimerUIState");
   await shot(page, "quiet_settings");
 });
