@@ -29,11 +29,9 @@ export const mainScreen = (page: Page) => page.getByRole("tablist");
 
 /** What "Copy diagnostics" in the settings tab puts on the clipboard. */
 export async function copiedDiagnostics(page: Page): Promise<string> {
-  await page
-    .context()
-    .grantPermissions(["clipboard-read", "clipboard-write"], {
-      origin: new URL(page.url()).origin,
-    });
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+    origin: new URL(page.url()).origin,
+  });
   await page.getByRole("tab", { name: "SETTINGS" }).click();
   await page.getByRole("button", { name: "Copy diagnostics" }).click();
   await page.getByText("Diagnostics copied").waitFor();
