@@ -9,9 +9,11 @@ import { demoEmployee } from "../demo/seed_users.ts";
 import { startDemoServer, type DemoServer } from "../demo/server.ts";
 import { openApp, type AppSession } from "./browser.ts";
 import { buildAppFor } from "./build_app.ts";
+import { filesUnder } from "../scripts/files_under.ts";
 import { freePort } from "./free_port.ts";
 import {
   chooseServerAndDatabase,
+  collectIssuedSecrets,
   copiedDiagnostics,
   mainScreen,
   shot,
@@ -37,28 +39,13 @@ afterAll(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-function filesUnder(directory: string): string[] {
-  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(directory, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [relative(distDir, path)];
-  });
-}
-
 it("keeps request and answer bodies and the clock out of the console, and hands them masked to Copy diagnostics", async () => {
   app = await openApp({
     origin: server.origin,
     beforeOpening: (context) => context.clock.install({ time: new Date() }),
   });
   const { page, consoleLines } = app;
-  const issued: string[] = [];
-  page.on("response", async (response) => {
-    if (!response.url().includes("/att_employee/login/") || response.status() !== 200) return;
-    const answer = (await response.json()) as { session_id: string; token: string };
-    issued.push(
-      /session_id=([^;]+)/.exec(answer.session_id)?.[1] ?? answer.session_id,
-      answer.token,
-    );
-  });
+  const issued = collectIssuedSecrets(page);
   const alice = demoEmployee();
   await chooseServerAndDatabase(page, alice.database, server.origin);
   await signIn(page, alice, "not-the-password");
@@ -125,7 +112,7 @@ it("lists the shipped packages with their licences from the settings tab", async
 });
 
 it("keeps its source maps beside the build, out of what is served and precached", async () => {
-  const files = filesUnder(distDir);
+  const files = filesUnder(distDir).map((path) => relative(distDir, path));
   expect(files.filter((file) => /\.map(\.|$)/.test(file))).toEqual([]);
   const scripts = files.filter((file) => file.endsWith(".js"));
   for (const script of scripts) {

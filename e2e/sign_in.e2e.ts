@@ -5,6 +5,7 @@ import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 import {
   chooseServerAndDatabase,
+  collectIssuedSecrets,
   copiedDiagnostics,
   mainScreen,
   shot,
@@ -17,13 +18,7 @@ let issuedSecrets: string[];
 
 beforeEach(async () => {
   app = await openApp();
-  issuedSecrets = [];
-  app.page.on("response", async (response) => {
-    if (!response.url().includes("/att_employee/login/") || response.status() !== 200) return;
-    const answer = (await response.json()) as { session_id: string; token: string };
-    const sessionId = /session_id=([^;]+)/.exec(answer.session_id)?.[1] ?? answer.session_id;
-    issuedSecrets.push(sessionId, answer.token);
-  });
+  issuedSecrets = collectIssuedSecrets(app.page);
 });
 
 afterEach(async () => {

@@ -37,3 +37,15 @@ export async function copiedDiagnostics(page: Page): Promise<string> {
   await page.getByText("Diagnostics copied").waitFor();
   return page.evaluate(() => navigator.clipboard.readText());
 }
+
+/** Every session id and token the login service hands the page from now on, as they come. */
+export function collectIssuedSecrets(page: Page): string[] {
+  const issued: string[] = [];
+  page.on("response", async (response) => {
+    if (!response.url().includes("/att_employee/login/") || response.status() !== 200) return;
+    const answer = (await response.json()) as { session_id: string; token: string };
+    const sessionId = /session_id=([^;]+)/.exec(answer.session_id)?.[1] ?? answer.session_id;
+    issued.push(sessionId, answer.token);
+  });
+  return issued;
+}

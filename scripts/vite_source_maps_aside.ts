@@ -1,14 +1,7 @@
-import { mkdirSync, readdirSync, renameSync } from "node:fs";
+import { mkdirSync, renameSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import type { Plugin } from "vite";
-
-function mapsUnder(directory: string): string[] {
-  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(directory, entry.name);
-    if (entry.isDirectory()) return mapsUnder(path);
-    return entry.name.endsWith(".map") ? [path] : [];
-  });
-}
+import { filesUnder } from "./files_under.ts";
 
 /** Where the build's source maps go: beside its folder, never inside what is served or shipped. */
 export function sourceMapsFolderOf(outDir: string): string {
@@ -29,7 +22,7 @@ export function sourceMapsAside(): Plugin {
     },
     closeBundle() {
       const aside = sourceMapsFolderOf(outDir);
-      for (const path of mapsUnder(outDir)) {
+      for (const path of filesUnder(outDir).filter((file) => file.endsWith(".map"))) {
         const target = join(aside, relative(outDir, path));
         mkdirSync(dirname(target), { recursive: true });
         renameSync(path, target);
