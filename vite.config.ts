@@ -6,6 +6,8 @@ import { contentSecurityPolicyMeta } from "./scripts/vite_content_security_polic
 import { firstScreenPreloads } from "./scripts/vite_first_screen_preloads.ts";
 import { precacheSelection } from "./scripts/vite_precache_selection.ts";
 import { precompress } from "./scripts/vite_precompress.ts";
+import { sourceMapsAside } from "./scripts/vite_source_maps_aside.ts";
+import { thirdPartyNotices } from "./scripts/vite_third_party_notices.ts";
 
 // The log shows records by their type name, so class names must survive minifying; function names
 // need not, and keeping them everywhere makes every module (React's too) larger.
@@ -17,6 +19,16 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenPreloads(),
+    // The generated service worker carries these packages' code.
+    thirdPartyNotices({
+      alsoShipped: [
+        "workbox-core",
+        "workbox-expiration",
+        "workbox-precaching",
+        "workbox-routing",
+        "workbox-strategies",
+      ],
+    }),
     precache.plugin,
     VitePWA({
       // A new version waits for the user's "Reload"; the manifest is public/manifest.webmanifest.
@@ -38,11 +50,14 @@ export default defineConfig({
         // The remote parties' paths (the demo server's among them) always go to the network.
         navigateFallbackDenylist: [/^\/(web|att_employee|data|img|reverse|__test__)(\/|$)/],
         clientsClaim: true,
+        // Nothing of its own to read back; the app's maps are kept aside.
+        sourcemap: false,
         cleanupOutdatedCaches: true,
       },
     }),
     // After every step that writes into index.html: it hashes the page's final inline scripts.
     contentSecurityPolicyMeta(),
+    sourceMapsAside(),
     // Last, so that what the others wrote is compressed too.
     precompress(),
   ],
@@ -51,7 +66,8 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
-    sourcemap: false,
+    // For reading a release build's stack traces; moved out of the build's folder by sourceMapsAside.
+    sourcemap: "hidden",
     // Later chunks are fetched during the splash, where the browser finds their imports itself; a
     // preload link per import, all added in one task, held the splash's frames back instead.
     modulePreload: false,

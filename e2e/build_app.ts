@@ -20,6 +20,8 @@ export function buildAppFor(
     VITE_WEATHER_ICON_URL: origin,
     VITE_GEOCODER_URL: origin,
     VITE_WEATHER_API_KEY: DEMO_WEATHER_API_KEY,
+    // The journeys read the whole developer log; one of them builds without it.
+    VITE_FULL_CONSOLE: "true",
     ...overrides,
   };
   const build = spawnSync(

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoEmployee, demoNonEmployee } from "../demo/seed_users.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { chooseServerAndDatabase, mainScreen, shot, signIn } from "./sign_in_steps.ts";
+import {
+  chooseServerAndDatabase,
+  collectIssuedSecrets,
+  copiedDiagnostics,
+  mainScreen,
+  shot,
+  signIn,
+} from "./sign_in_steps.ts";
 
 let app: AppSession;
 /** Every session id and token the login service handed out during the test. */
@@ -11,13 +18,7 @@ let issuedSecrets: string[];
 
 beforeEach(async () => {
   app = await openApp();
-  issuedSecrets = [];
-  app.page.on("response", async (response) => {
-    if (!response.url().includes("/att_employee/login/") || response.status() !== 200) return;
-    const answer = (await response.json()) as { session_id: string; token: string };
-    const sessionId = /session_id=([^;]+)/.exec(answer.session_id)?.[1] ?? answer.session_id;
-    issuedSecrets.push(sessionId, answer.token);
-  });
+  issuedSecrets = collectIssuedSecrets(app.page);
 });
 
 afterEach(async () => {
@@ -87,6 +88,8 @@ describe("signing in", () => {
     await page.getByText(alice.name).waitFor();
     for (const value of [alice.mobile!, alice.email!]) await page.getByText(value).waitFor();
     await shot(page, "settings");
+    const diagnostics = await copiedDiagnostics(page);
+    expect(diagnostics).toContain("[is the token] ********");
 
     await page.getByRole("button", { name: "Log Out" }).click();
     await page.getByRole("dialog", { name: "Are you sure" }).waitFor();
@@ -100,7 +103,7 @@ describe("signing in", () => {
     await page.getByRole("progressbar", { name: "Starting" }).waitFor();
     await page.getByText("Choose your account").waitFor({ timeout: 5000 });
 
-    const lines = app.consoleLines.join("\n");
+    const lines = [...app.consoleLines, diagnostics].join("\n");
     expect(issuedSecrets.length).toBeGreaterThan(0);
     for (const secret of [...issuedSecrets, alice.password, "not-the-password"]) {
       expect(lines).not.toContain(secret);
@@ -129,7 +132,8 @@ describe("signing in", () => {
     const since = await controls.lastSeq();
     await page.getByRole("button", { name: "Login", exact: true }).click();
     await mainScreen(page).waitFor();
-    expect(app.consoleLines.join("\n")).not.toContain(alice.password);
+    const diagnostics = await copiedDiagnostics(page);
+    expect([...app.consoleLines, diagnostics].join("\n")).not.toContain(alice.password);
     // The earlier session's cookie stays in the browser; the login request must not carry it.
     const logins = await controls.calls({ since, key: "login" });
     expect(logins.length).toBe(1);
@@ -307,7 +311,8 @@ describe("a token no pattern could hold", () => {
     await page.getByRole("progressbar", { name: "Starting" }).waitFor();
     await mainScreen(page).waitFor({ timeout: 10_000 });
     expect(issuedSecrets).toHaveLength(2);
-    const shown = [...app.consoleLines, ...pageErrors].join("\n");
+    const diagnostics = await copiedDiagnostics(page);
+    const shown = [...app.consoleLines, ...pageErrors, diagnostics].join("\n");
     for (const secret of issuedSecrets) expect(shown).not.toContain(secret);
     expect(shown).not.toContain("q".repeat(32));
   });

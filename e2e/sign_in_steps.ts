@@ -26,3 +26,26 @@ export async function signIn(page: Page, user: DemoUser, password = user.passwor
 }
 
 export const mainScreen = (page: Page) => page.getByRole("tablist");
+
+/** What "Copy diagnostics" in the settings tab puts on the clipboard. */
+export async function copiedDiagnostics(page: Page): Promise<string> {
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+    origin: new URL(page.url()).origin,
+  });
+  await page.getByRole("tab", { name: "SETTINGS" }).click();
+  await page.getByRole("button", { name: "Copy diagnostics" }).click();
+  await page.getByText("Diagnostics copied").waitFor();
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** Every session id and token the login service hands the page from now on, as they come. */
+export function collectIssuedSecrets(page: Page): string[] {
+  const issued: string[] = [];
+  page.on("response", async (response) => {
+    if (!response.url().includes("/att_employee/login/") || response.status() !== 200) return;
+    const answer = (await response.json()) as { session_id: string; token: string };
+    const sessionId = /session_id=([^;]+)/.exec(answer.session_id)?.[1] ?? answer.session_id;
+    issued.push(sessionId, answer.token);
+  });
+  return issued;
+}

@@ -97,6 +97,7 @@ describe("the native projects", () => {
         "@capacitor/network",
         "@capacitor/preferences",
         "@capacitor/screen-orientation",
+        "@capacitor/share",
         "@capgo/nativegeocoder",
       ]),
     );

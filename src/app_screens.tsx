@@ -7,13 +7,14 @@ import { appShell } from "@/core/platform/app_shell";
 import { tabHandover, type TabHandover } from "@/core/platform/tab_handover";
 import type { StoreDirectory } from "@/core/record_store/store_directory";
 import { init } from "@/core/services/injection_container";
+import { rootErrorCallbacks } from "@/core/leaf/uncaught_errors";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
 import { MainApp } from "@/main_app";
 
 let root: Root | undefined;
 
 function screenRoot(): Root {
-  root ??= createRoot(document.getElementById("root")!);
+  root ??= createRoot(document.getElementById("root")!, rootErrorCallbacks);
   return root;
 }
 

@@ -1,13 +1,18 @@
 import "@/common_widgets/global.css";
 import { startAppLock } from "@/core/app_lock/start_app_lock";
-import { installBuildSettings, readBuildSettings } from "@/core/config/build_settings";
+import {
+  installBuildSettings,
+  readBuildSettings,
+  readFullConsole,
+} from "@/core/config/build_settings";
 import { appShell } from "@/core/platform/app_shell";
 import { FileLockedError, files } from "@/core/platform/files";
 import { installWebPlatform } from "@/core/platform/install_web";
 import { runsInNativeShell } from "@/core/platform/native_shell";
 import { tabHandover } from "@/core/platform/tab_handover";
 import { paintTheme } from "@/core/theme/theme_painter";
-import { log } from "@/core/leaf/developer_log";
+import { log, setFullConsole } from "@/core/leaf/developer_log";
+import { logUncaughtErrors } from "@/core/leaf/uncaught_errors";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 
 // Fetched, and run, while the record store opens: nothing before the registry needs the screens.
@@ -56,9 +61,11 @@ function restoreAppearance(): void {
 }
 
 async function main(): Promise<void> {
+  logUncaughtErrors(window);
   // The system's theme from the first frame; a kept choice follows once the preferences are up.
   paintTheme("system");
   try {
+    setFullConsole(readFullConsole(import.meta.env));
     installBuildSettings(readBuildSettings(import.meta.env));
     await installPlatform();
     restoreAppearance();

@@ -133,7 +133,9 @@ export function PullIndicator({ area: areaRef, onRefresh, refreshing }: PullIndi
         className={phase === "refreshing" ? styles.spinning : styles.turning}
         aria-hidden="true"
       >
-        <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z" />
+        {/* Three quarters of a ring, with its head where it ends. */}
+        <path d="M19 12a7 7 0 1 1-2.05-4.95" fill="none" stroke="currentColor" strokeWidth="2.2" />
+        <path d="M18.1 4.5 14.4 8.2l4.4.7z" />
       </svg>
     </div>
   );

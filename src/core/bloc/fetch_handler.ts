@@ -35,7 +35,7 @@ export async function runFetch<T, S>(
   log(outcome.toString(), { name: texts.result });
   outcome.fold(
     (failure) => {
-      log(texts.failed);
+      log(texts.failed, { kind: "failure" });
       emit(steps.error(failure));
     },
     (value) => {

@@ -9,6 +9,8 @@ export abstract class StateHolder<S> {
   private emitted = false;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
+  /** Whether its changes are routine ticks (the live clock's), which the diagnostics leave out. */
+  readonly ticks: boolean = false;
 
   protected constructor(private readonly initialState: S) {
     this.current = initialState;

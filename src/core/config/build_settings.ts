@@ -65,3 +65,15 @@ export function buildSettings(): BuildSettings {
   if (!installed) throw new Error("build settings not installed");
   return installed;
 }
+
+/**
+ * Whether every log line goes to the console: always in the development build, and in a production
+ * build made with VITE_FULL_CONSOLE=true (the journeys'); a release build shows only failures there.
+ */
+export function readFullConsole(env: Env): boolean {
+  if (env.DEV === true) return true;
+  const raw = env.VITE_FULL_CONSOLE;
+  if (raw === undefined || raw === "" || raw === "false") return false;
+  if (raw === "true") return true;
+  throw new Error(`Build settings: VITE_FULL_CONSOLE must be true or false: ${String(raw)}`);
+}

@@ -1,14 +1,19 @@
+import { LogRing } from "@/core/leaf/log_ring";
+import { keptForDiagnostics, reachesConsole, type LogKind } from "@/core/leaf/log_routing";
 import { SecretMask } from "@/core/leaf/secret_mask";
 
 export interface LogEntry {
   message: string;
   name?: string;
   error?: unknown;
+  kind?: LogKind;
 }
 
 export interface LogOptions {
   name?: string;
   error?: unknown;
+  /** "failure" for a failure line that carries no error; "tick" for the live clock's lines. */
+  kind?: LogKind;
 }
 
 type LogSink = (entry: LogEntry) => void;
@@ -58,8 +63,20 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+let fullConsole = false;
+
+/** The console shows every line when on (development and test builds), only failures when off. */
+export function setFullConsole(on: boolean): void {
+  fullConsole = on;
+}
+
+function nameHead(entry: LogEntry): string {
+  return entry.name ? `[${entry.name}] ` : "";
+}
+
 function consoleSink(entry: LogEntry): void {
-  const head = entry.name ? `[${entry.name}] ` : "";
+  if (!reachesConsole(entry, fullConsole)) return;
+  const head = nameHead(entry);
   if (entry.error === undefined) {
     // eslint-disable-next-line no-console -- the developer log is the one place that writes to the console
     console.log(`${head}${entry.message}`);
@@ -69,7 +86,24 @@ function consoleSink(entry: LogEntry): void {
   }
 }
 
+function lineText(entry: LogEntry): string {
+  const tail = entry.error === undefined ? "" : ` ${maskSecrets(errorText(entry.error))}`;
+  return `${nameHead(entry)}${entry.message}${tail}`;
+}
+
+const diagnostics = new LogRing();
+
+function diagnosticsSink(entry: LogEntry): void {
+  if (keptForDiagnostics(entry)) diagnostics.add(`${new Date().toISOString()} ${lineText(entry)}`);
+}
+
+/** The kept lines, masked again with the secrets known now: what "Copy diagnostics" hands over. */
+export function diagnosticsText(): string {
+  return maskSecrets(diagnostics.text());
+}
+
 sinks.add(consoleSink);
+sinks.add(diagnosticsSink);
 
 /** Never throws into its caller: a line that cannot be written is dropped, the app goes on. */
 export function log(message: string, options: LogOptions = {}): void {
@@ -78,6 +112,7 @@ export function log(message: string, options: LogOptions = {}): void {
     entry = { message: maskSecrets(message) };
     if (options.name !== undefined) entry.name = maskSecrets(options.name);
     if (options.error !== undefined) entry.error = options.error;
+    if (options.kind !== undefined) entry.kind = options.kind;
   } catch {
     return;
   }

@@ -16,6 +16,8 @@ import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { NativeReverseGeocoder } from "@/core/platform/reverse_geocoder.native";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { NativeSecureStore } from "@/core/platform/secure_store.native";
+import { installTextHandover } from "@/core/platform/text_handover";
+import { ShareSheetTextHandover } from "@/core/platform/text_handover.native";
 
 /** The native plugins. */
 export async function installNativePlatform(): Promise<void> {
@@ -28,4 +30,5 @@ export async function installNativePlatform(): Promise<void> {
   installReverseGeocoder(new NativeReverseGeocoder());
   installReachability(new NativeReachability());
   installDeviceUnlock(new NativeDeviceUnlock());
+  installTextHandover(new ShareSheetTextHandover());
 }

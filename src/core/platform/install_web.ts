@@ -15,6 +15,8 @@ import { installReachability } from "@/core/platform/reachability";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { installTabHandover } from "@/core/platform/tab_handover";
+import { installTextHandover } from "@/core/platform/text_handover";
+import { ClipboardTextHandover } from "@/core/platform/text_handover.web";
 
 const laterFacilities = () => import("@/core/platform/web_later_facilities");
 // The splash reads the session once its two seconds are over; every screen after it may call out.
@@ -73,6 +75,7 @@ export async function installWebPlatform(): Promise<void> {
     ),
   );
   installAppUpdates(new WebAppUpdates());
+  installTextHandover(new ClipboardTextHandover());
   // Another tab asks only once this one has opened the store and its user has chosen "Use here".
   installTabHandover(
     facilityOnDemand(

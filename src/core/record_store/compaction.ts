@@ -20,7 +20,7 @@ export async function settleCompactedCopy(files: Files, paths: StorePaths): Prom
   if (await files.exists(paths.data)) {
     await files.remove(paths.compacted);
   } else {
-    log(`Restoring compacted file ${paths.compacted}`);
+    log(`Restoring compacted file ${paths.compacted}`, { kind: "failure" });
     await files.rename(paths.compacted, paths.data);
   }
 }

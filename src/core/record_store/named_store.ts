@@ -268,7 +268,7 @@ async function readRepairing(
   const replayed = replay(await file.read(0, size), registry);
   if (!replayed.stop) return { replayed, end: size };
   const { offset, reason } = replayed.stop;
-  log(`Repairing corrupted store ${name}: ${reason} at offset ${offset}`);
+  log(`Repairing corrupted store ${name}: ${reason} at offset ${offset}`, { kind: "failure" });
   await file.truncate(offset);
   return { replayed, end: offset };
 }

@@ -9,8 +9,11 @@ export class SimpleBlocObserver extends BlocObserver {
     log(textForm(event), { name: "blocObserver event" });
   }
 
-  override onChange(_holder: AnyStateHolder, change: Change<unknown>): void {
-    log(change.toString(), { name: "blocObserver change" });
+  override onChange(holder: AnyStateHolder, change: Change<unknown>): void {
+    log(change.toString(), {
+      name: "blocObserver change",
+      kind: holder.ticks ? "tick" : undefined,
+    });
   }
 
   override onTransition(_holder: AnyStateHolder, transition: Transition<unknown, unknown>): void {
@@ -21,6 +24,7 @@ export class SimpleBlocObserver extends BlocObserver {
     // The stack trace stays out of the log.
     log(error instanceof Error ? error.toString() : textForm(error), {
       name: "blocObserver error",
+      kind: "failure",
     });
   }
 }

@@ -100,16 +100,18 @@ function maskCredentials(answer: unknown): unknown {
 /** The login's own failure mapping: its messages differ from the other calls'. */
 function loginFailure(error: unknown, masked: (text: string) => string): never {
   if (error instanceof APIException) {
-    log(masked(`APIException occurred: ${error.message}`));
+    log(masked(`APIException occurred: ${error.message}`), { kind: "failure" });
     throw new APIException(`APIException occurred: ${error.message}`, 0);
   }
   const text = masked(`Other exception occurred: ${describeError(error)}`);
   if (isHostLookupFailure(error)) {
-    log(text);
-    log("Failed host lookup. Please check your internet connection or the server hostname.");
+    log(text, { kind: "failure" });
+    log("Failed host lookup. Please check your internet connection or the server hostname.", {
+      kind: "failure",
+    });
     throw APIException.hostLookup();
   }
-  log(text);
-  log(text);
+  log(text, { kind: "failure" });
+  log(text, { kind: "failure" });
   throw APIException.unreachable();
 }

@@ -45,7 +45,7 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
     log(outcome.toString(), { name: "result getEmployeeCheckStatus" });
     outcome.fold(
       () => {
-        log("getEmployeeCheckStatus failed");
+        log("getEmployeeCheckStatus failed", { kind: "failure" });
         emit(this.state.copyWith(AttendanceHomeStatus.statusCheckError));
       },
       (check) => {
@@ -89,7 +89,7 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
     log(outcome.toString(), { name: "result post check in" });
     outcome.fold(
       () => {
-        log("post check in failed");
+        log("post check in failed", { kind: "failure" });
         emit(this.state.copyWith(AttendanceHomeStatus.checkInError));
       },
       (id) => {
@@ -120,7 +120,7 @@ export class AttendanceHomeBloc extends Bloc<AttendanceHomeEvent, AttendanceHome
     log(outcome.toString(), { name: "result post check out" });
     outcome.fold(
       () => {
-        log("post check out failed");
+        log("post check out failed", { kind: "failure" });
         emit(this.state.copyWith(AttendanceHomeStatus.checkOutError));
       },
       (answer) => {

@@ -23,6 +23,8 @@ export function clockText(now: Date): string {
 
 /** The live clock: one timer for the whole run, started at creation, first tick after a second. */
 export class UpdateTimerCubit extends Cubit<UpdateTimerState> {
+  override readonly ticks = true;
+
   constructor(now: () => Date = () => new Date()) {
     super(new UpdateTimerInitial());
     setInterval(() => this.emit(new UpdateTimerUIState(clockText(now()))), 1000);

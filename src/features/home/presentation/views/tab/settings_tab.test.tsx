@@ -2,6 +2,10 @@ import { describe, expect, it } from "vitest";
 import { page as browser } from "vitest/browser";
 import "@/common_widgets/global.css";
 import { APIFailure } from "@/core/errors/failure";
+import { log } from "@/core/leaf/developer_log";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { installTextHandover } from "@/core/platform/text_handover";
+import { ClipboardTextHandover } from "@/core/platform/text_handover.web";
 import { installPreferences } from "@/core/platform/preferences";
 import { RouteNames } from "@/core/navigation/route_names";
 import { APPEARANCE_KEY, chooseAppearance } from "@/core/theme/appearance_choice";
@@ -57,7 +61,99 @@ async function setup(answer: Promise<Outcome<UserProfile>>, stored: Record<strin
   };
 }
 
+/** The app's own rows, in the order shown: the same in every profile state. */
+const APP_ROWS = [LOCK_ROW_LABEL, "Appearance", "Copy diagnostics", "Open-source licences"];
+
+/** The column's cards, top to bottom, each by its first text (a spinner as "spinner"). */
+function columnCards(): string[] {
+  const column = document.querySelector<HTMLElement>("[class*=column]")!;
+  return [...column.children].map((card) =>
+    card.querySelector("[role=progressbar]")
+      ? "spinner"
+      : (card.querySelector("legend, span")?.textContent ?? card.textContent ?? "").trim(),
+  );
+}
+
 describe("SettingsTab", () => {
+  it.each<[string, () => Promise<Outcome<UserProfile>> | null, string[], string[]]>([
+    ["before the first fetch", () => null, [], APP_ROWS],
+    [
+      "while the profile loads",
+      () => deferred<Outcome<UserProfile>>().promise,
+      ["spinner"],
+      APP_ROWS,
+    ],
+    [
+      "after a failed fetch",
+      () => Promise.resolve(Outcome.failure(new APIFailure("Network is unreachable", 0))),
+      ["Error Occured"],
+      APP_ROWS,
+    ],
+    [
+      "with the profile",
+      () => Promise.resolve(Outcome.success(profile())),
+      ["USERNAME", "PHONE", "EMAIL"],
+      [...APP_ROWS, "Log Out"],
+    ],
+  ])(
+    "shows the app's own rows %s, under the profile's part",
+    async (_case, answer, profilePart, rest) => {
+      const given = answer();
+      const bloc = new UserProfileBloc(
+        fakeUseCase<GetUserProfileUseCase>(
+          () => given ?? Promise.resolve(Outcome.success(profile())),
+        ),
+      );
+      if (given) bloc.add(new GetUserProfileEvent());
+      const { screen } = await renderScreen({
+        route: RouteNames.bottomNavigation,
+        screen: SettingsTab,
+        holders: [bloc],
+      });
+      await expect.element(screen.getByRole("radio", { name: "Dark" })).toBeVisible();
+      const last = rest.at(-1)!;
+      await expect
+        .element(screen.getByRole("button", { name: last }).or(screen.getByText(last)))
+        .toBeVisible();
+      if (profilePart[0])
+        await expect
+          .element(
+            profilePart[0] === "spinner"
+              ? screen.getByRole("progressbar")
+              : screen.getByText(profilePart[0]),
+          )
+          .toBeVisible();
+      expect(columnCards()).toEqual([...profilePart, ...rest]);
+    },
+  );
+
+  it("copies the kept log, with the session's secrets masked", async () => {
+    // The page may write the clipboard but not read it back: the journeys read it.
+    const handedOver: string[] = [];
+    const clipboard = new ClipboardTextHandover();
+    installTextHandover({
+      handOver: (title, text) => {
+        handedOver.push(text);
+        return clipboard.handOver(title, text);
+      },
+    });
+    const page = await setup(Promise.resolve(Outcome.success(profile())));
+    await StorageHelper.store("session_id", SESSION.session_id);
+    log(`answer for ${SESSION.session_id}: a line to find`);
+    await page.screen.getByRole("button", { name: "Copy diagnostics" }).click();
+    await expect.element(page.screen.getByText("Diagnostics copied")).toBeVisible();
+    expect(handedOver).toHaveLength(1);
+    expect(handedOver[0]).toMatch(/Z answer for \*{8}: a line to find$/m);
+    expect(handedOver[0]).not.toContain(SESSION.session_id);
+  });
+
+  it("says so when the diagnostics cannot be handed over", async () => {
+    installTextHandover({ handOver: () => Promise.reject(new Error("clipboard refused")) });
+    const page = await setup(Promise.resolve(Outcome.failure(new APIFailure("x", 0))));
+    await page.screen.getByRole("button", { name: "Copy diagnostics" }).click();
+    await expect.element(page.screen.getByText("Something went wrong")).toBeVisible();
+  });
+
   it("spins while the profile loads, then shows its fields and the logout row", async () => {
     const answer = deferred<Outcome<UserProfile>>();
     const page = await setup(answer.promise);
@@ -95,7 +191,7 @@ describe("SettingsTab", () => {
     const page = await setup(Promise.resolve(Outcome.success(profile())), SESSION);
     await page.logOut.click();
     await expect.element(page.dialog).toHaveTextContent("Are you sureDo you want to logout?YesNo");
-    await page.screen.getByRole("button", { name: "No" }).click();
+    await page.screen.getByRole("button", { name: "No", exact: true }).click();
     await expect.element(page.dialog).not.toBeInTheDocument();
     await page.logOut.click();
     await browser.elementLocator(document.body).click({ position: { x: 10, y: 10 } });

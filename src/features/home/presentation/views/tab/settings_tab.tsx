@@ -1,4 +1,3 @@
-import { lazy, Suspense, type ComponentType } from "react";
 import { useCustomDialog } from "@/common_widgets/custom_dialog";
 import { LogoutIcon } from "@/common_widgets/icons";
 import { PageFrame, PageMessage, PageSpinner } from "@/common_widgets/page_frame";
@@ -11,23 +10,37 @@ import {
   ErrorUserProfile,
   GettingUserProfile,
   UserProfileLoaded,
+  type UserProfileState,
 } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_state";
 import { logout } from "@/features/home/presentation/views/tab/logout";
 import styles from "@/features/home/presentation/views/tab/settings_tab.module.css";
+import { AppSettingsRows } from "@/features/home/presentation/views/widgets/app_settings_rows";
 import { SettingsPageDataWidget } from "@/features/home/presentation/views/widgets/settings_page_data_widget";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
-import { AppLockRow } from "@/features/home/presentation/views/widgets/app_lock_row";
 import { UserProfileBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 
-// Kept out of the first screen's budget; a row that fails to load leaves the rest of the tab as it is.
-const AppearanceRow = lazy<ComponentType>(() =>
-  import("@/features/home/presentation/views/widgets/appearance_row").then(
-    (module) => ({ default: module.AppearanceRow }),
-    () => ({ default: () => null }),
-  ),
-);
+/** The profile's part of the tab, drawn from its state. */
+function ProfilePart({ state }: { state: UserProfileState }) {
+  if (state instanceof GettingUserProfile) return <PageSpinner top={24} />;
+  if (state instanceof ErrorUserProfile) return <PageMessage top={12}>Error Occured</PageMessage>;
+  if (!(state instanceof UserProfileLoaded)) return null;
+  return (
+    <>
+      <SettingsPageDataWidget label="USERNAME" value={state.profile.userName} />
+      {state.profile.mobile !== "" && (
+        <SettingsPageDataWidget label="PHONE" value={state.profile.mobile} />
+      )}
+      {state.profile.email !== "" && (
+        <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
+      )}
+    </>
+  );
+}
 
-/** The profile, the app lock, the appearance and the logout; the tab bar asks for the profile whenever this tab is chosen. */
+/**
+ * The profile, the app's own settings and the logout; the tab bar asks for the profile whenever this
+ * tab is chosen. The app's settings show in every profile state, the logout only with a profile.
+ */
 export function SettingsTab() {
   const state = useBlocState(UserProfileBlocKey);
   const navigator = useNavigator();
@@ -45,21 +58,10 @@ export function SettingsTab() {
 
   return (
     <PageFrame bar={{ title: "Settings", onProfileTap: () => {} }}>
-      {state instanceof GettingUserProfile && <PageSpinner />}
-      {state instanceof ErrorUserProfile && <PageMessage>Error Occured</PageMessage>}
-      {state instanceof UserProfileLoaded && (
-        <div className={styles.column}>
-          <SettingsPageDataWidget label="USERNAME" value={state.profile.userName} />
-          {state.profile.mobile !== "" && (
-            <SettingsPageDataWidget label="PHONE" value={state.profile.mobile} />
-          )}
-          {state.profile.email !== "" && (
-            <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
-          )}
-          <AppLockRow />
-          <Suspense fallback={null}>
-            <AppearanceRow />
-          </Suspense>
+      <div className={styles.column}>
+        <ProfilePart state={state} />
+        <AppSettingsRows />
+        {state instanceof UserProfileLoaded && (
           <button
             type="button"
             className={styles.logout}
@@ -69,8 +71,8 @@ export function SettingsTab() {
             <LogoutIcon />
             Log Out
           </button>
-        </div>
-      )}
+        )}
+      </div>
       {customDialog}
     </PageFrame>
   );

@@ -1,0 +1,29 @@
+import { lazy, Suspense, type ComponentType } from "react";
+import { AppLockRow } from "@/features/home/presentation/views/widgets/app_lock_row";
+import { CopyDiagnosticsRow } from "@/features/home/presentation/views/widgets/copy_diagnostics_row";
+import { LicencesRow } from "@/features/home/presentation/views/widgets/licences_row";
+
+// Kept out of the first screen's budget; a row that fails to load leaves the rest of the tab as it is.
+const AppearanceRow = lazy<ComponentType>(() =>
+  import("@/features/home/presentation/views/widgets/appearance_row").then(
+    (module) => ({ default: module.AppearanceRow }),
+    () => ({ default: () => null }),
+  ),
+);
+
+/**
+ * The settings of the app itself rather than of the profile: shown whatever the profile's state
+ * (loading, loaded or failed), above the logout. A new row of that kind joins this list.
+ */
+export function AppSettingsRows() {
+  return (
+    <>
+      <AppLockRow />
+      <Suspense fallback={null}>
+        <AppearanceRow />
+      </Suspense>
+      <CopyDiagnosticsRow />
+      <LicencesRow />
+    </>
+  );
+}
