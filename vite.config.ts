@@ -38,6 +38,8 @@ export default defineConfig({
         // The remote parties' paths (the demo server's among them) always go to the network.
         navigateFallbackDenylist: [/^\/(web|att_employee|data|img|reverse|__test__)(\/|$)/],
         clientsClaim: true,
+        // A tap on a reminder (core/platform/reminders.web.ts) is the worker's to answer.
+        importScripts: ["reminder_taps.js"],
         cleanupOutdatedCaches: true,
       },
     }),

@@ -12,6 +12,8 @@ import { installPreferences } from "@/core/platform/preferences";
 import { NativePreferences } from "@/core/platform/preferences.native";
 import { installReachability } from "@/core/platform/reachability";
 import { NativeReachability } from "@/core/platform/reachability.native";
+import { installReminders } from "@/core/platform/reminders";
+import { NativeReminders } from "@/core/platform/reminders.native";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { NativeReverseGeocoder } from "@/core/platform/reverse_geocoder.native";
 import { installSecureStore } from "@/core/platform/secure_store";
@@ -28,4 +30,5 @@ export async function installNativePlatform(): Promise<void> {
   installReverseGeocoder(new NativeReverseGeocoder());
   installReachability(new NativeReachability());
   installDeviceUnlock(new NativeDeviceUnlock());
+  installReminders(new NativeReminders());
 }

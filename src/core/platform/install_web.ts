@@ -12,6 +12,7 @@ import { facilityOnDemand } from "@/core/platform/on_demand";
 import { installPreferences } from "@/core/platform/preferences";
 import { WebPreferences } from "@/core/platform/preferences.web";
 import { installReachability } from "@/core/platform/reachability";
+import { installReminders } from "@/core/platform/reminders";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { installTabHandover } from "@/core/platform/tab_handover";
@@ -89,6 +90,20 @@ export async function installWebPlatform(): Promise<void> {
           ({ WebDeviceUnlock }) => new WebDeviceUnlock(preferences),
         ),
       { enrol: true, unlock: true, forget: true },
+    ),
+  );
+  // Only once the employee is signed in: the reminders' planner starts with the main screen.
+  installReminders(
+    facilityOnDemand(
+      () => import("@/core/platform/reminders.web").then(({ WebReminders }) => new WebReminders()),
+      {
+        permit: true,
+        permission: true,
+        replace: true,
+        cancelAll: true,
+        comeWhileClosed: true,
+        onTap: true,
+      },
     ),
   );
 }

@@ -27,7 +27,14 @@ const AppearanceRow = lazy<ComponentType>(() =>
   ),
 );
 
-/** The profile, the app lock, the appearance and the logout; the tab bar asks for the profile whenever this tab is chosen. */
+const ReminderRows = lazy<ComponentType>(() =>
+  import("@/features/home/presentation/views/widgets/reminder_rows").then(
+    (module) => ({ default: module.ReminderRows }),
+    () => ({ default: () => null }),
+  ),
+);
+
+/** The profile, the app lock, the reminders, the appearance and the logout; the tab bar asks for the profile whenever this tab is chosen. */
 export function SettingsTab() {
   const state = useBlocState(UserProfileBlocKey);
   const navigator = useNavigator();
@@ -57,6 +64,9 @@ export function SettingsTab() {
             <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
           )}
           <AppLockRow />
+          <Suspense fallback={null}>
+            <ReminderRows />
+          </Suspense>
           <Suspense fallback={null}>
             <AppearanceRow />
           </Suspense>
