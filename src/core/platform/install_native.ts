@@ -2,6 +2,8 @@ import { installDeviceUnlock } from "@/core/platform/device_unlock";
 import { NativeDeviceUnlock } from "@/core/platform/device_unlock.native";
 import { installAppShell } from "@/core/platform/app_shell";
 import { NativeAppShell } from "@/core/platform/app_shell.native";
+import { installFileShare } from "@/core/platform/file_share";
+import { NativeFileShare } from "@/core/platform/file_share.native";
 import { installFiles } from "@/core/platform/files";
 import { NativeFiles } from "@/core/platform/files.native";
 import { installHttpTransport } from "@/core/platform/http";
@@ -31,4 +33,5 @@ export async function installNativePlatform(): Promise<void> {
   installReachability(new NativeReachability());
   installDeviceUnlock(new NativeDeviceUnlock());
   installReminders(new NativeReminders());
+  installFileShare(new NativeFileShare());
 }

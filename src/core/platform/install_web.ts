@@ -4,6 +4,7 @@ import { installAppShell } from "@/core/platform/app_shell";
 import { WebAppShell } from "@/core/platform/app_shell.web";
 import { installAppUpdates } from "@/core/platform/app_updates";
 import { WebAppUpdates } from "@/core/platform/app_updates.web";
+import { installFileShare } from "@/core/platform/file_share";
 import { installFiles } from "@/core/platform/files";
 import { WebFiles } from "@/core/platform/files.web";
 import { installHttpTransport } from "@/core/platform/http";
@@ -104,6 +105,12 @@ export async function installWebPlatform(): Promise<void> {
         comeWhileClosed: true,
         onTap: true,
       },
+    ),
+  );
+  installFileShare(
+    facilityOnDemand(
+      () => import("@/core/platform/file_share.web").then(({ WebFileShare }) => new WebFileShare()),
+      { share: true },
     ),
   );
 }
