@@ -1,14 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { Cubit } from "@/core/bloc/cubit";
 import { APIFailure } from "@/core/errors/failure";
 import { MemoryPreferences } from "@/core/platform/preferences.node.ts";
 import { Outcome } from "@/core/usecase/outcome";
-import {
-  AttendanceHomeState,
-  AttendanceHomeStatus,
-} from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
+import { AttendanceHomeStatus } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
 import { REMINDER_SETTINGS, ReminderRoad } from "@/features/home/presentation/roads/reminder_road";
 import { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
+import { AttendanceStatusStandIn } from "@/test_support/attendance_status_stand_in";
 import { deferred } from "@/test_support/collect_states";
 import { FakeReminders } from "@/test_support/fake_reminders";
 
@@ -18,16 +15,6 @@ afterAll(() => {
   if (machineZone === undefined) delete process.env.TZ;
   else process.env.TZ = machineZone;
 });
-
-class StatusStandIn extends Cubit<AttendanceHomeState> {
-  constructor() {
-    super(new AttendanceHomeState());
-  }
-
-  answer(status: AttendanceHomeStatus, checkInAt: Date | null = null): void {
-    this.emit(new AttendanceHomeState(status).copyWith(status, { checkInAt }));
-  }
-}
 
 /** Monday to Friday, 09:00–17:00. */
 const weekdays = ["0", "1", "2", "3", "4"].map(
@@ -40,7 +27,7 @@ const { statusCheckInSuccess, statusCheckOutSuccess, statusCheckError } = Attend
 type ScheduleAnswer = Outcome<DateTimeInfo[]> | Promise<Outcome<DateTimeInfo[]>>;
 
 async function setup(options: { kept?: string[]; answers?: ScheduleAnswer[] } = {}) {
-  const attendance = new StatusStandIn();
+  const attendance = new AttendanceStatusStandIn();
   const device = new FakeReminders();
   const preferences = new MemoryPreferences();
   for (const key of options.kept ?? []) await preferences.set(key, "on");
