@@ -85,6 +85,11 @@ export class ReminderRoad {
     });
   }
 
+  /** False where reminders come only while the app is open. */
+  comeWhileClosed(): Promise<boolean> {
+    return this.parts.reminders.comeWhileClosed();
+  }
+
   get settings(): ReminderSettings {
     return this.current;
   }

@@ -3,6 +3,7 @@ import { page as browser } from "vitest/browser";
 import "@/common_widgets/global.css";
 import { APIFailure } from "@/core/errors/failure";
 import { installPreferences } from "@/core/platform/preferences";
+import { installReminders } from "@/core/platform/reminders";
 import { RouteNames } from "@/core/navigation/route_names";
 import { APPEARANCE_KEY, chooseAppearance } from "@/core/theme/appearance_choice";
 import { Outcome } from "@/core/usecase/outcome";
@@ -15,6 +16,7 @@ import { LOCK_ROW_LABEL } from "@/features/home/presentation/views/widgets/app_l
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
+import { FakeReminders } from "@/test_support/fake_reminders";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
@@ -107,10 +109,13 @@ describe("SettingsTab", () => {
     { dbName: "acme", to: RouteNames.login },
     { dbName: undefined, to: RouteNames.databaseSelection },
   ])(
-    "logs out with dbName $dbName: forgets the session, keeps server and database, opens $to alone",
+    "logs out with dbName $dbName: forgets the session and the reminders, keeps server and database, opens $to alone",
     async ({ dbName, to }) => {
       const stored = dbName === undefined ? SESSION : { ...SESSION, dbName };
       const page = await setup(Promise.resolve(Outcome.success(profile())), stored);
+      const device = new FakeReminders();
+      device.pending = [{ id: 1, at: new Date(0), title: "Velmora", body: "Time to check in" }];
+      installReminders(device);
       await page.lock.turnOn();
       await page.logOut.click();
       await page.screen.getByRole("button", { name: "Yes" }).click();
@@ -128,6 +133,7 @@ describe("SettingsTab", () => {
           : { base_url: SESSION.base_url, dbName },
       );
       expect([page.lock.isOn(), page.device.enrolled]).toEqual([false, false]);
+      expect(device.pending).toEqual([]);
     },
   );
 

@@ -2,7 +2,6 @@ import { useEffect, useId, useState, useSyncExternalStore } from "react";
 import { colors } from "@/common_widgets/theme";
 import { showToast } from "@/common_widgets/toast";
 import { log } from "@/core/leaf/developer_log";
-import { reminders } from "@/core/platform/reminders";
 import type { ReminderKind } from "@/features/home/domain/rules/reminder_plan";
 import {
   NOTIFICATIONS_OFF,
@@ -72,11 +71,11 @@ export function ReminderRows() {
   const notes = useId();
 
   useEffect(() => {
-    reminders()
-      .comeWhileClosed()
+    road
+      ?.comeWhileClosed()
       .then((whileClosed) => setWhileOpenOnly(!whileClosed))
       .catch((error: unknown) => log("reminders' reach unknown", { error }));
-  }, []);
+  }, [road]);
 
   if (!road) return null;
   return (
