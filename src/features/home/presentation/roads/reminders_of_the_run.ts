@@ -1,3 +1,4 @@
+import { log } from "@/core/leaf/developer_log";
 import { reminders } from "@/core/platform/reminders";
 import {
   ReminderRoad,
@@ -12,7 +13,7 @@ const listeners = new Set<() => void>();
 export function startReminders(parts: ReminderRoadParts, openHome: () => void): ReminderRoad {
   if (road) return road;
   road = new ReminderRoad(parts);
-  void road.start();
+  road.start().catch((error: unknown) => log("reminder settings not read", { error }));
   parts.reminders.onTap(openHome);
   for (const listener of [...listeners]) listener();
   return road;
