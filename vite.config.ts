@@ -52,6 +52,8 @@ export default defineConfig({
         clientsClaim: true,
         // Nothing of its own to read back; the app's maps are kept aside.
         sourcemap: false,
+        // A tap on a reminder (core/platform/reminders.web.ts) is the worker's to answer.
+        importScripts: ["reminder_taps.js"],
         cleanupOutdatedCaches: true,
       },
     }),

@@ -29,6 +29,7 @@ import {
   EmployeeStatusBlocKey,
 } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { endRemindersOnExpiry, wireReminders } from "@/reminders_wiring";
 
 // Needed only once the app is locked, so it stays out of the first screen.
 const AppLockScreen = lazy(() =>
@@ -116,6 +117,7 @@ export function createRootProvider(): StateHolderProvider {
       },
     ),
   );
+  wireReminders(provider);
   return provider;
 }
 
@@ -136,6 +138,7 @@ export function MainApp(props: { navigator: AppNavigator }) {
       }),
     [props.navigator],
   );
+  useEffect(endRemindersOnExpiry, []);
   return (
     <BlocProvider provider={provider}>
       <ToastOverlay>

@@ -2,6 +2,8 @@ import { installDeviceUnlock } from "@/core/platform/device_unlock";
 import { NativeDeviceUnlock } from "@/core/platform/device_unlock.native";
 import { installAppShell } from "@/core/platform/app_shell";
 import { NativeAppShell } from "@/core/platform/app_shell.native";
+import { installFileShare } from "@/core/platform/file_share";
+import { NativeFileShare } from "@/core/platform/file_share.native";
 import { installFiles } from "@/core/platform/files";
 import { NativeFiles } from "@/core/platform/files.native";
 import { installHttpTransport } from "@/core/platform/http";
@@ -12,6 +14,8 @@ import { installPreferences } from "@/core/platform/preferences";
 import { NativePreferences } from "@/core/platform/preferences.native";
 import { installReachability } from "@/core/platform/reachability";
 import { NativeReachability } from "@/core/platform/reachability.native";
+import { installReminders } from "@/core/platform/reminders";
+import { NativeReminders } from "@/core/platform/reminders.native";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { NativeReverseGeocoder } from "@/core/platform/reverse_geocoder.native";
 import { installSecureStore } from "@/core/platform/secure_store";
@@ -31,4 +35,6 @@ export async function installNativePlatform(): Promise<void> {
   installReachability(new NativeReachability());
   installDeviceUnlock(new NativeDeviceUnlock());
   installTextHandover(new ShareSheetTextHandover());
+  installReminders(new NativeReminders());
+  installFileShare(new NativeFileShare());
 }

@@ -4,6 +4,7 @@ import { installAppShell } from "@/core/platform/app_shell";
 import { WebAppShell } from "@/core/platform/app_shell.web";
 import { installAppUpdates } from "@/core/platform/app_updates";
 import { WebAppUpdates } from "@/core/platform/app_updates.web";
+import { installFileShare } from "@/core/platform/file_share";
 import { installFiles } from "@/core/platform/files";
 import { WebFiles } from "@/core/platform/files.web";
 import { installHttpTransport } from "@/core/platform/http";
@@ -12,6 +13,7 @@ import { facilityOnDemand } from "@/core/platform/on_demand";
 import { installPreferences } from "@/core/platform/preferences";
 import { WebPreferences } from "@/core/platform/preferences.web";
 import { installReachability } from "@/core/platform/reachability";
+import { installReminders } from "@/core/platform/reminders";
 import { installReverseGeocoder } from "@/core/platform/reverse_geocoder";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { installTabHandover } from "@/core/platform/tab_handover";
@@ -92,6 +94,26 @@ export async function installWebPlatform(): Promise<void> {
           ({ WebDeviceUnlock }) => new WebDeviceUnlock(preferences),
         ),
       { enrol: true, unlock: true, forget: true },
+    ),
+  );
+  // Only once the employee is signed in: the reminders' planner starts with the main screen.
+  installReminders(
+    facilityOnDemand(
+      () => import("@/core/platform/reminders.web").then(({ WebReminders }) => new WebReminders()),
+      {
+        permit: true,
+        permission: true,
+        replace: true,
+        cancelAll: true,
+        comeWhileClosed: true,
+        onTap: true,
+      },
+    ),
+  );
+  installFileShare(
+    facilityOnDemand(
+      () => import("@/core/platform/file_share.web").then(({ WebFileShare }) => new WebFileShare()),
+      { share: true },
     ),
   );
 }

@@ -22,18 +22,15 @@ function timeParts(time: string): [number, number, number] {
   return [hours, minutes, seconds];
 }
 
-/** The day at the given time; values past their range carry, so 24:00:00 is the next midnight. */
-export function atTime(day: Date, time: string): string {
+/** The local moment of the day at an "H:m:s" time; values past their range carry, so 24:00:00 is the next midnight. */
+export function momentAt(day: Date, time: string): Date {
   const [hours, minutes, seconds] = timeParts(time);
-  const moment = new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    hours,
-    minutes,
-    seconds,
-  );
-  return format(moment, SERVER_DATE_TIME);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
+}
+
+/** The day at the given time, as the server takes it. */
+export function atTime(day: Date, time: string): string {
+  return format(momentAt(day, time), SERVER_DATE_TIME);
 }
 
 /**

@@ -42,7 +42,8 @@ export function checkSelectedDatesDifference(fromText: string, toText: string): 
   return sameDay;
 }
 
-function isDecimal(day: string): boolean {
+/** Whether a schedule entry's "day" is a weekday number at all. */
+export function isDecimal(day: string): boolean {
   return /^\d+$/.test(day);
 }
 

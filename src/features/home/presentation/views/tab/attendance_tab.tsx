@@ -27,6 +27,7 @@ import {
   todaysSelection,
 } from "@/features/home/presentation/views/tab/range_selection";
 import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
+import { ShareRangeButton } from "@/features/home/presentation/views/widgets/share_range_button";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import {
   BottomNavigationBlocKey,
@@ -112,17 +113,24 @@ export function AttendanceTab() {
       <AppBarWidget title="Attendance" onProfileTap={openSettings} />
       <div className={styles.band}>
         <div className={styles.card} style={Ui.getBoxDecoration(colors.surface, 10)}>
-          <button
-            type="button"
-            className={styles.toggle}
-            aria-expanded={open}
-            onClick={() => setOpen(!open)}
-          >
-            <span>Calendar</span>
-            <svg viewBox="0 0 24 24" aria-hidden="true" className={open ? styles.up : styles.down}>
-              <path d="M7 10l5 5 5-5z" />
-            </svg>
-          </button>
+          <div className={styles.controls}>
+            <button
+              type="button"
+              className={styles.toggle}
+              aria-expanded={open}
+              onClick={() => setOpen(!open)}
+            >
+              <span>Calendar</span>
+              <svg
+                viewBox="0 0 24 24"
+                aria-hidden="true"
+                className={open ? styles.up : styles.down}
+              >
+                <path d="M7 10l5 5 5-5z" />
+              </svg>
+            </button>
+            <ShareRangeButton />
+          </div>
           {open && (
             <Suspense fallback={<PageSpinner top={16} color="var(--accent)" />}>
               <RangeCalendar selection={selection} onTap={onDayTapped} />

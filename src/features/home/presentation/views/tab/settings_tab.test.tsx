@@ -7,6 +7,7 @@ import { StorageHelper } from "@/core/utils/storage_helper";
 import { installTextHandover } from "@/core/platform/text_handover";
 import { ClipboardTextHandover } from "@/core/platform/text_handover.web";
 import { installPreferences } from "@/core/platform/preferences";
+import { installReminders } from "@/core/platform/reminders";
 import { RouteNames } from "@/core/navigation/route_names";
 import { APPEARANCE_KEY, chooseAppearance } from "@/core/theme/appearance_choice";
 import { Outcome } from "@/core/usecase/outcome";
@@ -19,6 +20,7 @@ import { LOCK_ROW_LABEL } from "@/features/home/presentation/views/widgets/app_l
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
+import { FakeReminders } from "@/test_support/fake_reminders";
 import { renderScreen } from "@/test_support/screen_harness";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
@@ -203,10 +205,13 @@ describe("SettingsTab", () => {
     { dbName: "acme", to: RouteNames.login },
     { dbName: undefined, to: RouteNames.databaseSelection },
   ])(
-    "logs out with dbName $dbName: forgets the session, keeps server and database, opens $to alone",
+    "logs out with dbName $dbName: forgets the session and the reminders, keeps server and database, opens $to alone",
     async ({ dbName, to }) => {
       const stored = dbName === undefined ? SESSION : { ...SESSION, dbName };
       const page = await setup(Promise.resolve(Outcome.success(profile())), stored);
+      const device = new FakeReminders();
+      device.pending = [{ id: 1, at: new Date(0), title: "Velmora", body: "Time to check in" }];
+      installReminders(device);
       await page.lock.turnOn();
       await page.logOut.click();
       await page.screen.getByRole("button", { name: "Yes" }).click();
@@ -224,6 +229,7 @@ describe("SettingsTab", () => {
           : { base_url: SESSION.base_url, dbName },
       );
       expect([page.lock.isOn(), page.device.enrolled]).toEqual([false, false]);
+      expect(device.pending).toEqual([]);
     },
   );
 

@@ -11,6 +11,13 @@ const AppearanceRow = lazy<ComponentType>(() =>
   ),
 );
 
+const ReminderRows = lazy<ComponentType>(() =>
+  import("@/features/home/presentation/views/widgets/reminder_rows").then(
+    (module) => ({ default: module.ReminderRows }),
+    () => ({ default: () => null }),
+  ),
+);
+
 /**
  * The settings of the app itself rather than of the profile: shown whatever the profile's state
  * (loading, loaded or failed), above the logout. A new row of that kind joins this list.
@@ -19,6 +26,9 @@ export function AppSettingsRows() {
   return (
     <>
       <AppLockRow />
+      <Suspense fallback={null}>
+        <ReminderRows />
+      </Suspense>
       <Suspense fallback={null}>
         <AppearanceRow />
       </Suspense>
