@@ -21,7 +21,8 @@ const memo =
   `<p><img src="${OWN}" alt="own"> and <img src="${PIXEL}" alt="carried"></p>`;
 const note = buildNote({ id: 6, memo, tagIds: [1], stageId: [STAGES.done.id, "Done"] });
 
-const images = (root: Element) => [...root.querySelectorAll("img[src]")].map((image) => image.alt);
+const images = (root: Element) =>
+  [...root.querySelectorAll<HTMLImageElement>("img[src]")].map((image) => image.alt);
 
 let previousServer = "";
 beforeEach(() => {
