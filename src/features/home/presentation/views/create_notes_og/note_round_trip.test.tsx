@@ -7,6 +7,7 @@ import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_o
 import { noteMeaning } from "@/features/home/presentation/views/create_notes_og/note_meaning";
 import { buildNote, buildTags, STAGES } from "@/test_support/note_builders";
 import { notesHolders } from "@/test_support/notes_holders";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { renderScreen } from "@/test_support/screen_harness";
 
 const PIXEL =
@@ -124,5 +125,11 @@ describe("a note with what the editor cannot hold", () => {
       .not.toBeInTheDocument();
     await expect.element(screen.getByRole("document", { name: "Note" })).toHaveTextContent(text);
     expect(calls.updateNote).not.toHaveBeenCalled();
+  });
+
+  it("is shown readably in every theme", async () => {
+    const { screen } = await openNoteInEditor(NOT_KEPT[0]![1]);
+    await expect.element(screen.getByRole("document", { name: "Note" })).toBeVisible();
+    await expectNoAxeViolations();
   });
 });

@@ -8,6 +8,7 @@ import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_o
 import { NotesTab } from "@/features/home/presentation/views/tab/notes_tab";
 import { buildNote, buildTags, STAGES } from "@/test_support/note_builders";
 import { notesHolders } from "@/test_support/notes_holders";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { renderScreen } from "@/test_support/screen_harness";
 
 const PIXEL =
@@ -44,6 +45,7 @@ describe("a note's pictures from elsewhere than the ERP server", () => {
     });
     const label = screen.getByText("Image from tracker.invalid", { exact: true });
     await expect.element(label).toBeVisible();
+    await expectNoAxeViolations();
     expect(images(screen.getByRole("list", { name: "Notes" }).element())).toEqual([
       "own",
       "carried",
@@ -76,6 +78,7 @@ describe("a note's pictures from elsewhere than the ERP server", () => {
   it("wait in the editor for a tap, then load once", async () => {
     const { box, note } = await openEditor();
     expect(images(note())).toEqual(["own", "carried"]);
+    expect(box.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
     await box.click();
     await expect.poll(() => images(note())).toEqual(["pixel", "own", "carried"]);
     expect(note().querySelector("img[alt=pixel]")!.getAttribute("src")).toBe(TRACKER);
