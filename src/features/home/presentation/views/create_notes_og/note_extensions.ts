@@ -81,7 +81,11 @@ export function noteExtensions(): Extensions {
     Subscript,
     Superscript,
     HeldImage.configure({ inline: true, allowBase64: true }),
-    TextStyleKit.configure({ textStyle: false }),
+    // Word processors colour whole paragraphs as often as words.
+    TextStyleKit.configure({
+      textStyle: false,
+      color: { types: ["textStyle", "paragraph", "heading"] },
+    }),
     NoteTextStyle,
     NoteHighlight,
     TextAlign.configure({ types: ["heading", "paragraph"] }),

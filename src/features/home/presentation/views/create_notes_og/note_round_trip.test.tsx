@@ -25,9 +25,9 @@ const KEPT: [string, string][] = [
     `<p><span style="font-family: 'Times New Roman', serif; background-color: rgb(255, 240, 200); line-height: 1.5">old style</span></p>`,
   ],
   [
-    "centred, right-aligned and justified blocks",
+    "centred, right-aligned, justified and coloured blocks",
     `<h2 style="text-align: center">Title</h2><p style="text-align: right">right</p>` +
-      `<p style="text-align: justify">justified</p>`,
+      `<p style="text-align: justify">justified</p><p style="color:#c00;text-align:center">red</p>`,
   ],
   [
     "font tags, alone and nested with spans",
@@ -77,7 +77,7 @@ const NOT_KEPT: [string, string, string][] = [
   ["an unknown tag", `<p>a <velmora-chip>chip</velmora-chip></p>`, "chip"],
   ["a script", `<p>text</p><script>1</script>`, "text"],
   ["a style it has no place for", `<p><span style="letter-spacing: 2px">wide</span></p>`, "wide"],
-  ["a colour on a paragraph", `<p style="color: red">red block</p>`, "red block"],
+  ["an indent on a paragraph", `<p style="margin-left: 40px">indented</p>`, "indented"],
   ["a class on a span", `<p><span class="important">classy</span></p>`, "classy"],
   ["a division", `<div>in a div</div>`, "in a div"],
   ["an inline element of another kind", `<p><small>small print</small></p>`, "small print"],
@@ -110,6 +110,30 @@ describe("a note opened and saved without a change", () => {
     await expect.poll(() => calls.updateNote.mock.calls.length).toBe(1);
     const [params] = calls.updateNote.mock.calls[0]!;
     expect(noteMeaning(params.memo)).toEqual(noteMeaning(memo));
+  });
+});
+
+describe("a note's links", () => {
+  it("keep their targets, and one that opens a window gives it no handle on the app", async () => {
+    const memo =
+      `<p><a href="https://example.org/a" target="_blank" rel="opener">away</a> ` +
+      `<a href="https://example.org/b">here</a></p>`;
+    const { screen, calls } = await openNoteInEditor(memo);
+    await expect
+      .element(screen.getByRole("list", { name: "Tags" }).getByText("Work"))
+      .toBeVisible();
+    await screen.getByRole("button", { name: "Save" }).click();
+    await expect.poll(() => calls.updateNote.mock.calls.length).toBe(1);
+    const saved = new DOMParser().parseFromString(
+      calls.updateNote.mock.calls[0]![0].memo,
+      "text/html",
+    );
+    expect(
+      [...saved.querySelectorAll("a")].map((link) => [link.target, link.rel, link.textContent]),
+    ).toEqual([
+      ["_blank", "noopener noreferrer", "away"],
+      ["", "", "here"],
+    ]);
   });
 });
 

@@ -14,10 +14,11 @@ export const NOTE_HTML_RULES = {
   FORBID_TAGS: ["style", "form", "input", "button", "select", "textarea", "iframe", "frame"],
 };
 
-/** Marks the box that stands for a picture which waits; the list styles it. */
-export const HELD_IMAGE_ATTRIBUTE = "data-held-image";
+/** Marks the label that stands for a picture which waits; `note_body.module.css` styles it. */
+const HELD_IMAGE_ATTRIBUTE = "data-held-image";
 
 const listPurifier = DOMPurify();
+// Those of the sanitising under way: a hook takes no arguments of its own.
 let places: ImagePlaces | undefined;
 
 listPurifier.addHook("afterSanitizeAttributes", (node) => {
