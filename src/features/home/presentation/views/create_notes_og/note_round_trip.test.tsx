@@ -113,6 +113,14 @@ describe("a note opened and saved without a change", () => {
   });
 });
 
+describe("a note without content", () => {
+  it.each(["", "  \n ", "<p></p>"])("opens for editing (%j)", async (memo) => {
+    const { screen } = await openNoteInEditor(memo);
+    await expect.element(screen.getByRole("textbox", { name: "Note" })).toBeVisible();
+    await expect.element(screen.getByRole("button", { name: "Save" })).toBeVisible();
+  });
+});
+
 describe("a note's links", () => {
   it("keep their targets, and one that opens a window gives it no handle on the app", async () => {
     const memo =
