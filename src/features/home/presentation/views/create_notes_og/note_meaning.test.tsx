@@ -26,6 +26,11 @@ describe("sameMeaning", () => {
       `<p><span style="color: red">a</span><span style="font-size: 20px; color: red">b</span></p>`,
     ],
     [
+      "an inner colour over an outer one",
+      `<p><span style="color: red">a<span style="color: blue">b</span></span></p>`,
+      `<p><span style="color: red">a</span><span style="color: blue">b</span></p>`,
+    ],
+    [
       "a paragraph around loose text in an item or cell",
       `<ul><li>a</li></ul><table><tr><td>b</td></tr></table>`,
       `<ul><li><p>a</p></li></ul><table><tbody><tr><td><p>b</p></td></tr></tbody></table>`,

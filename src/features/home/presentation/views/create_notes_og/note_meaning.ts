@@ -143,6 +143,8 @@ function marksOf(element: Element, outer: string[]): string[] {
       if (value.includes("underline")) marks.add("underline");
       if (value.includes("line-through")) marks.add("strike");
     } else {
+      // The innermost style of a property is the one that shows.
+      for (const mark of marks) if (mark.startsWith(`${name}:`)) marks.delete(mark);
       marks.add(`${name}:${value}`);
     }
   }

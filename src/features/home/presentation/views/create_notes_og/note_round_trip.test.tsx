@@ -33,7 +33,8 @@ const KEPT: [string, string][] = [
     "font tags, alone and nested with spans",
     `<p><font color="#0000ff">blue</font> <font size="5" face="Georgia">large</font> ` +
       `<font color="green"><span style="font-size: 12px">small green</span></font> ` +
-      `<span style="font-size: 18px"><font color="purple">purple 18</font></span></p>`,
+      `<span style="font-size: 18px"><font color="purple">purple 18</font></span> ` +
+      `<span style="color: red">red <span style="color: blue">blue inside</span></span></p>`,
   ],
   [
     "marks of every kind, nested in any order",
