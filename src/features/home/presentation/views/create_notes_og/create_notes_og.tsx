@@ -20,8 +20,9 @@ import {
   RichTextEditor,
   type RichTextEditorHandle,
 } from "@/features/home/presentation/views/create_notes_og/rich_text_editor";
+import { openNote } from "@/features/home/presentation/views/create_notes_og/note_opening";
+import { ReadOnlyNote } from "@/features/home/presentation/views/create_notes_og/read_only_note";
 import { TagField } from "@/features/home/presentation/views/create_notes_og/tag_field";
-import { sanitiseNoteHtml } from "@/features/home/presentation/views/widgets/note_html";
 import { StageSelect } from "@/features/home/presentation/views/widgets/stage_select";
 import {
   GetAllStagesBlocKey,
@@ -51,7 +52,10 @@ export function CreateNotesOG() {
   const navigator = useNavigator();
   const isOnTop = useIsTopScreenCheck();
   const editorRef = useRef<RichTextEditorHandle>(null);
-  const [initialHtml] = useState(() => (isEdit && note ? sanitiseNoteHtml(note.memo) : ""));
+  const [opening] = useState(() =>
+    isEdit && note ? openNote(note.memo) : { html: "", editable: true },
+  );
+  const initialHtml = opening.html;
 
   const readHtml = (): string => {
     let html = "";
@@ -90,13 +94,20 @@ export function CreateNotesOG() {
             onSubmit={(typed) => road.submitTag(typed)}
             onRemove={(name) => road.remove(name)}
           />
-          <RichTextEditor ref={editorRef} initialHtml={initialHtml} autoFocus={isEdit} />
-          <XElevatedButton
-            label="Save"
-            onPressed={() => road.pressSave()}
-            isBusy={entry.busy}
-            height={44}
-          />
+          {opening.editable ? (
+            <>
+              <RichTextEditor ref={editorRef} initialHtml={initialHtml} autoFocus={isEdit} />
+              <XElevatedButton
+                label="Save"
+                onPressed={() => road.pressSave()}
+                isBusy={entry.busy}
+                height={44}
+              />
+            </>
+          ) : (
+            // Saving would write back less than the note holds.
+            <ReadOnlyNote memo={note?.memo ?? ""} />
+          )}
         </div>
       </div>
     </div>

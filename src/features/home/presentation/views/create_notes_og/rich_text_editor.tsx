@@ -1,10 +1,7 @@
 import { EditorContent, useEditor, useEditorState, type Editor } from "@tiptap/react";
-import StarterKit from "@tiptap/starter-kit";
-import { Image } from "@tiptap/extension-image";
-import { TableKit } from "@tiptap/extension-table";
-import { Subscript } from "@tiptap/extension-subscript";
-import { Superscript } from "@tiptap/extension-superscript";
 import { useEffect, useImperativeHandle, type ReactNode, type Ref } from "react";
+import { noteExtensions } from "@/features/home/presentation/views/create_notes_og/note_extensions";
+import { noteHtmlOf } from "@/features/home/presentation/views/create_notes_og/note_serialiser";
 import styles from "@/features/home/presentation/views/create_notes_og/rich_text_editor.module.css";
 
 export interface RichTextEditorHandle {
@@ -162,21 +159,12 @@ function Toolbar({ editor }: { editor: Editor }) {
 /** The note's rich-text editor with its tool bar. */
 export function RichTextEditor({ initialHtml, autoFocus, ref }: RichTextEditorProps) {
   const editor = useEditor({
-    extensions: [
-      StarterKit.configure({
-        link: { openOnClick: false, autolink: true, defaultProtocol: "https" },
-      }),
-      TableKit.configure({ table: { resizable: false } }),
-      Subscript,
-      Superscript,
-      // Without it, editing a note would drop its pictures; they show at the editor's full width.
-      Image.configure({ allowBase64: true, HTMLAttributes: { width: "100%" } }),
-    ],
+    extensions: noteExtensions(),
     content: initialHtml,
     editorProps: { attributes: { class: styles.content!, "aria-label": "Note", role: "textbox" } },
   });
 
-  useImperativeHandle(ref, () => ({ getHtml: () => editor.getHTML() }), [editor]);
+  useImperativeHandle(ref, () => ({ getHtml: () => noteHtmlOf(editor.state.doc) }), [editor]);
 
   useEffect(() => {
     if (!autoFocus) return undefined;

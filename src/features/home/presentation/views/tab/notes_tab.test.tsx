@@ -63,7 +63,7 @@ describe("a note's HTML", () => {
     expect(routes()).toEqual([RouteNames.bottomNavigation, RouteNames.createNotesOG]);
   });
 
-  it("runs nothing when it opens in the editor, and its safe text is there to edit", async () => {
+  it("runs nothing when it opens in the editor, which shows it read-only as the list does", async () => {
     const { holders } = await notesHolders({ notes: [hostile] });
     const { screen } = await renderScreen({
       route: RouteNames.createNotesOG,
@@ -71,11 +71,15 @@ describe("a note's HTML", () => {
       args: { note: hostile, isEdit: true },
       holders,
     });
-    const editor = screen.getByRole("textbox", { name: "Note" });
-    await expect.element(editor.getByText("Visible safe text")).toBeVisible();
-    await editor.getByText("Tap me").click();
+    await expect
+      .element(screen.getByText("This note has formatting that cannot be edited here"))
+      .toBeVisible();
+    const shown = screen.getByRole("document", { name: "Note" });
+    await expect.element(shown.getByText("Visible safe text")).toBeVisible();
+    await shown.getByText("Tap me").click();
+    await shown.getByText("a link").click();
     await settle(300);
-    expect(editor.element().querySelectorAll("script, iframe, [onerror], [onclick]")).toHaveLength(
+    expect(shown.element().querySelectorAll("script, iframe, [onerror], [onclick]")).toHaveLength(
       0,
     );
   });

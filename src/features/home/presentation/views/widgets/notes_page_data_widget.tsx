@@ -1,5 +1,6 @@
 import type { MouseEvent } from "react";
 import { colors } from "@/common_widgets/theme";
+import bodyStyles from "@/features/home/presentation/views/widgets/note_body.module.css";
 import styles from "@/features/home/presentation/views/widgets/notes_page_data_widget.module.css";
 import { sanitiseNoteHtml } from "@/features/home/presentation/views/widgets/note_html";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
@@ -32,7 +33,7 @@ export function NotesPageDataWidget({ htmlText, stageName, onTap }: NotesPageDat
       }}
     >
       <div
-        className={styles.body}
+        className={`${styles.body} ${bodyStyles.noteBody}`}
         dangerouslySetInnerHTML={{ __html: sanitiseNoteHtml(htmlText) }}
       />
       <span className={styles.stage}>{stageName}</span>
