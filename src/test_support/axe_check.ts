@@ -2,7 +2,7 @@ import type axe from "axe-core";
 import axeSource from "axe-core/axe.min.js?raw";
 import { expect } from "vitest";
 import { commands } from "vitest/browser";
-import { paintTheme } from "@/core/theme/theme_painter";
+import { paintContrast, paintTheme } from "@/core/theme/theme_painter";
 import type { ColorScheme } from "@/test_support/color_scheme_command";
 import type { ContrastPreference } from "@/test_support/contrast_command";
 
@@ -63,13 +63,15 @@ function describeViolations(results: axe.AxeResults, impacts: axe.ImpactValue[])
 async function expectNothingInAnyMode(check: (mode: Mode) => Promise<string[]>): Promise<void> {
   const found: Partial<Record<Mode, string[]>> = {};
   paintTheme("system");
+  paintContrast("system");
   try {
     for (const scheme of ["light", "dark"] as const) {
       await commands.emulateColorScheme(scheme);
       await expect.poll(() => document.documentElement.dataset.theme).toBe(scheme);
       for (const contrast of ["no-preference", "more"] as const) {
         await commands.emulateContrast(contrast);
-        expect(matchMedia("(prefers-contrast: more)").matches).toBe(contrast === "more");
+        const drawn = contrast === "more" ? "more" : "normal";
+        await expect.poll(() => document.documentElement.dataset.contrast).toBe(drawn);
         await fadesSettled();
         const mode: Mode = `${scheme} ${contrast}`;
         found[mode] = await check(mode);

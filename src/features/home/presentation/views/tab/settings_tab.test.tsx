@@ -169,7 +169,8 @@ describe("SettingsTab", () => {
   it("switches the theme at once and keeps the choice in the device preferences, not the session", async () => {
     const page = await setup(Promise.resolve(Outcome.success(profile())), SESSION);
     await chooseAppearance("system");
-    const option = (name: string) => page.screen.getByRole("radio", { name });
+    const option = (name: string) =>
+      page.screen.getByRole("group", { name: "Appearance" }).getByRole("radio", { name });
     await expect.element(option("System")).toBeChecked();
     for (const [name, theme] of [
       ["Dark", "dark"],
