@@ -46,7 +46,7 @@ it("follows a dark device from the first screen, and keeps a chosen Light over a
   const heading = (name: string) => () => page.getByRole("heading", { name }).waitFor();
   await openTab(page, "ATTENDANCE", heading("Attendance"), "dark_attendance");
   await page.getByRole("button", { name: "Calendar" }).click();
-  await page.getByRole("button", { name: /^Today, / }).waitFor();
+  await page.getByRole("button", { name: /, today(, selected)?$/ }).waitFor();
   await shot(page, "dark_attendance_calendar");
   const notes = () => page.getByRole("list", { name: "Notes" }).waitFor();
   await openTab(page, "NOTES", notes, "dark_notes");

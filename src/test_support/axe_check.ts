@@ -24,6 +24,13 @@ type Size = `${number}×${number}`;
 
 const FORBIDDEN_IMPACTS: axe.ImpactValue[] = ["critical", "serious"];
 
+/** Faults axe rates lower, or runs only when asked, that the app keeps out all the same. */
+const ALSO_FORBIDDEN = ["label-content-name-mismatch", "region", "heading-order"];
+const RUN_OPTIONS: axe.RunOptions = {
+  resultTypes: ["violations"],
+  rules: { "label-content-name-mismatch": { enabled: true } },
+};
+
 function injectAxe(): typeof axe {
   if (!window.axe) {
     const script = document.createElement("script");
@@ -77,7 +84,11 @@ function describeViolations(
   impacts: axe.ImpactValue[],
 ): string[] {
   return results.violations
-    .filter((violation) => violation.impact && impacts.includes(violation.impact))
+    .filter(
+      (violation) =>
+        (violation.impact && impacts.includes(violation.impact)) ||
+        (impacts === FORBIDDEN_IMPACTS && ALSO_FORBIDDEN.includes(violation.id)),
+    )
     .map((violation) => ({ violation, nodes: countedNodes(violation, mode) }))
     .filter(({ nodes }) => nodes.length > 0)
     .map(
@@ -128,11 +139,7 @@ async function expectNothingInAnyMode(check: (mode: Mode) => Promise<string[]>):
 export async function expectNoAxeViolations(): Promise<void> {
   const axeRunner = injectAxe();
   await expectNothingInAnyMode(async (mode) =>
-    describeViolations(
-      await axeRunner.run(document, { resultTypes: ["violations"] }),
-      mode,
-      FORBIDDEN_IMPACTS,
-    ),
+    describeViolations(await axeRunner.run(document, RUN_OPTIONS), mode, FORBIDDEN_IMPACTS),
   );
 }
 

@@ -11,6 +11,7 @@ export const FIXED_COLOUR_PAIRS: readonly { text: string; ground: string; where:
   { text: "#fbd034", ground: "#ffffff", where: 'the "To Submit" chip' },
   { text: "#a8a878", ground: "#ffffff", where: 'the "Second Approval" chip' },
   { text: "#01b075", ground: "#ffffff", where: 'the "Approved" chip' },
+  { text: "#aeb1b5", ground: "#ffffff", where: "the chip of any other state (#30394364 on white)" },
 ];
 
 export function isFixedColourPair(text: string | undefined, ground: string | undefined): boolean {

@@ -76,7 +76,7 @@ export function CreateNotesOG() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title="Notes" onProfileTap={() => {}} onBack={() => navigator.back()} />
-      <div className={styles.page}>
+      <main className={styles.page}>
         <div className={styles.stageRow}>
           <StagePicker selected={entry.stage} onSelected={(stage) => road.chooseStage(stage)} />
         </div>
@@ -98,7 +98,7 @@ export function CreateNotesOG() {
             height={44}
           />
         </div>
-      </div>
+      </main>
     </div>
   );
 }

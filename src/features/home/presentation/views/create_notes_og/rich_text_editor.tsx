@@ -21,6 +21,8 @@ export interface RichTextEditorProps {
 
 interface ToolButton {
   command: string;
+  /** The spoken name where the command alone does not hold the text the button shows. */
+  name?: string;
   label: ReactNode;
   run: (editor: Editor) => void;
   isActive?: (editor: Editor) => boolean;
@@ -61,6 +63,8 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
       },
       {
         command: "clear",
+        // Spoken as shown, then what it does.
+        name: "Tx clear",
         label: "Tx",
         run: (e) => e.chain().focus().unsetAllMarks().clearNodes().run(),
       },
@@ -77,6 +81,7 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
       },
       {
         command: "superscript",
+        name: "x2 superscript",
         label: (
           <span>
             x<sup>2</sup>
@@ -87,6 +92,7 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
       },
       {
         command: "subscript",
+        name: "x2 subscript",
         label: (
           <span>
             x<sub>2</sub>
@@ -142,7 +148,7 @@ function Toolbar({ editor }: { editor: Editor }) {
               key={button.command}
               type="button"
               className={styles.tool}
-              aria-label={button.command}
+              aria-label={button.name ?? button.command}
               aria-pressed={
                 button.isActive ? active.split(" ").includes(button.command) : undefined
               }
@@ -173,7 +179,10 @@ export function RichTextEditor({ initialHtml, autoFocus, ref }: RichTextEditorPr
       Image.configure({ allowBase64: true, HTMLAttributes: { width: "100%" } }),
     ],
     content: initialHtml,
-    editorProps: { attributes: { class: styles.content!, "aria-label": "Note", role: "textbox" } },
+    editorProps: {
+      // An explicit tab stop tells checkers what the browser knows: the scrolling text takes focus.
+      attributes: { class: styles.content!, "aria-label": "Note", role: "textbox", tabindex: "0" },
+    },
   });
 
   useImperativeHandle(ref, () => ({ getHtml: () => editor.getHTML() }), [editor]);

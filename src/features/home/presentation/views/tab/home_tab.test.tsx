@@ -63,6 +63,7 @@ async function setup(answers: Answers = {}) {
   );
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
+    asTab: true,
     screen: HomeTab,
     stored: { user_name: "alice" },
     holders: [

@@ -40,6 +40,7 @@ async function setup(answer: Promise<Outcome<UserProfile>>, stored: Record<strin
   bloc.add(new GetUserProfileEvent());
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
+    asTab: true,
     screen: SettingsTab,
     holders: [bloc],
     stored,
