@@ -100,12 +100,15 @@ function describeViolations(
 
 /** Runs `check` at each phone size in each theme and contrast mode and expects it to find nothing;
  * the page is left at the first size, following a light system in the default contrast. */
-async function expectNothingInAnyMode(check: (mode: Mode) => Promise<string[]>): Promise<void> {
+export async function expectNothingInAnyMode(
+  check: (mode: Mode) => Promise<string[]>,
+  sizes: readonly (readonly [number, number])[] = SIZES,
+): Promise<void> {
   const found: Record<string, string[]> = {};
   paintTheme("system");
   paintContrast("system");
   try {
-    for (const [width, height] of SIZES) {
+    for (const [width, height] of sizes) {
       await page.viewport(width, height);
       await expect.poll(() => window.innerWidth).toBe(width);
       for (const scheme of ["light", "dark"] as const) {

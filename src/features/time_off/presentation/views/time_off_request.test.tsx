@@ -16,6 +16,7 @@ import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bl
 import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 import { deferred, settle } from "@/test_support/collect_states";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
@@ -195,9 +196,17 @@ describe("TimeOffRequest", () => {
     const page = await setup();
     await expect.element(page.screen.getByLabelText("Time Off Type")).toBeVisible();
     await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual([
+      "button",
+      "select",
+      "input text",
+      "input checkbox",
+      "textarea",
+    ]);
     await page.screen.getByLabelText("From", { exact: true }).click();
     await expect.element(page.screen.getByRole("dialog", { name: "From" })).toBeVisible();
     await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual(["button"]);
   });
 
   it("closes the date picker first on back", async () => {

@@ -16,6 +16,7 @@ import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_o
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
 import { deferred, settle } from "@/test_support/collect_states";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { buildNote, buildTags, STAGES } from "@/test_support/note_builders";
 import { notesHolders, type NotesAnswers } from "@/test_support/notes_holders";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -155,6 +156,7 @@ describe("CreateNotesOG", () => {
     await editor.pick("wo", "Work");
     await expect.poll(editor.chips).toEqual(["Work"]);
     await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual(["button", "textbox", "select", "combobox"]);
     await editor.tagInput.fill("u");
     await expect.element(editor.screen.getByRole("option", { name: "Urgent" })).toBeVisible();
     await expectNoAxeViolations();

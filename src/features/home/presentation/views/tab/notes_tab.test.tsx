@@ -6,6 +6,7 @@ import { NotesTab } from "@/features/home/presentation/views/tab/notes_tab";
 import { NOTES_PAGE_SIZE } from "@/features/home/presentation/views/widgets/notes_list";
 import { settle } from "@/test_support/collect_states";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { buildNote, STAGES } from "@/test_support/note_builders";
 import { notesHolders } from "@/test_support/notes_holders";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -124,13 +125,16 @@ describe("NotesTab", () => {
     });
     const card = screen.getByRole("button", { name: /^Trip/ });
     await expect.element(card).toBeVisible();
-    expect(card.element().querySelectorAll("a, summary, h1, h4, [tabindex]")).toHaveLength(0);
+    expect(card.element().querySelectorAll("a, details, summary, h1, h4, [tabindex]")).toHaveLength(
+      0,
+    );
     // Still drawn as a link, though it is text now.
     expect(getComputedStyle(card.getByText("the plan").element()).textDecorationLine).toBe(
       "underline",
     );
 
     await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual(["button", "select", "scrolling box"]);
   });
 
   it("draws a long list a page at a time as it is scrolled", async () => {

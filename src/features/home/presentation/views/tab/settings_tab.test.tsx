@@ -13,6 +13,7 @@ import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_prof
 import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
 import { LOCK_ROW_LABEL } from "@/features/home/presentation/views/widgets/app_lock_row";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -216,9 +217,11 @@ describe("SettingsTab", () => {
     await expect.element(page.logOut).toBeVisible();
     await expectNoAxeViolations();
     expectThumbSizedTargets();
+    expect(await expectVisibleFocusRings()).toEqual(["button", "switch", "input radio"]);
     await page.logOut.click();
     await expect.element(page.dialog).toBeVisible();
     await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual(["button"]);
     expectThumbSizedTargets();
   });
 });

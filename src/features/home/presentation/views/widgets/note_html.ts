@@ -34,7 +34,7 @@ function renamed(element: Element, tag: string): Element {
 
 /**
  * The clean HTML as a card of the list draws it. The whole card is one button that opens the note,
- * so nothing inside may be focusable or interactive: links and summaries become plain text. Its
+ * so nothing inside may be focusable or interactive: links and disclosures become plain text. Its
  * headings become bold paragraphs, as they would otherwise break the outline of the page around.
  */
 export function noteCardHtml(html: string): string {
@@ -45,7 +45,9 @@ export function noteCardHtml(html: string): string {
     content
       .querySelectorAll("a")
       .forEach((link) => renamed(link, "span").setAttribute("data-link", ""));
-    content.querySelectorAll("summary").forEach((summary) => renamed(summary, "div"));
+    content
+      .querySelectorAll("details, summary")
+      .forEach((disclosure) => renamed(disclosure, "div"));
     content
       .querySelectorAll("[tabindex]")
       .forEach((element) => element.removeAttribute("tabindex"));
