@@ -113,6 +113,13 @@ describe("AttendanceTab", () => {
     await expectNoAxeViolations();
   });
 
+  it("passes the axe check with the calendar open on a picked day", async () => {
+    const page = await setup(Outcome.success([]));
+    await page.pickFromFirstDay();
+    await expect.element(page.screen.getByRole("grid")).toBeVisible();
+    await expectNoAxeViolations();
+  });
+
   it.each([
     ["an empty answer", "No items", Outcome.success([])],
     [
