@@ -7,15 +7,7 @@ import { CircularProgress } from "@/common_widgets/circular_progress";
 import { ShimmerHorizontalList } from "@/common_widgets/shimmers";
 import { showToast, ToastOverlay } from "@/common_widgets/toast";
 import { WaveSpinner } from "@/common_widgets/wave_spinner";
-import { RouteNames } from "@/core/navigation/route_names";
-import { Outcome } from "@/core/usecase/outcome";
-import type { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
-import type { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
-import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
-import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
-import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
-import { fakeUseCase } from "@/test_support/fake_use_case";
-import { renderScreen } from "@/test_support/screen_harness";
+import { renderSplash } from "@/test_support/splash_harness";
 import type { MotionPreference } from "@/test_support/reduced_motion_command";
 
 /** Draws the moving thing and gives back the element that moves, once it shows. */
@@ -44,16 +36,7 @@ const MOVERS: [string, Mover][] = [
   [
     "the splash bar",
     async () => {
-      const { screen } = await renderScreen({
-        route: RouteNames.splash,
-        screen: SplashScreen,
-        holders: [
-          new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([]))),
-          new EmployeeStatusBloc(
-            fakeUseCase<EmployeeStatusUseCase>(async () => Outcome.success(true)),
-          ),
-        ],
-      });
+      const { screen } = await renderSplash();
       const track = screen.getByRole("progressbar");
       await expect.element(track).toBeVisible();
       return track.element() as HTMLElement;

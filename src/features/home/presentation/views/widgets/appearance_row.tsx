@@ -20,7 +20,8 @@ const APPEARANCE_LABELS: Record<Appearance, string> = {
 };
 const CONTRAST_LABELS: Record<Contrast, string> = { system: "System", on: "On" };
 
-interface OptionsProps<T extends string> {
+interface ChoiceGroupProps<T extends string> {
+  legend: string;
   name: string;
   values: readonly T[];
   labels: Record<T, string>;
@@ -28,8 +29,10 @@ interface OptionsProps<T extends string> {
   choose: (value: T) => Promise<void>;
 }
 
-/** One row of side-by-side radios; the choice shows at once, and one the device would not keep says so. */
-function Options<T extends string>({ name, values, labels, chosen, choose }: OptionsProps<T>) {
+/** A named row of side-by-side radios; the choice shows at once, and one the device would not keep
+ * says so. */
+function ChoiceGroup<T extends string>(props: ChoiceGroupProps<T>) {
+  const { legend, name, values, labels, chosen, choose } = props;
   const pick = (value: T) =>
     choose(value).catch((error: unknown) => {
       log(`${name} not kept`, { error });
@@ -37,20 +40,23 @@ function Options<T extends string>({ name, values, labels, chosen, choose }: Opt
     });
 
   return (
-    <div className={styles.options}>
-      {values.map((value) => (
-        <label key={value} className={styles.option}>
-          <input
-            type="radio"
-            name={name}
-            value={value}
-            checked={chosen === value}
-            onChange={() => void pick(value)}
-          />
-          {labels[value]}
-        </label>
-      ))}
-    </div>
+    <fieldset className={styles.group}>
+      <legend className={styles.label}>{legend}</legend>
+      <div className={styles.options}>
+        {values.map((value) => (
+          <label key={value} className={styles.option}>
+            <input
+              type="radio"
+              name={name}
+              value={value}
+              checked={chosen === value}
+              onChange={() => void pick(value)}
+            />
+            {labels[value]}
+          </label>
+        ))}
+      </div>
+    </fieldset>
   );
 }
 
@@ -61,26 +67,22 @@ export function AppearanceRow() {
 
   return (
     <div className={styles.card} style={Ui.getBoxDecoration(colors.grey, 15)}>
-      <fieldset className={styles.group}>
-        <legend className={styles.label}>Appearance</legend>
-        <Options
-          name="appearance"
-          values={APPEARANCES}
-          labels={APPEARANCE_LABELS}
-          chosen={appearance}
-          choose={chooseAppearance}
-        />
-      </fieldset>
-      <fieldset className={styles.group}>
-        <legend className={styles.label}>High contrast</legend>
-        <Options
-          name="high_contrast"
-          values={CONTRASTS}
-          labels={CONTRAST_LABELS}
-          chosen={contrast}
-          choose={chooseContrast}
-        />
-      </fieldset>
+      <ChoiceGroup
+        legend="Appearance"
+        name="appearance"
+        values={APPEARANCES}
+        labels={APPEARANCE_LABELS}
+        chosen={appearance}
+        choose={chooseAppearance}
+      />
+      <ChoiceGroup
+        legend="High contrast"
+        name="high_contrast"
+        values={CONTRASTS}
+        labels={CONTRAST_LABELS}
+        chosen={contrast}
+        choose={chooseContrast}
+      />
     </div>
   );
 }
