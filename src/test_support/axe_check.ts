@@ -26,6 +26,10 @@ const FORBIDDEN_IMPACTS: axe.ImpactValue[] = ["critical", "serious"];
 
 /** Faults axe rates lower, or runs only when asked, that the app keeps out all the same. */
 const ALSO_FORBIDDEN = ["label-content-name-mismatch", "region", "heading-order"];
+
+const forbiddenOnPage = (violation: axe.Result) =>
+  FORBIDDEN_IMPACTS.includes(violation.impact ?? "minor") || ALSO_FORBIDDEN.includes(violation.id);
+
 const RUN_OPTIONS: axe.RunOptions = {
   resultTypes: ["violations"],
   rules: { "label-content-name-mismatch": { enabled: true } },
@@ -81,14 +85,10 @@ function countedNodes(violation: axe.Result, mode: Mode | "strict"): axe.NodeRes
 function describeViolations(
   results: axe.AxeResults,
   mode: Mode | "strict",
-  impacts: axe.ImpactValue[],
+  forbidden: (violation: axe.Result) => boolean,
 ): string[] {
   return results.violations
-    .filter(
-      (violation) =>
-        (violation.impact && impacts.includes(violation.impact)) ||
-        (impacts === FORBIDDEN_IMPACTS && ALSO_FORBIDDEN.includes(violation.id)),
-    )
+    .filter(forbidden)
     .map((violation) => ({ violation, nodes: countedNodes(violation, mode) }))
     .filter(({ nodes }) => nodes.length > 0)
     .map(
@@ -142,7 +142,7 @@ export async function expectNothingInAnyMode(
 export async function expectNoAxeViolations(): Promise<void> {
   const axeRunner = injectAxe();
   await expectNothingInAnyMode(async (mode) =>
-    describeViolations(await axeRunner.run(document, RUN_OPTIONS), mode, FORBIDDEN_IMPACTS),
+    describeViolations(await axeRunner.run(document, RUN_OPTIONS), mode, forbiddenOnPage),
   );
 }
 
@@ -156,7 +156,7 @@ export async function expectReadableText(element: Element): Promise<void> {
     describeViolations(
       await axeRunner.run(element, { runOnly: ["color-contrast"], resultTypes: ["violations"] }),
       "strict",
-      ["minor", "moderate", "serious", "critical"],
+      () => true,
     ),
   );
 }
