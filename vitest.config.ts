@@ -7,6 +7,7 @@ import { CHROMIUM_QUIET_FLAGS, chromiumExecutable } from "./scripts/find_chromiu
 import { emulateColorScheme } from "./src/test_support/color_scheme_command.ts";
 import { emulateContrast } from "./src/test_support/contrast_command.ts";
 import { emulateGeolocation } from "./src/test_support/geolocation_command.ts";
+import { emulateReducedMotion } from "./src/test_support/reduced_motion_command.ts";
 import { pinTestMoment } from "./scripts/test_moment.ts";
 
 const moment = pinTestMoment();
@@ -100,7 +101,12 @@ export default defineConfig({
               contextOptions: { timezoneId: moment.zone },
             }),
             instances: [{ browser: "chromium", viewport: { width: 390, height: 844 } }],
-            commands: { emulateColorScheme, emulateContrast, emulateGeolocation },
+            commands: {
+              emulateColorScheme,
+              emulateContrast,
+              emulateGeolocation,
+              emulateReducedMotion,
+            },
           },
         },
       },

@@ -20,6 +20,9 @@ const drawn = (page: Page) =>
     page: getComputedStyle(document.getElementById("root")!).backgroundColor,
   }));
 
+const appearanceOption = (page: Page, name: string) =>
+  page.getByRole("group", { name: "Appearance" }).getByRole("radio", { name });
+
 const DARK = { theme: "dark", page: "rgb(18, 18, 18)" };
 const LIGHT = { theme: "light", page: "rgb(255, 255, 255)" };
 
@@ -43,7 +46,7 @@ it("follows a dark device from the first screen, and keeps a chosen Light over a
   const heading = (name: string) => () => page.getByRole("heading", { name }).waitFor();
   await openTab(page, "ATTENDANCE", heading("Attendance"), "dark_attendance");
   await page.getByRole("button", { name: "Calendar" }).click();
-  await page.getByRole("button", { name: /^Today, / }).waitFor();
+  await page.getByRole("button", { name: /, today(, selected)?$/ }).waitFor();
   await shot(page, "dark_attendance_calendar");
   const notes = () => page.getByRole("list", { name: "Notes" }).waitFor();
   await openTab(page, "NOTES", notes, "dark_notes");
@@ -65,10 +68,9 @@ it("follows a dark device from the first screen, and keeps a chosen Light over a
 
   await page.reload();
   await mainScreen(page).waitFor();
-  const appearance = () =>
-    page.getByRole("radio", { name: "System" }).waitFor({ state: "attached" });
+  const appearance = () => appearanceOption(page, "System").waitFor({ state: "attached" });
   await openTab(page, "SETTINGS", appearance, "dark_settings");
-  expect(await page.getByRole("radio", { name: "System" }).isChecked()).toBe(true);
+  expect(await appearanceOption(page, "System").isChecked()).toBe(true);
   await page.getByText("Light", { exact: true }).click();
   expect(await drawn(page)).toEqual(LIGHT);
   expect(await page.evaluate(() => localStorage.getItem("velmora.appearance"))).toBe("light");
@@ -77,5 +79,26 @@ it("follows a dark device from the first screen, and keeps a chosen Light over a
   await mainScreen(page).waitFor();
   expect(await drawn(page)).toEqual(LIGHT);
   await openTab(page, "SETTINGS", appearance, "light_settings");
-  expect(await page.getByRole("radio", { name: "Light" }).isChecked()).toBe(true);
+  expect(await appearanceOption(page, "Light").isChecked()).toBe(true);
+});
+
+it("draws the more-contrast colours on High contrast On, without the device's setting, over a reload", async () => {
+  const { page } = app;
+  const contrast = () => page.evaluate(() => document.documentElement.dataset.contrast);
+  const highContrast = page.getByRole("group", { name: "High contrast" });
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+  await chooseServerAndDatabase(page, demoEmployee().database);
+  await signIn(page, demoEmployee());
+  await mainScreen(page).waitFor();
+  await page.getByRole("tab", { name: "SETTINGS" }).click();
+  await highContrast.getByText("On", { exact: true }).click();
+  expect(await contrast()).toBe("more");
+  expect(await page.evaluate(() => matchMedia("(prefers-contrast: more)").matches)).toBe(false);
+
+  await page.reload();
+  await mainScreen(page).waitFor();
+  expect(await contrast()).toBe("more");
+  await page.getByRole("tab", { name: "SETTINGS" }).click();
+  expect(await highContrast.getByRole("radio", { name: "On" }).isChecked()).toBe(true);
+  await shot(page, "dark_more_contrast_settings");
 });

@@ -6,7 +6,7 @@ import { TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
 /** A day of the attendance tab's open calendar, whether or not it is today. */
 export const calendarDay = (page: Page, date: Date) =>
   page.getByRole("button", {
-    name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
+    name: new RegExp(`^${date.getDate()}, ${format(date, "EEEE, MMMM do, yyyy")}`),
   });
 
 const isRangeSearch = (response: Response) => response.url().includes("/web/dataset/search_read");
@@ -76,7 +76,7 @@ export async function pickDate(page: Page, field: "From" | "To", day: Date) {
   const dialog = page.getByRole("dialog", { name: field });
   await dialog.waitFor();
   const dayButton = dialog.getByRole("button", {
-    name: new RegExp(`${format(day, "EEEE, MMMM do, yyyy")}$`),
+    name: new RegExp(`^${day.getDate()}, ${format(day, "EEEE, MMMM do, yyyy")}(, today)?$`),
   });
   while (!(await dayButton.isVisible())) {
     await dialog.getByRole("button", { name: "Go to the Next Month" }).click();

@@ -23,6 +23,11 @@ async function bothModes(page: Page, screen: string, button: string) {
   const seen: Record<string, string> = {};
   for (const { contrast } of MODES) {
     await page.emulateMedia({ contrast });
+    // The app repaints on the media change event, a moment after the switch.
+    await page.waitForFunction(
+      (more) => document.documentElement.dataset.contrast === (more ? "more" : "normal"),
+      contrast === "more",
+    );
     seen[contrast] = await page
       .getByRole("button", { name: button })
       .evaluate((element) => getComputedStyle(element).backgroundColor);

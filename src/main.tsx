@@ -55,8 +55,8 @@ async function lockPortrait(): Promise<void> {
 
 // Loaded beside the first screen, not in it: the system's theme shows until the kept choice is read.
 function restoreAppearance(): void {
-  import("@/core/theme/appearance_choice")
-    .then((appearance) => appearance.restoreAppearance())
+  import("@/core/theme/theme_choice")
+    .then((theme) => theme.restoreThemeChoice())
     .catch((error: unknown) => log("appearance not read", { error }));
 }
 

@@ -15,6 +15,18 @@ const scripts = import.meta.glob<string>(
 const COLOUR_FUNCTION = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/i;
 const HEX_COLOUR = /#[0-9a-f]{3,8}\b/i;
 const NOT_A_HUE = new Set(["transparent", "currentcolor", "inherit", "initial", "unset", "revert"]);
+// The user's own colours under forced colours: no hue of the app's.
+const SYSTEM_COLOURS = new Set(
+  [
+    "Canvas",
+    "CanvasText",
+    "ButtonText",
+    "ButtonFace",
+    "Highlight",
+    "HighlightText",
+    "GrayText",
+  ].map((name) => name.toLowerCase()),
+);
 
 function withoutComments(source: string): string {
   return source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:])\/\/.*$/gm, "$1");
@@ -24,7 +36,10 @@ function isLiteralColour(value: string): boolean {
   if (COLOUR_FUNCTION.test(value) || HEX_COLOUR.test(value)) return true;
   // Custom property names are tokens; any other word the browser takes as a colour is a named colour.
   const words = value.replace(/--[\w-]+/g, "").match(/[a-z]+/gi) ?? [];
-  return words.some((word) => !NOT_A_HUE.has(word.toLowerCase()) && CSS.supports("color", word));
+  return words.some((word) => {
+    const name = word.toLowerCase();
+    return !NOT_A_HUE.has(name) && !SYSTEM_COLOURS.has(name) && CSS.supports("color", word);
+  });
 }
 
 /** The declarations of a style sheet that set a colour without a token. */
@@ -58,6 +73,11 @@ describe("colours come from the tokens of global.css", () => {
     ],
     [".a { color: Tomato; }", ["color: Tomato"]],
     [".a { color: var(--ink); border-color: currentColor; white-space: nowrap; }", []],
+    ["@media (forced-colors: active) { .a { border: 2px solid ButtonText; } }", []],
+    [
+      "@media (forced-colors: active) { .a { border: 2px solid Black; } }",
+      ["border: 2px solid Black"],
+    ],
     [".a { box-shadow: 0 1px color-mix(in srgb, var(--shadow) 20%, transparent); }", []],
     ["/* #ffffff */ .a { background: var(--surface); }", []],
   ])("in a style sheet, %s has %j", (source, found) => {

@@ -41,13 +41,16 @@ export function PageFrame({ bar, landmark, scrolls, pull, footer, children }: Pa
   return (
     <div className={styles.page}>
       {bar && <AppBarWidget {...bar} />}
-      {landmark === "main" ? (
-        <main className={bodyClass}>{content}</main>
-      ) : (
-        <div className={bodyClass} role={landmark}>
-          {content}
-        </div>
+      {landmark === "main" && <main className={bodyClass}>{content}</main>}
+      {/* A tab panel is no landmark: the main one holds it, adding no box of its own. */}
+      {landmark === "tabpanel" && (
+        <main className={styles.landmark}>
+          <div className={bodyClass} role="tabpanel">
+            {content}
+          </div>
+        </main>
       )}
+      {!landmark && <div className={bodyClass}>{content}</div>}
       {footer}
     </div>
   );

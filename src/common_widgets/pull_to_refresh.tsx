@@ -43,6 +43,8 @@ export function PullToRefresh({ onRefresh, refreshing, className, children }: Pu
   return (
     <div
       ref={area}
+      // A scrolling box is a tab stop, so a keyboard can scroll it when it holds no control.
+      tabIndex={0}
       className={`${styles.area} ${className ?? ""}`}
       data-pull={Indicator ? "ready" : undefined}
     >

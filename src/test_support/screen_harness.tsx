@@ -13,6 +13,7 @@ import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
 import { FakeDeviceUnlock } from "@/test_support/fake_device_unlock";
 import { holderOfType } from "@/test_support/holder_of_type";
+import { PageFrame } from "@/common_widgets/page_frame";
 import { ToastOverlay } from "@/common_widgets/toast";
 
 export interface ScreenSetup {
@@ -26,6 +27,8 @@ export interface ScreenSetup {
   stored?: Record<string, string>;
   /** Routes pushed below the screen under test. */
   below?: string[];
+  /** Draws the screen as a page of the main screen: in its main landmark, as its tab panel. */
+  asTab?: boolean;
   /** Settles when the state holders' code has arrived; at once unless given. */
   codeLoaded?: () => Promise<void>;
 }
@@ -60,7 +63,14 @@ export async function renderScreen(setup: ScreenSetup) {
   const routes = Object.fromEntries(
     Object.values(RouteNames).map((route) => [route, stubScreen(route)]),
   );
-  routes[setup.route] = setup.screen;
+  const Screen = setup.screen;
+  routes[setup.route] = setup.asTab
+    ? () => (
+        <PageFrame landmark="tabpanel">
+          <Screen />
+        </PageFrame>
+      )
+    : Screen;
 
   const screen = await render(
     <BlocProvider provider={provider}>

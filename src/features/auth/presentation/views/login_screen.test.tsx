@@ -12,6 +12,7 @@ import { checkEmployeeAfterLogin } from "@/features/auth/presentation/roads/empl
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { LoginScreen } from "@/features/auth/presentation/views/login_screen";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { deferred, settle } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -190,6 +191,7 @@ describe("LoginScreen", () => {
     await expect.element(page.loginButton).toBeVisible();
     await expectNoAxeViolations();
     expectThumbSizedTargets();
+    expect(await expectVisibleFocusRings()).toEqual(["input text", "input password", "button"]);
     await page.signIn("alice", "pw");
     await expect.element(page.screen.getByRole("progressbar")).toBeVisible();
     await expectNoAxeViolations();

@@ -14,6 +14,7 @@ import { SPLASH_DURATION_MS, SplashScreen } from "@/features/auth/presentation/v
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { renderSplash } from "@/test_support/splash_harness";
 
 describe("SplashScreen", () => {
   afterEach(() => {
@@ -91,16 +92,7 @@ describe("SplashScreen", () => {
   });
 
   it("shows the picture 300 high across the top of an accent screen, and a 2 s progress bar", async () => {
-    const { screen } = await renderScreen({
-      route: RouteNames.splash,
-      screen: SplashScreen,
-      holders: [
-        new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([]))),
-        new EmployeeStatusBloc(
-          fakeUseCase<EmployeeStatusUseCase>(async () => Outcome.success(true)),
-        ),
-      ],
-    });
+    const { screen } = await renderSplash();
     const main = screen.getByRole("main").element();
     expect(getComputedStyle(main).backgroundColor).toBe("rgb(132, 187, 238)");
 
@@ -130,16 +122,7 @@ describe("SplashScreen", () => {
   });
 
   it("passes the axe check", async () => {
-    const { screen } = await renderScreen({
-      route: RouteNames.splash,
-      screen: SplashScreen,
-      holders: [
-        new UserHiveBloc(fakeUseCase<UserHiveUseCase>(async () => Outcome.success([]))),
-        new EmployeeStatusBloc(
-          fakeUseCase<EmployeeStatusUseCase>(async () => Outcome.success(true)),
-        ),
-      ],
-    });
+    const { screen } = await renderSplash();
     await expect.element(screen.getByRole("progressbar")).toBeVisible();
     await expectNoAxeViolations();
   });

@@ -7,6 +7,7 @@ import { TimeOffHistory as HistoryEntry } from "@/features/time_off/domain/entit
 import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
 import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
 import { TimeOffHistory } from "@/features/time_off/presentation/views/time_off_list";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { pullDown } from "@/test_support/pull_gesture";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -41,6 +42,17 @@ describe("TimeOffHistory", () => {
     const chipColour = (text: string) => getComputedStyle(screen.getByText(text).element()).color;
     expect(chipColour("Second Approval")).toBe("rgb(168, 168, 120)");
     expect(chipColour("cancel")).toBe("rgba(48, 57, 67, 0.392)");
+  });
+
+  it("passes the axe check with every state chip, in a list long enough to scroll", async () => {
+    const states = ["draft", "confirm", "refuse", "validate1", "validate", "cancel"];
+    const entries = Array.from(
+      { length: 18 },
+      (_, i) => new HistoryEntry(`Leave ${i + 1}`, new Date(2025, 0, i + 1, 9), states[i % 6]!, 1),
+    );
+    const { screen } = await setup(Outcome.success(entries));
+    await expect.element(screen.getByText("Leave 18")).toBeInTheDocument();
+    await expectNoAxeViolations();
   });
 
   it.each([

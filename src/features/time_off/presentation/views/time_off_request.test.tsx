@@ -15,6 +15,8 @@ import { RequestingTimeOffEvent } from "@/features/time_off/presentation/bloc/re
 import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
 import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 import { deferred, settle } from "@/test_support/collect_states";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
@@ -64,7 +66,7 @@ async function setup({
     await screen.getByLabelText(field, { exact: true }).click();
     const dialog = screen.getByRole("dialog", { name: field });
     await dialog
-      .getByRole("button", { name: new RegExp(`June ${dayOfJune}\\w\\w, 2025$`) })
+      .getByRole("button", { name: new RegExp(`June ${dayOfJune}\\w\\w, 2025(, today)?$`) })
       .click();
     await expect.element(dialog).not.toBeInTheDocument();
   };
@@ -188,6 +190,23 @@ describe("TimeOffRequest", () => {
     await settle(50);
     expect(page.routes()).toEqual([RouteNames.bottomNavigation, RouteNames.timeOffRequest]);
     await expect.element(page.toast("Applied Successfully")).not.toBeInTheDocument();
+  });
+
+  it("passes the axe check, the form and its date picker", async () => {
+    const page = await setup();
+    await expect.element(page.screen.getByLabelText("Time Off Type")).toBeVisible();
+    await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual([
+      "button",
+      "select",
+      "input text",
+      "input checkbox",
+      "textarea",
+    ]);
+    await page.screen.getByLabelText("From", { exact: true }).click();
+    await expect.element(page.screen.getByRole("dialog", { name: "From" })).toBeVisible();
+    await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual(["button"]);
   });
 
   it("closes the date picker first on back", async () => {

@@ -48,20 +48,22 @@ export function BottomNavigation() {
       landmark="tabpanel"
       footer={
         <>
-          <nav className={styles.bar} role="tablist">
-            {TABS.map((tab, index) => (
-              <button
-                key={tab.label}
-                type="button"
-                role="tab"
-                aria-selected={index === tabIndex}
-                className={styles.tab}
-                onClick={() => choose(index)}
-              >
-                {tab.icon}
-                <span className={styles.label}>{tab.label}</span>
-              </button>
-            ))}
+          <nav className={styles.landmark} aria-label="Tabs">
+            <div className={styles.bar} role="tablist">
+              {TABS.map((tab, index) => (
+                <button
+                  key={tab.label}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === tabIndex}
+                  className={styles.tab}
+                  onClick={() => choose(index)}
+                >
+                  {tab.icon}
+                  <span className={styles.label}>{tab.label}</span>
+                </button>
+              ))}
+            </div>
           </nav>
           {exitOffered && (
             <ExitDialog onNo={() => setExitOffered(false)} onYes={() => navigator.closeApp()} />

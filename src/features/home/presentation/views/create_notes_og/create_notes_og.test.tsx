@@ -15,6 +15,8 @@ import { CreateTagEvent } from "@/features/home/presentation/bloc/tag_bloc/tag_e
 import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_og/create_notes_og";
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
 import { deferred, settle } from "@/test_support/collect_states";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { buildNote, buildTags, STAGES } from "@/test_support/note_builders";
 import { notesHolders, type NotesAnswers } from "@/test_support/notes_holders";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -145,6 +147,19 @@ describe("CreateNotesOG saving", () => {
     await settle(100);
     expect(editor.calls.createNote).not.toHaveBeenCalled();
     await expect.element(editor.tagInput).toHaveValue("new");
+  });
+});
+
+describe("CreateNotesOG", () => {
+  it("passes the axe check with a tag chip and its suggestions open", async () => {
+    const editor = await openEditor({ isEdit: false });
+    await editor.pick("wo", "Work");
+    await expect.poll(editor.chips).toEqual(["Work"]);
+    await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual(["button", "textbox", "select", "combobox"]);
+    await editor.tagInput.fill("u");
+    await expect.element(editor.screen.getByRole("option", { name: "Urgent" })).toBeVisible();
+    await expectNoAxeViolations();
   });
 });
 

@@ -80,7 +80,7 @@ export function CreateNotesOG() {
   return (
     <div className={styles.screen}>
       <AppBarWidget title="Notes" onProfileTap={() => {}} onBack={() => navigator.back()} />
-      <div className={styles.page}>
+      <main className={styles.page}>
         <div className={styles.stageRow}>
           <StagePicker selected={entry.stage} onSelected={(stage) => road.chooseStage(stage)} />
         </div>
@@ -109,7 +109,7 @@ export function CreateNotesOG() {
             <ReadOnlyNote memo={note?.memo ?? ""} />
           )}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -18,6 +18,8 @@ export interface RichTextEditorProps {
 
 interface ToolButton {
   command: string;
+  /** The spoken name where the command alone does not hold the text the button shows. */
+  name?: string;
   label: ReactNode;
   run: (editor: Editor) => void;
   isActive?: (editor: Editor) => boolean;
@@ -58,6 +60,8 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
       },
       {
         command: "clear",
+        // Spoken as shown, then what it does.
+        name: "Tx clear",
         label: "Tx",
         run: (e) => e.chain().focus().unsetAllMarks().clearNodes().run(),
       },
@@ -74,6 +78,7 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
       },
       {
         command: "superscript",
+        name: "x2 superscript",
         label: (
           <span>
             x<sup>2</sup>
@@ -84,6 +89,7 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
       },
       {
         command: "subscript",
+        name: "x2 subscript",
         label: (
           <span>
             x<sub>2</sub>
@@ -139,7 +145,7 @@ function Toolbar({ editor }: { editor: Editor }) {
               key={button.command}
               type="button"
               className={styles.tool}
-              aria-label={button.command}
+              aria-label={button.name ?? button.command}
               aria-pressed={
                 button.isActive ? active.split(" ").includes(button.command) : undefined
               }
@@ -161,7 +167,10 @@ export function RichTextEditor({ initialHtml, autoFocus, ref }: RichTextEditorPr
   const editor = useEditor({
     extensions: noteExtensions(),
     content: initialHtml,
-    editorProps: { attributes: { class: styles.content!, "aria-label": "Note", role: "textbox" } },
+    editorProps: {
+      // An explicit tab stop tells checkers what the browser knows: the scrolling text takes focus.
+      attributes: { class: styles.content!, "aria-label": "Note", role: "textbox", tabindex: "0" },
+    },
   });
 
   useImperativeHandle(ref, () => ({ getHtml: () => noteHtmlOf(editor.state.doc) }), [editor]);

@@ -28,13 +28,14 @@ async function setup(answer: Outcome<CheckInOutRecord[]>) {
   const recordBloc = new CheckInOutRecordBloc(fakeUseCase(rangeCall));
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
+    asTab: true,
     screen: AttendanceTab,
     holders: [recordBloc, bottomNavigation, new UserProfileBloc(fakeUseCase(profileCall))],
   });
   const { screen } = harness;
   const dayButton = (date: Date) =>
     screen.getByRole("button", {
-      name: new RegExp(`^(Today, )?${format(date, "EEEE, MMMM do, yyyy")}`),
+      name: new RegExp(`^${date.getDate()}, ${format(date, "EEEE, MMMM do, yyyy")}`),
     });
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
   /** A first tap on the month's first day (today on the 1st). */
@@ -109,6 +110,13 @@ describe("AttendanceTab", () => {
     expect(chart.element().getBoundingClientRect().bottom).toBeLessThan(
       rows.element().getBoundingClientRect().top,
     );
+    await expectNoAxeViolations();
+  });
+
+  it("passes the axe check with the calendar open on a picked day", async () => {
+    const page = await setup(Outcome.success([]));
+    await page.pickFromFirstDay();
+    await expect.element(page.screen.getByRole("grid")).toBeVisible();
     await expectNoAxeViolations();
   });
 

@@ -17,6 +17,7 @@ import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/
 import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { HomeTab } from "@/features/home/presentation/views/tab/home_tab";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -63,6 +64,7 @@ async function setup(answers: Answers = {}) {
   );
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
+    asTab: true,
     screen: HomeTab,
     stored: { user_name: "alice" },
     holders: [
@@ -263,6 +265,7 @@ describe("HomeTab", () => {
         .element(page.screen.getByRole("button", { name: /^Check-(In|Out)$/ }))
         .toBeVisible();
       await expectNoAxeViolations();
+      expect(await expectVisibleFocusRings()).toEqual(["scrolling box", "button"]);
       expectThumbSizedTargets();
       await page.screen.unmount();
     }

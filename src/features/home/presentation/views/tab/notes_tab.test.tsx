@@ -5,6 +5,8 @@ import { CreateNotesOG } from "@/features/home/presentation/views/create_notes_o
 import { NotesTab } from "@/features/home/presentation/views/tab/notes_tab";
 import { NOTES_PAGE_SIZE } from "@/features/home/presentation/views/widgets/notes_list";
 import { settle } from "@/test_support/collect_states";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { buildNote, STAGES } from "@/test_support/note_builders";
 import { notesHolders } from "@/test_support/notes_holders";
 import { renderScreen } from "@/test_support/screen_harness";
@@ -47,6 +49,7 @@ describe("a note's HTML", () => {
     const { holders } = await notesHolders({ notes: [hostile] });
     const { screen, routes } = await renderScreen({
       route: RouteNames.bottomNavigation,
+      asTab: true,
       screen: NotesTab,
       holders,
     });
@@ -95,6 +98,7 @@ describe("NotesTab", () => {
     const { holders } = await notesHolders({ notes, stages: [STAGES.todo, STAGES.done] });
     const { screen, routes } = await renderScreen({
       route: RouteNames.bottomNavigation,
+      asTab: true,
       screen: NotesTab,
       holders,
     });
@@ -109,6 +113,34 @@ describe("NotesTab", () => {
     expect(routes().at(-1)).toBe(RouteNames.createNotesOG);
   });
 
+  it("passes the axe check with notes that hold links, headings and a summary", async () => {
+    const rich = buildNote({
+      id: 3,
+      memo:
+        '<h1>Trip</h1><h4>Day one</h4><p>See <a href="https://example.com/plan">the plan</a></p>' +
+        '<details><summary>Packing</summary><p tabindex="0">Boots</p></details>',
+    });
+    const { holders } = await notesHolders({ notes: [rich, ...notes] });
+    const { screen } = await renderScreen({
+      route: RouteNames.bottomNavigation,
+      asTab: true,
+      screen: NotesTab,
+      holders,
+    });
+    const card = screen.getByRole("button", { name: /^Trip/ });
+    await expect.element(card).toBeVisible();
+    expect(card.element().querySelectorAll("a, details, summary, h1, h4, [tabindex]")).toHaveLength(
+      0,
+    );
+    // Still drawn as a link, though it is text now.
+    expect(getComputedStyle(card.getByText("the plan").element()).textDecorationLine).toBe(
+      "underline",
+    );
+
+    await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual(["button", "select", "scrolling box"]);
+  });
+
   it("draws a long list a page at a time as it is scrolled", async () => {
     const many = Array.from({ length: 70 }, (_, i) =>
       buildNote({ id: i + 1, memo: `<p>Note ${i + 1}</p>` }),
@@ -116,6 +148,7 @@ describe("NotesTab", () => {
     const { holders } = await notesHolders({ notes: many });
     const { screen } = await renderScreen({
       route: RouteNames.bottomNavigation,
+      asTab: true,
       screen: NotesTab,
       holders,
     });

@@ -1,5 +1,6 @@
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
+import { dayButtonLabels } from "@/common_widgets/day_button_labels";
 import styles from "@/features/home/presentation/views/tab/range_calendar.module.css";
 import type { RangeSelection } from "@/features/home/presentation/views/tab/range_selection";
 
@@ -19,6 +20,7 @@ export default function RangeCalendar(props: {
     <DayPicker
       className={styles.calendar}
       mode="range"
+      labels={dayButtonLabels}
       selected={{ from, to: to ?? from }}
       onSelect={(_range, day) => props.onTap(day)}
       defaultMonth={to ?? from}

@@ -18,6 +18,7 @@ import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_prof
 import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
 import { LOCK_ROW_LABEL } from "@/features/home/presentation/views/widgets/app_lock_row";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { FakeReminders } from "@/test_support/fake_reminders";
@@ -46,6 +47,7 @@ async function setup(answer: Promise<Outcome<UserProfile>>, stored: Record<strin
   bloc.add(new GetUserProfileEvent());
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
+    asTab: true,
     screen: SettingsTab,
     holders: [bloc],
     stored,
@@ -271,7 +273,8 @@ describe("SettingsTab", () => {
   it("switches the theme at once and keeps the choice in the device preferences, not the session", async () => {
     const page = await setup(Promise.resolve(Outcome.success(profile())), SESSION);
     await chooseAppearance("system");
-    const option = (name: string) => page.screen.getByRole("radio", { name });
+    const option = (name: string) =>
+      page.screen.getByRole("group", { name: "Appearance" }).getByRole("radio", { name });
     await expect.element(option("System")).toBeChecked();
     for (const [name, theme] of [
       ["Dark", "dark"],
@@ -316,9 +319,11 @@ describe("SettingsTab", () => {
     await expect.element(page.logOut).toBeVisible();
     await expectNoAxeViolations();
     expectThumbSizedTargets();
+    expect(await expectVisibleFocusRings()).toEqual(["button", "switch", "input radio"]);
     await page.logOut.click();
     await expect.element(page.dialog).toBeVisible();
     await expectNoAxeViolations();
+    expect(await expectVisibleFocusRings()).toEqual(["button"]);
     expectThumbSizedTargets();
   });
 });

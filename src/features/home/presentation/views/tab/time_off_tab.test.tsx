@@ -17,6 +17,7 @@ import { GetLeaveTypesBloc } from "@/features/time_off/presentation/bloc/leave_t
 import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
 import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { GetTotalLeavesEvent } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_event";
+import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 
@@ -33,6 +34,7 @@ async function setup(balances: Outcome<Leave[]>, stored: Record<string, string> 
   const historyCall = vi.fn(async () => Outcome.success([]));
   const harness = await renderScreen({
     route: RouteNames.bottomNavigation,
+    asTab: true,
     screen: TimeOffTab,
     holders: [
       totalLeaves,
@@ -83,6 +85,12 @@ describe("TimeOffTab", () => {
     await expect.element(page.screen.getByRole("heading", { name: /^Good / })).toBeVisible();
     await expect.element(page.screen.getByText("alice")).toBeVisible();
     await expect.element(page.screen.getByText(/^\d{2}:\d{2} (am|pm)$/)).toBeVisible();
+  });
+
+  it("passes the axe check with its balances", async () => {
+    const page = await setup(Outcome.success([balance("Holiday", 4.5), balance("Sick Days", 2)]));
+    await expect.element(page.screen.getByRole("region", { name: "Leave balances" })).toBeVisible();
+    await expectNoAxeViolations();
   });
 
   it("shows a fixed text when the balances fail", async () => {

@@ -2,7 +2,7 @@ import type { MouseEvent } from "react";
 import { colors } from "@/common_widgets/theme";
 import bodyStyles from "@/features/home/presentation/views/widgets/note_body.module.css";
 import styles from "@/features/home/presentation/views/widgets/notes_page_data_widget.module.css";
-import { sanitiseNoteHtml } from "@/features/home/presentation/views/widgets/note_html";
+import { noteCardHtml } from "@/features/home/presentation/views/widgets/note_html";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 
 export interface NotesPageDataWidgetProps {
@@ -14,7 +14,7 @@ export interface NotesPageDataWidgetProps {
 /** One note in the list: its whole body as formatted text, and its stage beside it. */
 export function NotesPageDataWidget({ htmlText, stageName, onTap }: NotesPageDataWidgetProps) {
   const open = (event: MouseEvent) => {
-    // A link inside the note must not lead the app away: the whole card opens the note.
+    // The whole card opens the note.
     event.preventDefault();
     onTap();
   };
@@ -34,7 +34,7 @@ export function NotesPageDataWidget({ htmlText, stageName, onTap }: NotesPageDat
     >
       <div
         className={`${styles.body} ${bodyStyles.noteBody}`}
-        dangerouslySetInnerHTML={{ __html: sanitiseNoteHtml(htmlText) }}
+        dangerouslySetInnerHTML={{ __html: noteCardHtml(htmlText) }}
       />
       <span className={styles.stage}>{stageName}</span>
     </div>

@@ -42,6 +42,7 @@ describe("a note's pictures from elsewhere than the ERP server", () => {
       route: RouteNames.bottomNavigation,
       screen: NotesTab,
       holders,
+      asTab: true,
     });
     const label = screen.getByText("Image from tracker.invalid", { exact: true });
     await expect.element(label).toBeVisible();

@@ -28,8 +28,10 @@ export function TodayAttendanceList() {
     checkOut: record.checkedOut,
   }));
   return (
+    // Focusable, as a box that scrolls must be for the keyboard.
     <section
       aria-label="Today's attendance"
+      tabIndex={0}
       className={styles.box}
       style={{
         ...Ui.getBoxDecoration(colors.grey, 10),

@@ -1,6 +1,7 @@
 import { startOfDay } from "date-fns";
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
+import { dayButtonLabels } from "@/common_widgets/day_button_labels";
 import { ModalDialog } from "@/common_widgets/modal_dialog";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import styles from "@/features/time_off/presentation/views/widgets/date_picker_dialog.module.css";
@@ -28,6 +29,7 @@ export default function DatePickerDialog({ label, onPicked, onCancel }: DatePick
         <DayPicker
           className={styles.picker}
           mode="single"
+          labels={dayButtonLabels}
           today={today}
           defaultMonth={today}
           startMonth={today}
