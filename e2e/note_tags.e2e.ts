@@ -1,0 +1,108 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoEmployee } from "../demo/seed_users.ts";
+import { TestControls } from "../demo/test_support/test_controls_client.ts";
+import { testNow } from "../demo/test_support/test_now.ts";
+import { demoTarget, openApp, type AppSession } from "./browser.ts";
+import { chooseServerAndDatabase, mainScreen, signIn } from "./sign_in_steps.ts";
+
+let app: AppSession;
+const controls = new TestControls(demoTarget());
+const alice = demoEmployee();
+/** A seeded note of Alice's with the tags "Work" and "Urgent". */
+const REPORT = "Quarterly report";
+
+beforeEach(async () => {
+  await controls.reset({ now: testNow() });
+  app = await openApp();
+  await chooseServerAndDatabase(app.page, alice.database);
+  await signIn(app.page, alice);
+  await mainScreen(app.page).waitFor();
+  await app.page.getByRole("tab", { name: "Notes" }).click();
+  await noteCards(app.page).first().waitFor();
+});
+
+afterEach(async () => {
+  await controls.clearFailures();
+  await app.close();
+});
+
+afterAll(() => controls.close());
+
+const noteCards = (page: Page) =>
+  page.getByRole("list", { name: "Notes" }).locator(':scope > [role="listitem"]');
+const tagInput = (page: Page) => page.getByRole("combobox", { name: "Tag", exact: true });
+const chips = (page: Page) => page.getByRole("list", { name: "Tags" }).getByRole("listitem");
+const chipTexts = async (page: Page) =>
+  (await chips(page).allInnerTexts()).map((chip) => chip.replace("×", "").trim());
+const toast = (page: Page, text: string) => page.getByRole("status").getByText(text);
+
+async function openReport(page: Page) {
+  await noteCards(page).filter({ hasText: REPORT }).click();
+  await page.getByRole("toolbar", { name: "Formatting" }).waitFor();
+}
+
+async function backToList(page: Page) {
+  await page.goBack();
+  await noteCards(page).first().waitFor();
+}
+
+describe("the note editor's tags", () => {
+  it("keeps a removed tag removed across a new tag's creation, and saves without it", async () => {
+    const { page } = app;
+    await openReport(page);
+    await chips(page).nth(1).waitFor();
+    expect((await chipTexts(page)).sort()).toEqual(["Urgent", "Work"]);
+    await page.getByRole("button", { name: "Remove Work" }).click();
+    await tagInput(page).fill("offsite");
+    await tagInput(page).press("Enter");
+    await chips(page).filter({ hasText: "Offsite" }).waitFor();
+    // Suggested only once the refreshed tag list is in: the chips are drawn from it by then.
+    await tagInput(page).fill("offs");
+    await page.getByRole("option", { name: "Offsite" }).waitFor();
+    expect(await chipTexts(page)).toEqual(["Urgent", "Offsite"]);
+    await tagInput(page).fill("");
+
+    await page.getByRole("button", { name: "Save" }).click();
+    await toast(page, "Note updated successfully!").waitFor();
+    const written = (await controls.calls({ key: "note.note.write" })).at(-1)!.body as {
+      params: { args: [number[], { tag_ids: number[] }] };
+    };
+    expect(written.params.args[1].tag_ids).toHaveLength(2);
+    await openReport(page);
+    await chips(page).nth(1).waitFor();
+    expect((await chipTexts(page)).sort()).toEqual(["Offsite", "Urgent"]);
+  });
+
+  it.each([
+    { how: "filled in at once", enter: (page: Page, text: string) => tagInput(page).fill(text) },
+    {
+      how: "typed with no pause between keys",
+      enter: (page: Page, text: string) => tagInput(page).pressSequentially(text),
+    },
+  ])("keeps a tag $how right after the tap, ten times over", async ({ enter }) => {
+    const { page } = app;
+    for (let run = 0; run < 10; run++) {
+      // The note's own tags come with a tag list that arrives after the text is in the field.
+      await controls.slowDown("note.tag.search_read", 400);
+      await openReport(page);
+      await tagInput(page).click();
+      await enter(page, `travel plans ${run}`);
+      await chips(page).nth(1).waitFor();
+      await expect(tagInput(page).inputValue()).resolves.toBe(`travel plans ${run}`);
+      await backToList(page);
+    }
+  });
+
+  it("keeps the next tag typed while the last one is being created", async () => {
+    const { page } = app;
+    await openReport(page);
+    await chips(page).nth(1).waitFor();
+    await controls.slowDown("note.tag.create", 400);
+    await tagInput(page).fill("travel");
+    await tagInput(page).press("Enter");
+    await tagInput(page).pressSequentially("plans");
+    await chips(page).filter({ hasText: "Travel" }).waitFor();
+    await expect(tagInput(page).inputValue()).resolves.toBe("plans");
+  });
+});
