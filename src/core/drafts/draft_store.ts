@@ -81,9 +81,10 @@ export class DraftStore {
   forgetAll(): Promise<void> {
     this.forgotten++;
     return this.queued(async () => {
-      await this.files.removeDirectory(await this.root());
+      // The key first: should the files outlast a failure, nothing can open them any more.
       this.key = undefined;
       await this.keyStore.remove();
+      await this.files.removeDirectory(await this.root());
     });
   }
 

@@ -94,6 +94,8 @@ const isNoteAnswer = (state: NoteState): state is NoteAnswer =>
 export class NoteSaveRoad {
   private current: NoteEntry;
   private readonly listeners = new Set<() => void>();
+  private readonly editListeners = new Set<() => void>();
+  private readonly saveListeners = new Set<() => void>();
   /** The tag whose creation is under way; empty when none is. */
   private creating = "";
   /** The text as it was submitted for that creation. */
@@ -127,6 +129,25 @@ export class NoteSaveRoad {
     return () => this.listeners.delete(listener);
   }
 
+  /** Tells `listener` of every change the user makes to the tags or the stage. */
+  whenEdited(listener: () => void): () => void {
+    this.editListeners.add(listener);
+    return () => this.editListeners.delete(listener);
+  }
+
+  /** Tells `listener` of a successful save, before the editor closes. */
+  whenSaved(listener: () => void): () => void {
+    this.saveListeners.add(listener);
+    return () => this.saveListeners.delete(listener);
+  }
+
+  /** Tags and stage of an unsaved draft: they replace the note's own, which then never come in. */
+  restore(tags: readonly string[], stageId: number | undefined): void {
+    this.noteTagsShown = true;
+    const stage = this.holders.stages.stagesList.find((candidate) => candidate.id === stageId);
+    this.update({ tags: [...tags], stage: stage ?? this.current.stage });
+  }
+
   /** Asks for the tag list and follows it until the returned way to stop is used. */
   open(): () => void {
     const stopFollowing = this.holders.tags.subscribe((state) => this.tagListArrived(state));
@@ -145,14 +166,17 @@ export class NoteSaveRoad {
   /** A known tag, picked from the suggestions. */
   pick(name: string): void {
     this.update({ tags: withTag(this.current.tags, name), text: "" });
+    this.tell(this.editListeners);
   }
 
   remove(name: string): void {
     this.update({ tags: withoutTag(this.current.tags, name) });
+    this.tell(this.editListeners);
   }
 
   chooseStage(stage: Stage): void {
     this.update({ stage });
+    this.tell(this.editListeners);
   }
 
   /** The typed text submitted from the keyboard: a new tag, created on the server. */
@@ -240,6 +264,7 @@ export class NoteSaveRoad {
       const { text } = this.current;
       const typedOn = text.startsWith(this.submitted) ? text.slice(this.submitted.length) : text;
       this.update({ tags: withTag(this.current.tags, name), text: typedOn });
+      this.tell(this.editListeners);
       log(`new tag added to list ${name}`);
       return;
     }
@@ -285,6 +310,7 @@ export class NoteSaveRoad {
       this.screen.showToast(
         answer instanceof NoteCreated ? "Note created successfully!" : "Note updated successfully!",
       );
+      this.tell(this.saveListeners);
       this.screen.close();
       this.holders.notes.add(new GetAllNotesEvent());
       return;
@@ -315,8 +341,12 @@ export class NoteSaveRoad {
     this.update({ busy: step !== "none" });
   }
 
+  private tell(listeners: Set<() => void>): void {
+    for (const listener of [...listeners]) listener();
+  }
+
   private update(change: Partial<NoteEntry>): void {
     this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.tell(this.listeners);
   }
 }

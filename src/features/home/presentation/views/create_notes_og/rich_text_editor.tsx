@@ -10,12 +10,16 @@ import styles from "@/features/home/presentation/views/create_notes_og/rich_text
 export interface RichTextEditorHandle {
   /** The current content as HTML. */
   getHtml(): string;
+  /** Replaces the content, as a change of the program's own (no `onChange`). */
+  setHtml(html: string): void;
 }
 
 export interface RichTextEditorProps {
   /** Sanitised starting content. */
   initialHtml: string;
   autoFocus: boolean;
+  /** The user changed the content. */
+  onChange?: () => void;
   ref: Ref<RichTextEditorHandle>;
 }
 
@@ -160,7 +164,7 @@ function Toolbar({ editor }: { editor: Editor }) {
 }
 
 /** The note's rich-text editor with its tool bar. */
-export function RichTextEditor({ initialHtml, autoFocus, ref }: RichTextEditorProps) {
+export function RichTextEditor({ initialHtml, autoFocus, onChange, ref }: RichTextEditorProps) {
   const editor = useEditor({
     extensions: [
       StarterKit.configure({
@@ -173,10 +177,18 @@ export function RichTextEditor({ initialHtml, autoFocus, ref }: RichTextEditorPr
       Image.configure({ allowBase64: true, HTMLAttributes: { width: "100%" } }),
     ],
     content: initialHtml,
+    onUpdate: () => onChange?.(),
     editorProps: { attributes: { class: styles.content!, "aria-label": "Note", role: "textbox" } },
   });
 
-  useImperativeHandle(ref, () => ({ getHtml: () => editor.getHTML() }), [editor]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      getHtml: () => editor.getHTML(),
+      setHtml: (html) => editor.commands.setContent(html, { emitUpdate: false }),
+    }),
+    [editor],
+  );
 
   useEffect(() => {
     if (!autoFocus) return undefined;
