@@ -73,12 +73,11 @@ export class DraftWriter {
     if (!this.waiting || this.stopped) return;
     this.waiting = false;
     this.lastWriteAt = this.clock.now();
-    const text = this.snapshot();
-    this.writes = this.writes
-      .then(() => this.write(text))
-      .then(
-        () => undefined,
-        (error: unknown) => log("draft not written", { error }),
-      );
+    // Started at once: the store keeps its operations in the order they were asked for.
+    const written = this.write(this.snapshot()).then(
+      () => undefined,
+      (error: unknown) => log("draft not written", { error }),
+    );
+    this.writes = Promise.all([this.writes, written]).then(() => undefined);
   }
 }
