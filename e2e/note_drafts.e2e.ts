@@ -1,22 +1,25 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoEmployee } from "../demo/seed_users.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
-import { testNow } from "../demo/test_support/test_now.ts";
-import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { chooseServerAndDatabase, mainScreen, shot, signIn } from "./sign_in_steps.ts";
+import { demoTarget, type AppSession } from "./browser.ts";
+import {
+  chips,
+  editorText,
+  noteCards,
+  openNotesTab,
+  openReport,
+  showNotes,
+  stageSelect,
+  tagInput,
+  toast,
+} from "./note_steps.ts";
+import { mainScreen, shot } from "./sign_in_steps.ts";
 
 let app: AppSession;
 const controls = new TestControls(demoTarget());
-const alice = demoEmployee();
 
 beforeEach(async () => {
-  await controls.reset({ now: testNow() });
-  app = await openApp();
-  await chooseServerAndDatabase(app.page, alice.database);
-  await signIn(app.page, alice);
-  await mainScreen(app.page).waitFor();
-  await openNotes(app.page);
+  app = await openNotesTab(controls);
 });
 
 afterEach(async () => {
@@ -25,19 +28,7 @@ afterEach(async () => {
 
 afterAll(() => controls.close());
 
-const noteCards = (page: Page) =>
-  page.getByRole("list", { name: "Notes" }).locator(':scope > [role="listitem"]');
-const stageSelect = (page: Page) => page.getByRole("combobox", { name: "Stage", exact: true });
-const tagInput = (page: Page) => page.getByRole("combobox", { name: "Tag", exact: true });
-const chips = (page: Page) => page.getByRole("list", { name: "Tags" }).getByRole("listitem");
-const editorText = (page: Page) => page.getByRole("textbox", { name: "Note" });
 const prompt = (page: Page) => page.getByRole("dialog", { name: "Restore your unsaved note?" });
-const toast = (page: Page, text: string) => page.getByRole("status").getByText(text);
-
-async function openNotes(page: Page) {
-  await page.getByRole("tab", { name: "Notes" }).click();
-  await noteCards(page).first().waitFor();
-}
 
 async function openCreate(page: Page) {
   await page.getByRole("button", { name: "Create" }).click();
@@ -93,7 +84,7 @@ describe("note drafts", () => {
 
     await page.reload();
     await mainScreen(page).waitFor();
-    await openNotes(page);
+    await showNotes(page);
     await openCreate(page);
     await prompt(page).waitFor();
     await shot(page, "editor_restore_prompt");
@@ -121,12 +112,14 @@ describe("note drafts", () => {
 
   it("keeps an edit across the back arrow, and a discarded draft is gone", async () => {
     const { page } = app;
-    const report = noteCards(page).filter({ hasText: "Quarterly report" });
-    const openReport = async () => {
-      await report.click();
-      await editorText(page).getByText("Quarterly report").waitFor();
-    };
-    await openReport();
+    // Opened, focused and left unchanged: nothing to keep.
+    await openReport(page);
+    await editorText(page).getByText("Overtime per team").click();
+    await page.goBack();
+    await noteCards(page).first().waitFor();
+    expect(await draftFiles(page)).toEqual([]);
+
+    await openReport(page);
     await chips(page).nth(1).waitFor();
     await page.getByRole("button", { name: "Remove Work" }).click();
     await editorText(page).getByText("Overtime per team").click();
@@ -138,14 +131,14 @@ describe("note drafts", () => {
       .poll(async () => (await draftFiles(page)).map((draft) => draft.name).join())
       .toMatch(/^note-\d+\.draft$/);
 
-    await openReport();
+    await openReport(page);
     await prompt(page).getByRole("button", { name: "Restore" }).click();
     await editorText(page).getByText("Overtime per team and per site").waitFor();
     expect(await chips(page).allInnerTexts()).toEqual([expect.stringContaining("Urgent")]);
     await page.goBack();
     await noteCards(page).first().waitFor();
 
-    await openReport();
+    await openReport(page);
     await prompt(page).getByRole("button", { name: "Discard" }).click();
     await prompt(page).waitFor({ state: "detached" });
     await expect(editorText(page).innerText()).resolves.not.toContain("per site");

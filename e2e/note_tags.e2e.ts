@@ -1,25 +1,22 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoEmployee } from "../demo/seed_users.ts";
 import { TestControls } from "../demo/test_support/test_controls_client.ts";
-import { testNow } from "../demo/test_support/test_now.ts";
-import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { chooseServerAndDatabase, mainScreen, signIn } from "./sign_in_steps.ts";
+import { demoTarget, type AppSession } from "./browser.ts";
+import {
+  chips,
+  chipTexts,
+  noteCards,
+  openNotesTab,
+  openReport,
+  tagInput,
+  toast,
+} from "./note_steps.ts";
 
 let app: AppSession;
 const controls = new TestControls(demoTarget());
-const alice = demoEmployee();
-/** A seeded note of Alice's with the tags "Work" and "Urgent". */
-const REPORT = "Quarterly report";
 
 beforeEach(async () => {
-  await controls.reset({ now: testNow() });
-  app = await openApp();
-  await chooseServerAndDatabase(app.page, alice.database);
-  await signIn(app.page, alice);
-  await mainScreen(app.page).waitFor();
-  await app.page.getByRole("tab", { name: "Notes" }).click();
-  await noteCards(app.page).first().waitFor();
+  app = await openNotesTab(controls);
 });
 
 afterEach(async () => {
@@ -28,19 +25,6 @@ afterEach(async () => {
 });
 
 afterAll(() => controls.close());
-
-const noteCards = (page: Page) =>
-  page.getByRole("list", { name: "Notes" }).locator(':scope > [role="listitem"]');
-const tagInput = (page: Page) => page.getByRole("combobox", { name: "Tag", exact: true });
-const chips = (page: Page) => page.getByRole("list", { name: "Tags" }).getByRole("listitem");
-const chipTexts = async (page: Page) =>
-  (await chips(page).allInnerTexts()).map((chip) => chip.replace("×", "").trim());
-const toast = (page: Page, text: string) => page.getByRole("status").getByText(text);
-
-async function openReport(page: Page) {
-  await noteCards(page).filter({ hasText: REPORT }).click();
-  await page.getByRole("toolbar", { name: "Formatting" }).waitFor();
-}
 
 async function backToList(page: Page) {
   await page.goBack();

@@ -177,7 +177,10 @@ export function RichTextEditor({ initialHtml, autoFocus, onChange, ref }: RichTe
       Image.configure({ allowBase64: true, HTMLAttributes: { width: "100%" } }),
     ],
     content: initialHtml,
-    onUpdate: () => onChange?.(),
+    // The user's own step changes the document; a plugin's tidying appended to a mere focus does not.
+    onUpdate: ({ transaction }) => {
+      if (transaction.docChanged) onChange?.();
+    },
     editorProps: { attributes: { class: styles.content!, "aria-label": "Note", role: "textbox" } },
   });
 
