@@ -97,15 +97,19 @@ export class DraftStore {
     const key = await this.existingKey();
     if (!key) return undefined;
     const file = await this.files.open(spot.file);
+    let blob: Uint8Array;
     try {
-      return await openDraft(key, spot.bound, await file.read(0, await file.size()));
+      blob = await file.read(0, await file.size());
+    } finally {
+      await file.close();
+    }
+    try {
+      return await openDraft(key, spot.bound, blob);
     } catch (error) {
       // Cut short by a crash, or sealed under a key since forgotten: of no use to anyone.
       log("draft unreadable, removed", { error });
       await this.files.remove(spot.file);
       return undefined;
-    } finally {
-      await file.close();
     }
   }
 
