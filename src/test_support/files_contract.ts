@@ -56,6 +56,26 @@ export function filesContract(setUp: () => Promise<{ files: Files; directory: st
     expect(await files.exists(`${folder}/to`)).toBe(false);
   });
 
+  it("removes a directory with everything in it, and a missing one without an error", async () => {
+    const { files, directory } = await setUp();
+    await files.createDirectory(`${directory}/kept`);
+    await files.createDirectory(`${directory}/gone/inner`);
+    for (const path of [
+      `${directory}/kept/a`,
+      `${directory}/gone/b`,
+      `${directory}/gone/inner/c`,
+    ]) {
+      const file = await files.open(path);
+      await file.append(bytes(1));
+      await file.close();
+    }
+    await files.removeDirectory(`${directory}/gone`);
+    await files.removeDirectory(`${directory}/gone`);
+    expect(await files.exists(`${directory}/gone/b`)).toBe(false);
+    expect(await files.exists(`${directory}/gone/inner/c`)).toBe(false);
+    expect(await files.exists(`${directory}/kept/a`)).toBe(true);
+  });
+
   it("holds an exclusive lock until it is released", async () => {
     const { files, directory } = await setUp();
     const path = `${directory}/store.lock`;

@@ -7,6 +7,8 @@ import type { AnyStateHolder } from "@/core/bloc/state_holder";
 import { AppNavigator } from "@/core/navigation/navigator";
 import { NavigatorView } from "@/core/navigation/navigator_view";
 import { RouteNames } from "@/core/navigation/route_names";
+import { installAppShell } from "@/core/platform/app_shell";
+import { WebAppShell } from "@/core/platform/app_shell.web";
 import { installPreferences } from "@/core/platform/preferences";
 import { MemoryPreferences } from "@/core/platform/preferences.node.ts";
 import { installSecureStore } from "@/core/platform/secure_store";
@@ -48,6 +50,8 @@ export async function renderScreen(setup: ScreenSetup) {
   const device = new FakeDeviceUnlock();
   const lock = new AppLock(preferences, device);
   installAppLock(lock);
+  // Only its going out of sight is listened to: the back button stays the test's own.
+  installAppShell(new WebAppShell());
 
   let exits = 0;
   const navigator = new AppNavigator(() => exits++);

@@ -16,7 +16,8 @@ export class NativeAppShell implements AppShell {
     void App.exitApp();
   }
 
-  onVisibilityChange(listener: (visible: boolean) => void): void {
-    void App.addListener("appStateChange", ({ isActive }) => listener(isActive));
+  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    const handle = App.addListener("appStateChange", ({ isActive }) => listener(isActive));
+    return () => void handle.then((added) => added.remove());
   }
 }

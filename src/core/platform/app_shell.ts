@@ -5,8 +5,11 @@ export interface AppShell {
   /** Calls `handler` for every press of the back button. */
   onBackButton(handler: () => void): void;
   exitApp(): void;
-  /** Calls `listener` with false when the app goes to the background and true when it comes back. */
-  onVisibilityChange(listener: (visible: boolean) => void): void;
+  /**
+   * Calls `listener` with false when the app goes to the background and true when it comes back,
+   * until the returned way to stop is used.
+   */
+  onVisibilityChange(listener: (visible: boolean) => void): () => void;
 }
 
 let installed: AppShell | undefined;

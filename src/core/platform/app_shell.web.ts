@@ -25,9 +25,9 @@ export class WebAppShell implements AppShell {
     this.exited = true;
   }
 
-  onVisibilityChange(listener: (visible: boolean) => void): void {
-    document.addEventListener("visibilitychange", () =>
-      listener(document.visibilityState === "visible"),
-    );
+  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    const changed = () => listener(document.visibilityState === "visible");
+    document.addEventListener("visibilitychange", changed);
+    return () => document.removeEventListener("visibilitychange", changed);
   }
 }

@@ -5,6 +5,7 @@ import type {
   ReadFileOptions,
   ReadFileResult,
   RenameOptions,
+  RmdirOptions,
   StatOptions,
   StatResult,
   WriteFileOptions,
@@ -58,6 +59,16 @@ class FakeFilesystem implements FilesystemCalls {
   async deleteFile({ path }: DeleteFileOptions): Promise<void> {
     this.file(path);
     this.files.delete(path);
+  }
+
+  async rmdir({ path, recursive }: RmdirOptions): Promise<void> {
+    if (!this.directories.has(path)) throw this.notFound(path);
+    const inside = (name: string) => name.startsWith(`${path}/`);
+    if (!recursive && [...this.files.keys(), ...this.directories].some(inside))
+      throw pluginError("OS-PLUG-FILE-0011", "Directory not empty");
+    for (const name of [...this.files.keys()]) if (inside(name)) this.files.delete(name);
+    for (const name of [...this.directories]) if (inside(name)) this.directories.delete(name);
+    this.directories.delete(path);
   }
 
   async mkdir({ path, recursive }: MkdirOptions): Promise<void> {

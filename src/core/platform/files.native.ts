@@ -3,7 +3,7 @@ import { FileLockedError, type FileLock, type Files, type OpenFile } from "@/cor
 
 export type FilesystemCalls = Pick<
   FilesystemPlugin,
-  "stat" | "readFile" | "writeFile" | "appendFile" | "deleteFile" | "mkdir" | "rename"
+  "stat" | "readFile" | "writeFile" | "appendFile" | "deleteFile" | "mkdir" | "rmdir" | "rename"
 >;
 
 const FILE_NOT_FOUND = "OS-PLUG-FILE-0008";
@@ -49,6 +49,14 @@ export class NativeFiles implements Files {
   async remove(path: string): Promise<void> {
     try {
       await this.plugin.deleteFile(this.at(path));
+    } catch (error) {
+      if (errorCode(error) !== FILE_NOT_FOUND) throw error;
+    }
+  }
+
+  async removeDirectory(path: string): Promise<void> {
+    try {
+      await this.plugin.rmdir({ ...this.at(path), recursive: true });
     } catch (error) {
       if (errorCode(error) !== FILE_NOT_FOUND) throw error;
     }

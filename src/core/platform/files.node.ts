@@ -29,6 +29,10 @@ export class NodeFiles implements Files {
     await fs.rm(path, { force: true });
   }
 
+  async removeDirectory(path: string): Promise<void> {
+    await fs.rm(path, { recursive: true, force: true });
+  }
+
   async rename(from: string, to: string): Promise<void> {
     await fs.rename(from, to);
   }

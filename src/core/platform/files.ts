@@ -9,6 +9,8 @@ export interface Files {
   exists(path: string): Promise<boolean>;
   /** Removing a missing file is no error. */
   remove(path: string): Promise<void>;
+  /** Removes the directory with everything in it; removing a missing one is no error. */
+  removeDirectory(path: string): Promise<void>;
   /** Moves `from` to `to`, replacing `to`. */
   rename(from: string, to: string): Promise<void>;
   /** Opens the file for reading and appending, creating it empty when missing. */

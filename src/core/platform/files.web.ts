@@ -32,6 +32,17 @@ export class WebFiles implements Files {
     }
   }
 
+  async removeDirectory(path: string): Promise<void> {
+    const { parent, name } = splitPath(path);
+    const directory = await this.directory(parent, false);
+    if (!directory) return;
+    try {
+      await directory.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
   async rename(from: string, to: string): Promise<void> {
     const source = await this.fileHandle(from, false);
     if (!source) throw new Error(`${from} does not exist`);

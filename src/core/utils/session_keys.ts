@@ -8,10 +8,11 @@ export type SessionKey =
   | "user_name"
   | "employee_id"
   | "checkout_id"
-  | "time_zone_name";
+  | "time_zone_name"
+  | "drafts_key";
 
 /** Values that must never appear in the log. */
-export const SECRET_KEYS: readonly SessionKey[] = ["session_id", "token"];
+export const SECRET_KEYS: readonly SessionKey[] = ["session_id", "token", "drafts_key"];
 
 /**
  * What a logout forgets, in this order. "base_url" stays with "dbName": the account chooser's

@@ -284,4 +284,88 @@ describe("NoteSaveRoad", () => {
     await vi.waitFor(() => expect(tagList.tagsList).toHaveLength(3));
     expect(road.entry.tags).toEqual(["Work", "Urgent", "Extra"]);
   });
+
+  it("keeps a removed tag removed: after a creation the chips are those before plus the new one", async () => {
+    const { road, calls, tags: tagList } = await openRoad(edited);
+    road.remove("Work");
+    calls.tags.mockResolvedValue(Outcome.success([...tags, new Tag(3, "Offsite")]));
+    road.submitTag("offsite");
+    await vi.waitFor(() => expect(tagList.tagsList).toHaveLength(3));
+    await settle();
+    expect(road.entry.tags).toEqual(["Urgent", "Offsite"]);
+  });
+
+  it.each([
+    { order: "the first list, then the creation", firstListLast: false },
+    { order: "the creation, then the first list (which lacks the new tag)", firstListLast: true },
+  ])(
+    "saves with a tag whose creation and the first tag list were both pending at Save: $order",
+    async ({ firstListLast }) => {
+      const firstList = deferred<Outcome<Tag[]>>();
+      const created = deferred<Outcome<number>>();
+      const { named, calls } = await notesHolders({
+        tags: () => firstList.promise,
+        createTag: () => created.promise,
+      });
+      const editor = { toasts: [] as string[], closes: 0 };
+      const road = new NoteSaveRoad(named, edited, {
+        isOnTop: () => true,
+        readHtml: () => "<p>Call the bank</p>",
+        showToast: (text) => editor.toasts.push(text),
+        close: () => editor.closes++,
+      });
+      road.open();
+      road.submitTag("offsite");
+      road.pressSave();
+      calls.tags.mockResolvedValue(Outcome.success([...tags, new Tag(3, "Offsite")]));
+      const answers = [
+        () => firstList.resolve(Outcome.success([...tags])),
+        () => created.resolve(Outcome.success(3)),
+      ];
+      for (const answer of firstListLast ? answers.reverse() : answers) {
+        answer();
+        await settle();
+      }
+      await vi.waitFor(() => expect(editor.closes).toBe(1));
+      expect(calls.updateNote.mock.calls).toEqual([
+        [new UpdateNoteParams(9, "<p>Call the bank</p>", [1, 2, 3], STAGES.done.id)],
+      ]);
+      expect(editor.toasts).toEqual(["Note updated successfully!"]);
+    },
+  );
+
+  it.each([
+    {
+      case: "the first tag list arriving while a tag is typed",
+      arrange: (road: NoteSaveRoad, release: () => void) => {
+        road.type("trav");
+        release();
+      },
+      kept: "trav",
+    },
+    {
+      case: "a creation answered while the next tag is typed",
+      arrange: (road: NoteSaveRoad, release: () => void) => {
+        road.type("travel");
+        road.submitTag("travel");
+        road.type("travelpl");
+        release();
+      },
+      kept: "pl",
+    },
+  ])("keeps the typed text across $case", async ({ arrange, kept }) => {
+    const list = deferred<Outcome<Tag[]>>();
+    const { named } = await notesHolders({ tags: () => list.promise });
+    const road = new NoteSaveRoad(named, edited, {
+      isOnTop: () => true,
+      readHtml: () => "",
+      showToast: () => {},
+      close: () => {},
+    });
+    road.open();
+    arrange(road, () => list.resolve(Outcome.success([...tags])));
+    await vi.waitFor(() => expect(road.entry.tags).toContain("Work"));
+    await settle();
+    expect(road.entry.text).toBe(kept);
+  });
 });

@@ -4,6 +4,7 @@ import { log } from "@/core/leaf/developer_log";
 import { textForm } from "@/core/values/value";
 import type { Note } from "@/features/home/domain/entities/note";
 import type { Stage } from "@/features/home/domain/entities/stage";
+import type { Tag } from "@/features/home/domain/entities/tag";
 import type { GetAllNotesBloc } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_bloc";
 import { GetAllNotesEvent } from "@/features/home/presentation/bloc/all_notes_bloc/all_notes_event";
 import type { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
@@ -93,9 +94,18 @@ const isNoteAnswer = (state: NoteState): state is NoteAnswer =>
 export class NoteSaveRoad {
   private current: NoteEntry;
   private readonly listeners = new Set<() => void>();
+  private readonly editListeners = new Set<() => void>();
+  private readonly saveListeners = new Set<() => void>();
   /** The tag whose creation is under way; empty when none is. */
   private creating = "";
+  /** The text as it was submitted for that creation. */
+  private submitted = "";
+  /** A tag list that this road asked for has not answered yet. */
   private tagListRefreshing = false;
+  /** A tag was created while a list was on its way: that list may lack it, so another is asked. */
+  private refreshOwed = false;
+  /** The edited note's tags come in once, with the first tag list: a chip removed stays removed. */
+  private noteTagsShown = false;
   private saveStep: SaveStep = "none";
   // At most one of each is under way; stopping an answered wait does nothing.
   private stopCreationWait = () => {};
@@ -119,6 +129,25 @@ export class NoteSaveRoad {
     return () => this.listeners.delete(listener);
   }
 
+  /** Tells `listener` of every change the user makes to the tags or the stage. */
+  whenEdited(listener: () => void): () => void {
+    this.editListeners.add(listener);
+    return () => this.editListeners.delete(listener);
+  }
+
+  /** Tells `listener` of a successful save, before the editor closes. */
+  whenSaved(listener: () => void): () => void {
+    this.saveListeners.add(listener);
+    return () => this.saveListeners.delete(listener);
+  }
+
+  /** Tags and stage of an unsaved draft: they replace the note's own, which then never come in. */
+  restore(tags: readonly string[], stageId: number | undefined): void {
+    this.noteTagsShown = true;
+    const stage = this.holders.stages.stagesList.find((candidate) => candidate.id === stageId);
+    this.update({ tags: [...tags], stage: stage ?? this.current.stage });
+  }
+
   /** Asks for the tag list and follows it until the returned way to stop is used. */
   open(): () => void {
     const stopFollowing = this.holders.tags.subscribe((state) => this.tagListArrived(state));
@@ -136,15 +165,18 @@ export class NoteSaveRoad {
 
   /** A known tag, picked from the suggestions. */
   pick(name: string): void {
-    this.addTag(name);
+    this.update({ tags: withTag(this.current.tags, name), text: "" });
+    this.tell(this.editListeners);
   }
 
   remove(name: string): void {
     this.update({ tags: withoutTag(this.current.tags, name) });
+    this.tell(this.editListeners);
   }
 
   chooseStage(stage: Stage): void {
     this.update({ stage });
+    this.tell(this.editListeners);
   }
 
   /** The typed text submitted from the keyboard: a new tag, created on the server. */
@@ -157,6 +189,7 @@ export class NoteSaveRoad {
     if (this.creating !== "") return;
     const name = tagNameFrom(typed);
     this.creating = name;
+    this.submitted = typed;
     log(name, { name: "This is the tag in validator" });
     const { tag } = this.holders;
     this.stopCreationWait = this.waitFor(
@@ -186,6 +219,11 @@ export class NoteSaveRoad {
   }
 
   private refreshTagList(): void {
+    // One list of ours at a time, so that the answer awaited is the one asked for last.
+    if (this.tagListRefreshing) {
+      this.refreshOwed = true;
+      return;
+    }
     this.tagListRefreshing = true;
     this.holders.tags.add(new GetAllTagsEvent());
   }
@@ -193,17 +231,28 @@ export class NoteSaveRoad {
   private tagListArrived(state: AllTagState): void {
     if (!this.screen.isOnTop()) return;
     if (state instanceof AllTagLoaded) {
-      if (this.editing) {
-        for (const tag of state.tags) {
-          for (const id of this.editing.tagIds) if (tag.id === id) this.addTag(tag.name);
-        }
-      }
+      if (this.editing && !this.noteTagsShown) this.showNoteTags(state.tags, this.editing);
     } else if (!(state instanceof ErrorAllTag)) {
       return;
     }
     if (!this.tagListRefreshing) return;
     this.tagListRefreshing = false;
-    if (this.saveStep === "waiting") this.save();
+    if (this.refreshOwed) {
+      this.refreshOwed = false;
+      this.refreshTagList();
+      return;
+    }
+    if (this.saveStep === "waiting" && this.creating === "") this.save();
+  }
+
+  private showNoteTags(tagList: readonly Tag[], editing: Note): void {
+    this.noteTagsShown = true;
+    let tags = this.current.tags;
+    for (const tag of tagList) {
+      for (const id of editing.tagIds) if (tag.id === id) tags = withTag(tags, tag.name);
+    }
+    // The typed text stays: the list may arrive while the user types a tag.
+    this.update({ tags });
   }
 
   private tagAnswered(answer: TagAnswer): void {
@@ -211,7 +260,11 @@ export class NoteSaveRoad {
     this.creating = "";
     if (answer instanceof TagCreated) {
       this.refreshTagList();
-      this.addTag(name);
+      // The submitted text leaves the field; what was typed after it is the next tag under way.
+      const { text } = this.current;
+      const typedOn = text.startsWith(this.submitted) ? text.slice(this.submitted.length) : text;
+      this.update({ tags: withTag(this.current.tags, name), text: typedOn });
+      this.tell(this.editListeners);
       log(`new tag added to list ${name}`);
       return;
     }
@@ -257,6 +310,7 @@ export class NoteSaveRoad {
       this.screen.showToast(
         answer instanceof NoteCreated ? "Note created successfully!" : "Note updated successfully!",
       );
+      this.tell(this.saveListeners);
       this.screen.close();
       this.holders.notes.add(new GetAllNotesEvent());
       return;
@@ -282,17 +336,17 @@ export class NoteSaveRoad {
     );
   }
 
-  private addTag(name: string): void {
-    this.update({ tags: withTag(this.current.tags, name), text: "" });
-  }
-
   private setSaveStep(step: SaveStep): void {
     this.saveStep = step;
     this.update({ busy: step !== "none" });
   }
 
+  private tell(listeners: Set<() => void>): void {
+    for (const listener of [...listeners]) listener();
+  }
+
   private update(change: Partial<NoteEntry>): void {
     this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.tell(this.listeners);
   }
 }

@@ -13,6 +13,7 @@ import {
   GettingAllStage,
 } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_state";
 import { AllTagLoaded } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_state";
+import { useNoteDraftRoad } from "@/features/home/presentation/roads/use_note_draft_road";
 import { useNoteSaveRoad } from "@/features/home/presentation/roads/use_note_save_road";
 import type { CreateNotesOGArgs } from "@/features/home/presentation/views/create_notes_og/create_notes_og_args";
 import styles from "@/features/home/presentation/views/create_notes_og/create_notes_og.module.css";
@@ -20,8 +21,10 @@ import {
   RichTextEditor,
   type RichTextEditorHandle,
 } from "@/features/home/presentation/views/create_notes_og/rich_text_editor";
+import { sanitiseForEditor } from "@/features/home/presentation/views/create_notes_og/note_editor_html";
 import { openNote } from "@/features/home/presentation/views/create_notes_og/note_opening";
 import { ReadOnlyNote } from "@/features/home/presentation/views/create_notes_og/read_only_note";
+import { RestoreDraftPrompt } from "@/features/home/presentation/views/create_notes_og/restore_draft_prompt";
 import { TagField } from "@/features/home/presentation/views/create_notes_og/tag_field";
 import { StageSelect } from "@/features/home/presentation/views/widgets/stage_select";
 import {
@@ -74,6 +77,10 @@ export function CreateNotesOG() {
     showToast,
     close: () => navigator.pop(),
   });
+  const { drafts, offered } = useNoteDraftRoad(road, isEdit ? note : undefined, {
+    readHtml: () => editorRef.current?.getHtml(),
+    showHtml: (html) => editorRef.current?.setHtml(sanitiseForEditor(html).html),
+  });
   const tagsState = useBlocState(GetAllTagsBlocKey);
   const knownNames = tagsState instanceof AllTagLoaded ? tagsState.tags.map((tag) => tag.name) : [];
 
@@ -96,7 +103,12 @@ export function CreateNotesOG() {
           />
           {opening.editable ? (
             <>
-              <RichTextEditor ref={editorRef} initialHtml={initialHtml} autoFocus={isEdit} />
+              <RichTextEditor
+                ref={editorRef}
+                initialHtml={initialHtml}
+                autoFocus={isEdit}
+                onChange={() => drafts.changed()}
+              />
               <XElevatedButton
                 label="Save"
                 onPressed={() => road.pressSave()}
@@ -110,6 +122,9 @@ export function CreateNotesOG() {
           )}
         </div>
       </main>
+      {offered && opening.editable && (
+        <RestoreDraftPrompt onRestore={() => drafts.restore()} onDiscard={() => drafts.discard()} />
+      )}
     </div>
   );
 }

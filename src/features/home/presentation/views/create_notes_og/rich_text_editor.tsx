@@ -7,12 +7,16 @@ import styles from "@/features/home/presentation/views/create_notes_og/rich_text
 export interface RichTextEditorHandle {
   /** The current content as HTML. */
   getHtml(): string;
+  /** Replaces the content, as a change of the program's own (no `onChange`). */
+  setHtml(html: string): void;
 }
 
 export interface RichTextEditorProps {
   /** Sanitised starting content. */
   initialHtml: string;
   autoFocus: boolean;
+  /** The user changed the content. */
+  onChange?: () => void;
   ref: Ref<RichTextEditorHandle>;
 }
 
@@ -163,17 +167,28 @@ function Toolbar({ editor }: { editor: Editor }) {
 }
 
 /** The note's rich-text editor with its tool bar. */
-export function RichTextEditor({ initialHtml, autoFocus, ref }: RichTextEditorProps) {
+export function RichTextEditor({ initialHtml, autoFocus, onChange, ref }: RichTextEditorProps) {
   const editor = useEditor({
     extensions: noteExtensions(),
     content: initialHtml,
+    // The user's own step changes the document; a plugin's tidying appended to a mere focus does not.
+    onUpdate: ({ transaction }) => {
+      if (transaction.docChanged) onChange?.();
+    },
     editorProps: {
       // An explicit tab stop tells checkers what the browser knows: the scrolling text takes focus.
       attributes: { class: styles.content!, "aria-label": "Note", role: "textbox", tabindex: "0" },
     },
   });
 
-  useImperativeHandle(ref, () => ({ getHtml: () => noteHtmlOf(editor.state.doc) }), [editor]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      getHtml: () => noteHtmlOf(editor.state.doc),
+      setHtml: (html) => editor.commands.setContent(html, { emitUpdate: false }),
+    }),
+    [editor],
+  );
 
   useEffect(() => {
     if (!autoFocus) return undefined;

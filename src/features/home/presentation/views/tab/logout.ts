@@ -6,11 +6,15 @@ import { LOGOUT_KEYS } from "@/core/utils/session_keys";
 import { StorageHelper } from "@/core/utils/storage_helper";
 
 /**
- * Forgets the session, turns the app lock off and cancels the reminders, then leaves for the login, or the server
- * selection when no database is known.
+ * Forgets the session and every unsaved note, turns the app lock off and cancels the reminders,
+ * then leaves for the login, or the server selection when no database is known.
  */
 export async function logout(navigator: AppNavigator): Promise<void> {
   await StorageHelper.deleteAll(LOGOUT_KEYS);
+  // Loaded here: the drafts' code stays out of the first screen.
+  await import("@/core/drafts/drafts")
+    .then(({ forgetAllDrafts }) => forgetAllDrafts())
+    .catch((error: unknown) => log("drafts not forgotten", { error }));
   await appLock().turnOff();
   // The settings stay on the device; the reminders were this session's. Failing to cancel them
   // must not keep the employee signed in.
