@@ -42,7 +42,7 @@ export function checkSelectedDatesDifference(fromText: string, toText: string): 
   return sameDay;
 }
 
-function isDecimal(day: string): boolean {
+export function isDecimal(day: string): boolean {
   return /^\d+$/.test(day);
 }
 
