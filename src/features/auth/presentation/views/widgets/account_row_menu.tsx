@@ -32,7 +32,7 @@ export function AccountRowMenu({ userName, onRemove }: { userName: string; onRem
   }, [open]);
 
   return (
-    <div className={styles.area} ref={area}>
+    <div className={open ? styles.areaOpen : styles.area} ref={area}>
       <button
         type="button"
         className={styles.toggle}
