@@ -44,12 +44,18 @@ async function restartAtChooser(page: Page) {
 }
 
 async function remove(page: Page, login: string) {
-  await page.getByRole("button", { name: `Options for ${login}` }).click();
+  await optionsOf(page, login).click();
   await page.getByRole("menuitem", { name: "Remove" }).click();
   const dialog = page.getByRole("dialog", { name: `Remove ${login} from this phone?` });
   await dialog.waitFor();
   await dialog.getByRole("button", { name: "Remove" }).click();
 }
+
+const optionsOf = (page: Page, login: string) =>
+  page
+    .getByRole("listitem")
+    .filter({ hasText: login })
+    .getByRole("button", { name: "Account options" });
 
 const accountRows = (page: Page) => page.getByRole("list").getByRole("listitem").allTextContents();
 
@@ -72,7 +78,7 @@ it("forgets an account from the chooser for good, rewriting and then deleting th
   const before = await dumpAccounts(page);
   expect(before.out).toHaveLength(1);
 
-  await page.getByRole("button", { name: `Options for ${nora.login}` }).click();
+  await optionsOf(page, nora.login).click();
   await page.getByRole("menuitem", { name: "Remove" }).waitFor();
   await shot(page, "choose_account_row_menu");
   await page.getByRole("menuitem", { name: "Remove" }).click();

@@ -49,6 +49,13 @@ async function setup(users: UserModel[]) {
   };
 }
 
+/** The menu button of the account row of `name`. */
+const optionsOf = (page: Awaited<ReturnType<typeof setup>>, name: string) =>
+  page.screen
+    .getByRole("listitem")
+    .filter({ hasText: name })
+    .getByRole("button", { name: "Account options" });
+
 describe("ChooseAccount", () => {
   it("shows the progress indicator, then the accounts in order; a tap opens that account", async () => {
     const page = await setup([new UserModel(7, "alice"), new UserModel(9, "Nora")]);
@@ -103,7 +110,7 @@ describe("ChooseAccount", () => {
     const { screen } = page;
     page.answer();
     const ask = async (name: string) => {
-      await screen.getByRole("button", { name: `Options for ${name}` }).click();
+      await optionsOf(page, name).click();
       await screen.getByRole("menuitem", { name: "Remove" }).click();
       return screen.getByRole("dialog", { name: `Remove ${name} from this phone?` });
     };
@@ -129,7 +136,8 @@ describe("ChooseAccount", () => {
     const page = await setup([new UserModel(7, "alice")]);
     const { screen } = page;
     page.answer();
-    const toggle = screen.getByRole("button", { name: "Options for alice" });
+    const toggle = optionsOf(page, "alice");
+    await expect.element(toggle).toHaveAccessibleDescription("alice");
     const menu = screen.getByRole("menu");
     await toggle.click();
     await expect.element(menu).toBeVisible();

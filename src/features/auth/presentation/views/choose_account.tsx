@@ -54,7 +54,9 @@ export function ChooseAccount() {
                         userName: user.name,
                       } satisfies ChoosedAccountArgs)
                     }
-                    menu={<AccountRowMenu userName={user.name} onRemove={() => setAsking(user)} />}
+                    menu={(titleId) => (
+                      <AccountRowMenu describedBy={titleId} onRemove={() => setAsking(user)} />
+                    )}
                   />
                 </li>
               ))}

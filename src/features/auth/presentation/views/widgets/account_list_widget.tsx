@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import profileImage from "@/assets/images/profile.png";
 import { colors } from "@/common_widgets/theme";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
@@ -8,12 +8,13 @@ export interface AccountListWidgetProps {
   title: string;
   subtitle: string;
   onTap: () => void;
-  /** Drawn over the card's end, beside its tap area rather than inside it. */
-  menu?: ReactNode;
+  /** Drawn over the card's end, beside its tap area rather than inside it; told the title's id. */
+  menu?: (titleId: string) => ReactNode;
 }
 
 /** One remembered account: picture, name and a second line, tappable as a whole. */
 export function AccountListWidget({ title, subtitle, onTap, menu }: AccountListWidgetProps) {
+  const titleId = useId();
   return (
     <div className={styles.row}>
       <button
@@ -24,11 +25,13 @@ export function AccountListWidget({ title, subtitle, onTap, menu }: AccountListW
       >
         <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
         <span className={styles.lines}>
-          <span className={styles.title}>{title}</span>
+          <span id={titleId} className={styles.title}>
+            {title}
+          </span>
           <span className={styles.subtitle}>{subtitle}</span>
         </span>
       </button>
-      {menu}
+      {menu?.(titleId)}
     </div>
   );
 }

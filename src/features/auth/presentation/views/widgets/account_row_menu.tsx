@@ -3,8 +3,18 @@ import { MoreIcon } from "@/common_widgets/icons";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import styles from "@/features/auth/presentation/views/widgets/account_row_menu.module.css";
 
-/** The menu button at the end of an account row, with its one entry "Remove". */
-export function AccountRowMenu({ userName, onRemove }: { userName: string; onRemove: () => void }) {
+/**
+ * The menu button at the end of an account row, with its one entry "Remove". Its name leaves the
+ * user name out, so that the row's own name is not found twice; the user name describes it.
+ */
+export function AccountRowMenu({
+  describedBy,
+  onRemove,
+}: {
+  /** The id of the element that names the account. */
+  describedBy: string;
+  onRemove: () => void;
+}) {
   const [open, setOpen] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const menuId = useId();
@@ -36,7 +46,8 @@ export function AccountRowMenu({ userName, onRemove }: { userName: string; onRem
       <button
         type="button"
         className={styles.toggle}
-        aria-label={`Options for ${userName}`}
+        aria-label="Account options"
+        aria-describedby={describedBy}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -45,7 +56,7 @@ export function AccountRowMenu({ userName, onRemove }: { userName: string; onRem
         <MoreIcon />
       </button>
       {open && (
-        <div id={menuId} className={styles.menu} role="menu" aria-label={`Options for ${userName}`}>
+        <div id={menuId} className={styles.menu} role="menu" aria-label="Account options">
           <button
             type="button"
             role="menuitem"
