@@ -30,7 +30,7 @@ export default function DatePickerDialog({
     return true;
   }, true);
   return (
-    <ModalDialog label={label} onDismiss={onCancel}>
+    <ModalDialog label={label} onDismiss={onCancel} className={styles.dialog}>
       <div className={styles.box}>
         <DayPicker
           className={styles.picker}
