@@ -48,6 +48,17 @@ async function submitShows(page: Page, toast: string | RegExp) {
   await page.getByRole("status").getByText(toast, { exact: true }).waitFor();
 }
 
+const dayText = (day: Date) => format(day, "EEE dd MMM");
+
+/** The days left of a leave type, as its tile shows them. */
+async function balance(page: Page, type: string): Promise<number> {
+  const tile = page
+    .getByRole("region", { name: "Leave balances" })
+    .locator(":scope > div", { hasText: type });
+  const text = (await tile.textContent())!;
+  return Number(/^.+?(\d+\.\d+) Days$/.exec(text)![1]);
+}
+
 const created = (): Promise<CallLogEntry[]> => controls.calls({ since, key: "hr.leave.create" });
 
 async function createdRecord(): Promise<Record<string, unknown>> {
@@ -120,12 +131,50 @@ describe("time off", () => {
     await shot(page, "time_off_history");
   });
 
+  it("previews Monday to Friday as five working days, and the tile shows the balance less five as the form closes", async () => {
+    const { page } = app;
+    await page.getByRole("tab", { name: "TIME OFF" }).click();
+    await page.getByRole("region", { name: "Leave balances" }).waitFor();
+    const before = await balance(page, "Holiday");
+    await page.getByRole("button", { name: "Time Off Request" }).click();
+    await page.getByLabel("Time Off Type").waitFor();
+    await pickDate(page, "From", monday);
+    await page.getByLabel("To", { exact: true }).click();
+    await page
+      .getByRole("dialog", { name: "To" })
+      .getByText("Days without working hours are muted")
+      .waitFor();
+    await shot(page, "time_off_date_picker_muted");
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await fillRequest(page, "Holiday", monday, friday, "Family week");
+    const preview = page.getByText(`5 working days: ${dayText(monday)} – ${dayText(friday)}`);
+    await preview.waitFor();
+    await shot(page, "time_off_request_preview");
+    await pickDate(page, "To", addDays(monday, 6));
+    await preview.waitFor();
+
+    await pickDate(page, "To", friday);
+    const refreshes = since;
+    await submitShows(page, "Applied Successfully");
+    await page.getByRole("button", { name: "Time Off History" }).waitFor();
+    await expect.poll(() => balance(page, "Holiday")).toBe(before - 5);
+    await shot(page, "time_off_tab_after_request");
+    const keys = (await controls.calls({ since: refreshes })).map((call) => call.key);
+    expect(keys.slice(keys.indexOf("hr.leave.create"))).toEqual(
+      expect.arrayContaining(["res.users.total_leave_count", "res.users.time_off_history"]),
+    );
+  });
+
   it("sends an afternoon half day with the day's first period, the period and the moment of sending", async () => {
     const { page } = app;
     await openRequestForm(page);
     await fillRequest(page, "Sick Days", wednesday, wednesday, "Dentist");
+    await page.getByText(`1 working day: ${dayText(wednesday)}`).waitFor();
     await page.getByRole("checkbox", { name: "Half Day" }).check();
+    await page.getByText(`Half day (Forenoon), ${dayText(wednesday)}`).waitFor();
     await page.getByRole("radio", { name: "Afternoon" }).check();
+    await page.getByText(`Half day (Afternoon), ${dayText(wednesday)}`).waitFor();
+    await shot(page, "time_off_request_half_day_preview");
     await submitShows(page, "Applied Successfully");
 
     const record = await createdRecord();

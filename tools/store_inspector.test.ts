@@ -119,6 +119,19 @@ describe("store inspector", () => {
     ]);
   });
 
+  it("says which keys a deletion frame removed, and prints only what is left", async () => {
+    const folder = await deviceFolder();
+    const recordStore = await openLocalStore(folder, new NodeFiles());
+    const loginBox = await recordStore.open("loginBox");
+    const size = (await readFile(join(folder, "loginbox.hive"))).length;
+    await loginBox.delete(1);
+    await recordStore.close();
+
+    const { exitCode, out, err } = await inspect("dump", folder, "loginBox");
+    expect([exitCode, out]).toEqual([0, [ENTRIES[0]]]);
+    expect(err).toEqual([expect.stringMatching(new RegExp(`: key 1 deleted at offset ${size}$`))]);
+  });
+
   it("fails clearly on a store that is not there", async () => {
     const { exitCode, out, err } = await inspect("dump", await temporaryDirectory(), "loginBox");
     expect([exitCode, out]).toEqual([1, []]);

@@ -16,7 +16,7 @@ const USAGE = "usage: npm run store -- dump <folder> <store name>";
 /**
  * For support staff with a store file copied off a device, or one the app set aside: prints each
  * live entry in key order as one JSON line and says what opening the store would repair or leave
- * out, without changing any file.
+ * out, and which keys it deleted, without changing any file.
  */
 export async function runStoreInspector(args: readonly string[], output: Output): Promise<number> {
   const [command, folder, name, ...rest] = args;
@@ -55,12 +55,18 @@ async function dump(folder: string, name: string, output: Output): Promise<numbe
   const types = new TypeRegistry();
   for (const adapter of recordAdapters()) types.register(adapter);
   // A file the app set aside holds such frames: the entries around them are what support wants.
-  const replayed = replay(bytes, types, ({ offset, key, reason }) => {
-    const which = key === undefined ? "" : ` (key ${JSON.stringify(key)})`;
-    output.err(
-      `${source}: left out the frame at offset ${offset}${which}: ${reason}; the app cannot open a store holding it`,
-    );
-  });
+  const replayed = replay(
+    bytes,
+    types,
+    ({ offset, key, reason }) => {
+      const which = key === undefined ? "" : ` (key ${JSON.stringify(key)})`;
+      output.err(
+        `${source}: left out the frame at offset ${offset}${which}: ${reason}; the app cannot open a store holding it`,
+      );
+    },
+    (key, offset) =>
+      output.err(`${source}: key ${JSON.stringify(key)} deleted at offset ${offset}`),
+  );
   for (const key of replayed.index.keys()) {
     output.out(JSON.stringify({ key, value: replayed.index.get(key)?.value }));
   }

@@ -20,13 +20,19 @@ export function drafts(): DraftStore {
 
 /** The signed-in account, or undefined when no one is signed in. */
 export async function signedInAccount(): Promise<DraftAccount | undefined> {
-  const [server, database, uid] = await Promise.all([
+  const uid = await StorageHelper.get("uid");
+  if (!uid || !/^\d+$/.test(uid)) return undefined;
+  return rememberedAccount(Number(uid));
+}
+
+/** The account of `userId` on the server and database chosen now, as the account chooser lists it. */
+export async function rememberedAccount(userId: number): Promise<DraftAccount | undefined> {
+  const [server, database] = await Promise.all([
     StorageHelper.get("base_url"),
     StorageHelper.get("dbName"),
-    StorageHelper.get("uid"),
   ]);
-  if (!server || database === null || !uid || !/^\d+$/.test(uid)) return undefined;
-  return { server, database, userId: Number(uid) };
+  if (!server || database === null) return undefined;
+  return { server, database, userId };
 }
 
 /** Deletes every draft of one account: for removing a remembered account. */

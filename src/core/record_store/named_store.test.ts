@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { NodeFiles } from "@/core/platform/files.node.ts";
 import { FaultyFiles } from "@/test_support/faulty_files";
-import { encodeFrame } from "@/core/record_store/frame";
+import { DELETED, encodeFrame } from "@/core/record_store/frame";
 import type { RecordFields } from "@/core/record_store/record_fields";
 import { StoreDirectory } from "@/core/record_store/store_directory";
 import { RecordStoreError } from "@/core/record_store/record_store_error";
@@ -158,6 +158,39 @@ describe("writing", () => {
     expect((await fileReplay(directory)).superseded).toBe(1);
   });
 
+  it("deletes a key with a frame that ends after the key, kept out at the next open", async () => {
+    const directory = await temporaryDirectory();
+    const store = await openBox(directory);
+    await store.add(new Point(1, "a"));
+    await store.add("b");
+    const size = await fileSize(directory);
+    await store.delete(0);
+    expect(store.keys).toEqual([1]);
+    const bytes = await readFile(dataFile(directory));
+    // Length, key kind, integer key and checksum.
+    expect(bytes.subarray(size).toString("hex")).toBe(
+      Buffer.from(encodeFrame(0, DELETED, types)).toString("hex"),
+    );
+    expect(bytes.length - size).toBe(4 + 1 + 4 + 4);
+    const replayed = await fileReplay(directory);
+    expect([replayed.index.keys(), replayed.superseded]).toEqual([[1], 1]);
+    const again = await reopen(store, directory);
+    expect(again.values).toEqual(["b"]);
+    // The automatic key stays past the deleted one.
+    expect(await again.add("c")).toBe(2);
+  });
+
+  it("writes nothing to delete a key that is not there", async () => {
+    const directory = await temporaryDirectory();
+    const store = await openBox(directory);
+    await store.add("only");
+    const size = await fileSize(directory);
+    await store.delete(5);
+    await store.delete("text key");
+    expect(await fileSize(directory)).toBe(size);
+    await expect(store.delete(-1)).rejects.toThrow(/key -1/);
+  });
+
   it("keeps automatic keys clear of a key put by hand", async () => {
     const store = await openBox(await temporaryDirectory());
     await store.put(10, "ten");
@@ -185,6 +218,7 @@ describe("writing", () => {
   it.each<[string, (store: NamedStore) => Promise<unknown>]>([
     ["adds a record", (store) => store.add("new")],
     ["replaces one", (store) => store.putAt(0, "replaced")],
+    ["deletes one", (store) => store.delete(0)],
   ])(
     "a write that fails while it %s leaves the records and the file as before",
     async (_, write) => {

@@ -4,7 +4,7 @@ import {
   shouldCompact,
   writeCompactedCopy,
 } from "@/core/record_store/compaction";
-import { encodeFrame } from "@/core/record_store/frame";
+import { DELETED, encodeFrame } from "@/core/record_store/frame";
 import type { KeyIndex, StoredEntry } from "@/core/record_store/key_index";
 import { errorMessage, RecordStoreError } from "@/core/record_store/record_store_error";
 import { replay, type Replay } from "@/core/record_store/replay";
@@ -134,6 +134,21 @@ export class NamedStore {
     await this.write(this.keyAt(position), value);
   }
 
+  /** Writes a deletion frame for a live key; a key that is not there changes nothing. */
+  async delete(key: StoreKey): Promise<void> {
+    this.checkOpen();
+    checkKey(key);
+    const frame = encodeFrame(key, DELETED, this.parts.registry);
+    await this.queue.run(async () => {
+      const previous = this.index.get(key);
+      if (!previous) return;
+      await this.appendChange(key, frame, () => {
+        this.index.delete(key);
+        return previous;
+      });
+    });
+  }
+
   /** Waits for the writes already asked for, then lets the files and the lock go. */
   close(): Promise<void> {
     if (!this.closing) {
@@ -159,28 +174,38 @@ export class NamedStore {
     const frame = encodeFrame(key, value, this.parts.registry);
     // Keeps later automatic keys clear of every key in use.
     if (typeof key === "number" && key > this.lastIntegerKey) this.lastIntegerKey = key;
-    await this.queue.run(async () => {
-      const file = this.writableFile();
-      if (this.tailUnknown) {
-        await file.truncate(this.appendPosition);
-        this.tailUnknown = false;
-      }
-      const previous = this.index.set(key, {
-        value,
-        offset: this.appendPosition,
-        length: frame.length,
-      });
-      if (previous) this.superseded++;
-      try {
-        await file.append(frame);
-      } catch (error) {
-        this.cancel(key, previous);
-        await this.cutTail(file);
-        throw error;
-      }
-      this.appendPosition += frame.length;
-      if (shouldCompact(this.superseded, this.index.length)) await this.compact(file);
-    });
+    await this.queue.run(() =>
+      this.appendChange(key, frame, () =>
+        this.index.set(key, { value, offset: this.appendPosition, length: frame.length }),
+      ),
+    );
+  }
+
+  /**
+   * Applies `change` to the index (it answers the entry it replaced), then appends its frame; a
+   * failed append puts the index and the file back as they were. Runs inside the queue.
+   */
+  private async appendChange(
+    key: StoreKey,
+    frame: Uint8Array,
+    change: () => StoredEntry | undefined,
+  ): Promise<void> {
+    const file = this.writableFile();
+    if (this.tailUnknown) {
+      await file.truncate(this.appendPosition);
+      this.tailUnknown = false;
+    }
+    const previous = change();
+    if (previous) this.superseded++;
+    try {
+      await file.append(frame);
+    } catch (error) {
+      this.cancel(key, previous);
+      await this.cutTail(file);
+      throw error;
+    }
+    this.appendPosition += frame.length;
+    if (shouldCompact(this.superseded, this.index.length)) await this.compact(file);
   }
 
   private writableFile(): OpenFile {

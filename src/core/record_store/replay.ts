@@ -38,12 +38,14 @@ export interface Replay {
  * Reads the frames from offset 0 until the file ends or a frame is short, too long or fails its
  * checksum. A frame that passes its checksum but cannot be decoded is an error, not a stop, unless
  * `skipUnreadable` is given: then it is passed there and its key dropped, as the frame replaced it.
- * Values are only checked here; each live entry reads its own when first asked for.
+ * Values are only checked here; each live entry reads its own when first asked for. `onDeletion`
+ * hears of each good deletion frame that removed a key.
  */
 export function replay(
   bytes: Uint8Array,
   registry: TypeRegistry,
   skipUnreadable?: (frame: UnreadableFrame) => void,
+  onDeletion?: (key: StoreKey, offset: number) => void,
 ): Replay {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const file: ReplayedFile = {
@@ -78,7 +80,10 @@ export function replay(
       continue;
     }
     if (deleted) {
-      if (index.delete(key)) superseded++;
+      if (index.delete(key)) {
+        superseded++;
+        onDeletion?.(key, offset);
+      }
     } else {
       if (index.setFrame(key, offset, entryAt)) superseded++;
       if (typeof key === "number" && key > lastIntegerKey) lastIntegerKey = key;

@@ -12,6 +12,7 @@ import {
   EmployeeStatusUseCaseKey,
   LoginUseCaseKey,
   UserHiveUseCaseKey,
+  ForgetAccountUseCaseKey,
 } from "@/features/auth/domain/usecases/auth_use_case_keys";
 import {
   CheckInUseCaseKey,
@@ -46,6 +47,7 @@ import {
   DBListBlocKey,
   EmployeeStatusBlocKey,
   UserHiveBlocKey,
+  ForgetAccountBlocKey,
 } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 import {
   AttendanceHomeBlocKey,
@@ -75,6 +77,7 @@ import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc/auth_bloc"
 import { EmployeeStatusBloc } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_bloc";
 import { DBListBloc } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_bloc";
 import { UserHiveBloc } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_bloc";
+import { ForgetAccountBloc } from "@/features/auth/presentation/bloc/forget_account_bloc/forget_account_bloc";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { GetAllTagsBloc } from "@/features/home/presentation/bloc/all_tags_bloc/all_tags_bloc";
 import { GetAllStagesBloc } from "@/features/home/presentation/bloc/all_stages_bloc/all_stages_bloc";
@@ -98,6 +101,7 @@ import { GetDateTimeInfoBloc } from "@/features/time_off/presentation/bloc/date_
 import { LoginUseCase } from "@/features/auth/domain/usecases/login_usecase";
 import { EmployeeStatusUseCase } from "@/features/auth/domain/usecases/employee_status_usecase";
 import { UserHiveUseCase } from "@/features/auth/domain/usecases/user_hive_usecase";
+import { ForgetAccountUseCase } from "@/features/auth/domain/usecases/forget_account_usecase";
 import { GetDBListUseCase } from "@/features/home/domain/usecases/get_db_list_usecase";
 import { GetUserProfileUseCase } from "@/features/home/domain/usecases/user_profile";
 import { GetAllTagUseCase } from "@/features/home/domain/usecases/tag";
@@ -137,6 +141,7 @@ export const LATER_WIRING = wiringTable(
   wire(EmployeeStatusBlocKey, (get) => new EmployeeStatusBloc(get(EmployeeStatusUseCaseKey))),
   wire(DBListBlocKey, (get) => new DBListBloc(get(GetDBListUseCaseKey))),
   wire(UserHiveBlocKey, (get) => new UserHiveBloc(get(UserHiveUseCaseKey))),
+  wire(ForgetAccountBlocKey, (get) => new ForgetAccountBloc(get(ForgetAccountUseCaseKey))),
   wire(UserProfileBlocKey, (get) => new UserProfileBloc(get(GetUserProfileUseCaseKey))),
   wire(GetAllTagsBlocKey, (get) => new GetAllTagsBloc(get(GetAllTagUseCaseKey))),
   wire(GetAllStagesBlocKey, (get) => new GetAllStagesBloc(get(GetAllStageUseCaseKey))),
@@ -187,6 +192,7 @@ export const LATER_WIRING = wiringTable(
   wire(EmployeeStatusUseCaseKey, (get) => new EmployeeStatusUseCase(get(AuthRepository))),
   wire(GetDBListUseCaseKey, (get) => new GetDBListUseCase(get(HomeRepository))),
   wire(UserHiveUseCaseKey, (get) => new UserHiveUseCase(get(AuthRepository))),
+  wire(ForgetAccountUseCaseKey, (get) => new ForgetAccountUseCase(get(AuthRepository))),
   wire(GetUserProfileUseCaseKey, (get) => new GetUserProfileUseCase(get(HomeRepository))),
   wire(GetAllTagUseCaseKey, (get) => new GetAllTagUseCase(get(HomeRepository))),
   wire(GetAllStageUseCaseKey, (get) => new GetAllStageUseCase(get(HomeRepository))),

@@ -9,8 +9,21 @@ import { temporaryDirectory } from "@/test_support/temporary_directory";
 import { captureLog } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_local_data_source_impl";
-import { loginBox, openLocalStore } from "@/features/auth/data/database/local_store_setup";
+import {
+  loginBox,
+  openLocalStore,
+  recordAdapters,
+} from "@/features/auth/data/database/local_store_setup";
 import { UserModel } from "@/features/auth/domain/entities/user_model";
+import { APIException } from "@/core/errors/exceptions";
+import { replay } from "@/core/record_store/replay";
+import { TypeRegistry } from "@/core/record_store/type_registry";
+
+function accountTypes(): TypeRegistry {
+  const types = new TypeRegistry();
+  for (const adapter of recordAdapters()) types.register(adapter);
+  return types;
+}
 
 async function startApp(directory: string, files = new NodeFiles()) {
   const recordStore = await openLocalStore(directory, files);
@@ -120,6 +133,78 @@ describe("the remembered accounts", () => {
 
     await chooseDatabase("D");
     expect(await accounts.getHiveUsers()).toEqual([new UserModel(7, "ann")]);
+  });
+
+  it("forgets a user by writing the database's record again without it, the other users kept across a restart", async () => {
+    const { directory, recordStore, accounts } = await freshApp();
+    await accounts.rememberAccount("D", 7, "ann");
+    await accounts.rememberAccount("D", 9, "bob");
+    await accounts.rememberAccount("E", 3, "eve");
+    await chooseDatabase("D");
+    const frames = replay(await readFile(join(directory, "loginbox.hive")), accountTypes());
+    await accounts.forgetAccount(7);
+
+    const replayed = replay(await readFile(join(directory, "loginbox.hive")), accountTypes());
+    expect(replayed.index.keys()).toEqual([0, 1]);
+    expect(replayed.superseded).toBe(frames.superseded + 1);
+    expect(await accounts.getHiveUsers()).toEqual([new UserModel(9, "bob")]);
+    await recordStore.close();
+    const restarted = await startApp(directory);
+    expect(await restarted.accounts.getHiveUsers()).toEqual([new UserModel(9, "bob")]);
+    await chooseDatabase("E");
+    expect(await restarted.accounts.getHiveUsers()).toEqual([new UserModel(3, "eve")]);
+  });
+
+  it("deletes the database's record with its last user, and a later login starts a new one", async () => {
+    const { directory, recordStore, accounts } = await freshApp();
+    await accounts.rememberAccount("D", 7, "ann");
+    await accounts.rememberAccount("E", 3, "eve");
+    await chooseDatabase("D");
+    const before = (await stat(join(directory, "loginbox.hive"))).size;
+    await accounts.forgetAccount(7);
+
+    const bytes = await readFile(join(directory, "loginbox.hive"));
+    // A deletion frame: length 13, integer key 0, no value.
+    expect(bytes.subarray(before, before + 9).toString("hex")).toBe("0d000000" + "00" + "00000000");
+    expect(bytes.length - before).toBe(13);
+    expect(replay(bytes, accountTypes()).index.keys()).toEqual([1]);
+    expect(await accounts.getHiveUsers()).toEqual([]);
+
+    await recordStore.close();
+    const restarted = await startApp(directory);
+    expect(await restarted.accounts.getHiveUsers()).toEqual([]);
+    await restarted.accounts.rememberAccount("D", 7, "ann");
+    expect(await restarted.accounts.getHiveUsers()).toEqual([new UserModel(7, "ann")]);
+    expect(loginBox().keys).toEqual([1, 2]);
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ["a user the database does not remember", () => chooseDatabase("D"), 8],
+    ["a user of another database", () => chooseDatabase("E"), 7],
+    ["no database chosen", async () => undefined, 7],
+  ])("writes nothing to forget %s", async (_case, arrange, userId) => {
+    const { directory, accounts } = await freshApp();
+    await accounts.rememberAccount("D", 7, "ann");
+    await accounts.rememberAccount("E", 3, "eve");
+    await arrange();
+    const size = (await stat(join(directory, "loginbox.hive"))).size;
+    await accounts.forgetAccount(userId);
+    expect((await stat(join(directory, "loginbox.hive"))).size).toBe(size);
+  });
+
+  it.each([
+    ["one of two users", [7, 9]],
+    ["the last user", [7]],
+  ])("reports a failed write while forgetting %s and keeps the accounts", async (_case, ids) => {
+    const files = new FaultyFiles();
+    const { accounts } = await freshApp(files);
+    for (const id of ids) await accounts.rememberAccount("D", id, `user ${id}`);
+    await chooseDatabase("D");
+    files.failAppendsTo = "loginbox.hive";
+    await expect(accounts.forgetAccount(7)).rejects.toEqual(
+      new APIException("Something went wrong", 0),
+    );
+    expect((await accounts.getHiveUsers()).map((user) => user.id)).toEqual(ids);
   });
 
   it("logs each step of remembering an account and of reading them", async () => {

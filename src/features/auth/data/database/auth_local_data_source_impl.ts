@@ -1,3 +1,4 @@
+import { APIException } from "@/core/errors/exceptions";
 import type { NamedStore } from "@/core/record_store/named_store";
 import { log } from "@/core/leaf/developer_log";
 import { ProductHiveModelListExtension } from "@/core/utils/extenstions";
@@ -50,6 +51,26 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
       }
     }
     logAccounts(store);
+  }
+
+  async forgetAccount(userId: number): Promise<void> {
+    try {
+      const dbName = (await StorageHelper.get("dbName")) ?? "";
+      const store = this.store();
+      const records = loginRecords(store);
+      const position = records.findIndex((login) => login.dbName === dbName);
+      const found = records[position];
+      if (!found || dbName === "") return;
+      const kept = found.users.filter((user) => user.userId !== userId);
+      if (kept.length === found.users.length) return;
+      // The database's one record goes with its last user, as it came with the first.
+      if (kept.length === 0) await store.delete(store.keyAt(position));
+      else await store.putAt(position, new LoginHiveModel(found.dbName, kept));
+    } catch (error) {
+      log("forgetAccount failed", { error });
+      // A store on this device, not the network, failed: no transport message fits.
+      throw new APIException("Something went wrong", 0);
+    }
   }
 }
 

@@ -25,4 +25,8 @@ export class AuthRepositoryImpl extends AuthRepository {
   getHiveUsers(): Promise<Outcome<UserModel[]>> {
     return repositoryCall("getHiveUsers", () => this.local.getHiveUsers());
   }
+
+  forgetAccount(userId: number): Promise<Outcome<void>> {
+    return repositoryCall("forgetAccount", () => this.local.forgetAccount(userId));
+  }
 }

@@ -6,4 +6,6 @@ export abstract class AuthRepository {
   abstract login(password: string, userName: string): Promise<Outcome<Login>>;
   abstract getEmployeeStatus(): Promise<Outcome<boolean>>;
   abstract getHiveUsers(): Promise<Outcome<UserModel[]>>;
+  /** Forgets a remembered user of the current database on this device. */
+  abstract forgetAccount(userId: number): Promise<Outcome<void>>;
 }

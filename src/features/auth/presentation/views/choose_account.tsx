@@ -1,6 +1,8 @@
 import banner from "@/assets/images/bgImage.png";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
+import { useState } from "react";
+import { showToast } from "@/common_widgets/toast";
 import { useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
@@ -10,13 +12,22 @@ import {
 } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_state";
 import styles from "@/features/auth/presentation/views/choose_account.module.css";
 import type { ChoosedAccountArgs } from "@/features/auth/presentation/views/choosed_account";
+import type { UserModel } from "@/features/auth/domain/entities/user_model";
+import { useForgetAccountRoad } from "@/features/auth/presentation/roads/use_forget_account_road";
 import { AccountListWidget } from "@/features/auth/presentation/views/widgets/account_list_widget";
+import { AccountRowMenu } from "@/features/auth/presentation/views/widgets/account_row_menu";
+import { ForgetAccountDialog } from "@/features/auth/presentation/views/widgets/forget_account_dialog";
 import { UserHiveBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 
 /** The remembered accounts of the current database; the splash screen asked for them. */
 export function ChooseAccount() {
   const navigator = useNavigator();
   const state = useBlocState(UserHiveBlocKey);
+  const road = useForgetAccountRoad({
+    showToast,
+    openLogin: () => navigator.replaceAll(RouteNames.login),
+  });
+  const [asking, setAsking] = useState<UserModel>();
 
   return (
     <div className={styles.screen}>
@@ -43,6 +54,9 @@ export function ChooseAccount() {
                         userName: user.name,
                       } satisfies ChoosedAccountArgs)
                     }
+                    menu={(titleId) => (
+                      <AccountRowMenu describedBy={titleId} onRemove={() => setAsking(user)} />
+                    )}
                   />
                 </li>
               ))}
@@ -56,6 +70,16 @@ export function ChooseAccount() {
           />
         </div>
       </main>
+      {asking && (
+        <ForgetAccountDialog
+          userName={asking.name}
+          onCancel={() => setAsking(undefined)}
+          onRemove={() => {
+            setAsking(undefined);
+            road.remove(asking);
+          }}
+        />
+      )}
       <footer className={styles.bottomBar}>
         <span className={styles.line} />
         <button type="button" className={styles.cancel} onClick={() => navigator.closeApp()}>

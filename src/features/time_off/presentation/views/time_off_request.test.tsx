@@ -13,6 +13,8 @@ import { GetLeaveTypesEvent } from "@/features/time_off/presentation/bloc/leave_
 import { RequestTimeOffBloc } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_bloc";
 import { RequestingTimeOffEvent } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_event";
 import { TimeOffHalfDayCheckboxCubit } from "@/features/time_off/presentation/bloc/time_off_half_day_cubit";
+import { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_bloc";
+import { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { TimeOffRequestRoute } from "@/features/time_off/presentation/views/time_off_request_route";
 import { deferred, settle } from "@/test_support/collect_states";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
@@ -52,11 +54,20 @@ async function setup({
   );
   const requestCall = vi.fn(async (_params: RequestTimeOffParams) => requestAnswer());
   const request = new RequestTimeOffBloc(fakeUseCase(requestCall));
+  const balancesCall = vi.fn(async () => Outcome.success([]));
+  const historyCall = vi.fn(async () => Outcome.success([]));
   await beforeOpen?.({ request, schedule });
   const harness = await renderScreen({
     route: RouteNames.timeOffRequest,
     screen: TimeOffRequestRoute,
-    holders: [leaveTypesBloc, schedule, request, new TimeOffHalfDayCheckboxCubit()],
+    holders: [
+      leaveTypesBloc,
+      schedule,
+      request,
+      new TimeOffHalfDayCheckboxCubit(),
+      new TotalLeavesBloc(fakeUseCase(balancesCall)),
+      new GetTimeOffHistoryBloc(fakeUseCase(historyCall)),
+    ],
     below: [RouteNames.bottomNavigation],
   });
   // As the tab does it: the types are asked for as the screen opens, and answer after.
@@ -78,7 +89,20 @@ async function setup({
   };
   const submit = () => screen.getByRole("button", { name: "Submit" }).click();
   const toast = (text: string) => screen.getByRole("status").getByText(text, { exact: true });
-  return { ...harness, schedule, request, requestCall, pick, fill, submit, toast };
+  const preview = () => screen.getByText(/working day|Half day/);
+  return {
+    ...harness,
+    schedule,
+    request,
+    requestCall,
+    balancesCall,
+    historyCall,
+    pick,
+    fill,
+    submit,
+    toast,
+    preview,
+  };
 }
 
 beforeEach(() => {
@@ -105,6 +129,8 @@ describe("TimeOffRequest", () => {
     await page.submit();
     await expect.element(page.toast("Applied Successfully")).toBeVisible();
     await expect.poll(page.routes).toEqual([RouteNames.bottomNavigation]);
+    expect(page.balancesCall).toHaveBeenCalledTimes(1);
+    expect(page.historyCall).toHaveBeenCalledTimes(1);
     const params = page.requestCall.mock.calls[0]![0];
     expect([params.leaveTypeId, params.fromDate, params.toDate, params.description]).toEqual([
       3,
@@ -168,6 +194,7 @@ describe("TimeOffRequest", () => {
     answer.resolve(Outcome.failure(new APIFailure("Not enough days", 200)));
     await expect.element(page.toast("Not enough days")).toBeVisible();
     expect(page.requestCall).toHaveBeenCalledTimes(1);
+    expect(page.balancesCall).not.toHaveBeenCalled();
     expect(page.routes()).toEqual([RouteNames.bottomNavigation, RouteNames.timeOffRequest]);
     await expect
       .element(page.screen.getByLabelText("From", { exact: true }))
@@ -207,6 +234,54 @@ describe("TimeOffRequest", () => {
     await expect.element(page.screen.getByRole("dialog", { name: "From" })).toBeVisible();
     await expectNoAxeViolations();
     expect(await expectVisibleFocusRings()).toEqual(["button"]);
+  });
+
+  it("previews the working days once type, days and its own schedule are known", async () => {
+    const fresh = deferred<Outcome<DateTimeInfo[]>>();
+    const page = await setup({ schedules: [fresh.promise] });
+    await page.fill(2, 6);
+    await expect.element(page.preview()).not.toBeInTheDocument();
+    fresh.resolve(Outcome.success(week));
+    await expect
+      .element(page.preview())
+      .toHaveTextContent("5 working days: Mon 02 Jun – Fri 06 Jun");
+    await page.pick("To", 8);
+    await expect
+      .element(page.preview())
+      .toHaveTextContent("5 working days: Mon 02 Jun – Fri 06 Jun");
+    await page.pick("From", 7);
+    await expect.element(page.screen.getByText("No working days in this range")).toBeVisible();
+    await page.pick("From", 4);
+    await page.pick("To", 4);
+    await expect.element(page.preview()).toHaveTextContent("1 working day: Wed 04 Jun");
+    await page.screen.getByRole("checkbox", { name: "Half Day" }).click();
+    await expect.element(page.preview()).toHaveTextContent("Half day (Forenoon), Wed 04 Jun");
+    await page.screen.getByRole("radio", { name: "Afternoon" }).click();
+    await expect.element(page.preview()).toHaveTextContent("Half day (Afternoon), Wed 04 Jun");
+    // The tick stays, but two days are whole days.
+    await page.pick("To", 5);
+    await expect
+      .element(page.preview())
+      .toHaveTextContent("2 working days: Wed 04 Jun – Thu 05 Jun");
+  });
+
+  it("mutes the days without working hours in the picker, which still takes them", async () => {
+    const page = await setup();
+    await expect.element(page.screen.getByLabelText("Time Off Type")).toBeVisible();
+    await page.screen.getByLabelText("From", { exact: true }).click();
+    const dialog = page.screen.getByRole("dialog", { name: "From" });
+    await expect.element(dialog.getByText("Days without working hours are muted")).toBeVisible();
+    const day = (date: number) =>
+      dialog.getByRole("button", { name: new RegExp(`June ${date}\\w\\w, 2025$`) });
+    await expect.element(day(7)).toBeVisible();
+    const cellClass = (date: number) => day(date).element().closest("td")?.className;
+    expect(cellClass(7)).toMatch(/dayOff/);
+    expect(cellClass(8)).toMatch(/dayOff/);
+    expect(cellClass(6)).not.toMatch(/dayOff/);
+    await dialog.getByRole("button", { name: /June 7\w\w, 2025$/ }).click();
+    await expect
+      .element(page.screen.getByLabelText("From", { exact: true }))
+      .toHaveValue("07-06-2025");
   });
 
   it("closes the date picker first on back", async () => {

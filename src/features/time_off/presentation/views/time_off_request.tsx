@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { lazy, useEffect, useId, useRef, useState } from "react";
+import { lazy, useEffect, useId, useState } from "react";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
@@ -7,7 +7,14 @@ import { showToast } from "@/common_widgets/toast";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { log } from "@/core/leaf/developer_log";
+import type { DateTimeInfo } from "@/features/time_off/domain/entities/date_time_info";
 import type { LeaveType } from "@/features/time_off/domain/entities/leave_type";
+import { parseFieldDate } from "@/features/time_off/domain/rules/field_dates";
+import {
+  isWorkingDay,
+  leavePreview,
+  workingWeekdays,
+} from "@/features/time_off/domain/rules/leave_preview";
 import { checkRequestForm } from "@/features/time_off/domain/rules/request_form";
 import {
   checkSelectedDatesDifference,
@@ -20,11 +27,8 @@ import {
   LeaveTypeLoaded,
 } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_state";
 import { RequestingTimeOffEvent } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_event";
-import {
-  ErrorRequestTimeOff,
-  GettingRequestTimeOff,
-  RequestTimeOffLoaded,
-} from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_state";
+import { GettingRequestTimeOff } from "@/features/time_off/presentation/bloc/request_time_off_bloc/request_time_off_state";
+import { useTimeOffRequestRoad } from "@/features/time_off/presentation/roads/use_time_off_request_road";
 import styles from "@/features/time_off/presentation/views/time_off_request.module.css";
 import {
   LeaveTypesSpinner,
@@ -50,13 +54,11 @@ type DateField = "From" | "To";
 
 interface RequestFormProps {
   leaveTypes: readonly LeaveType[];
-  /** Whether this screen's own fetch of the schedule has succeeded. */
-  hasFreshSchedule: () => boolean;
+  /** The schedule of this screen's own fetch; none until that fetch has succeeded. */
+  schedule: readonly DateTimeInfo[] | undefined;
 }
 
-function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
-  const requestBloc = useBloc(RequestTimeOffBlocKey);
-  const scheduleBloc = useBloc(GetDateTimeInfoBlocKey);
+function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
   const halfDayCubit = useBloc(TimeOffHalfDayCheckboxCubitKey);
   const halfDay = useBlocState(TimeOffHalfDayCheckboxCubitKey).value;
   const isBusy = useBlocState(RequestTimeOffBlocKey) instanceof GettingRequestTimeOff;
@@ -67,24 +69,24 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
   const [description, setDescription] = useState("");
   const [period, setPeriod] = useState(AnteMeridiem.am);
   const [picking, setPicking] = useState<DateField>();
-  /** This screen's request on its way: a further press would create a second leave request. */
-  const requesting = useRef(false);
   const typeId = useId();
   const descriptionId = useId();
 
-  useBlocListener(RequestTimeOffBlocKey, (state) => {
-    if (!requesting.current) return;
-    if (state instanceof RequestTimeOffLoaded) {
-      requesting.current = false;
-      showToast("Applied Successfully");
-      navigator.pop();
-    } else if (state instanceof ErrorRequestTimeOff) {
-      requesting.current = false;
-      showToast(state.message);
-    }
-  });
+  const road = useTimeOffRequestRoad({ showToast, close: () => navigator.pop() });
 
   const sameDay = checkSelectedDatesDifference(from.trim(), to.trim());
+  // A half day only for one calendar day: a tick left from a single day must not book a week.
+  const sentAsHalfDay = halfDay && sameDay;
+  const weekdays = schedule && workingWeekdays(schedule);
+  const fromDay = parseFieldDate(from.trim());
+  const toDay = parseFieldDate(to.trim());
+  const preview =
+    selectedLeaveType && weekdays && fromDay && toDay
+      ? leavePreview(
+          { from: fromDay, to: toDay, halfDay: sentAsHalfDay ? period : undefined },
+          weekdays,
+        )
+      : undefined;
 
   const picked = (field: DateField, day: Date) => {
     setPicking(undefined);
@@ -100,25 +102,22 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
   };
 
   const submit = () => {
-    if (requesting.current) return;
     const check = checkRequestForm({
       leaveTypeId: selectedLeaveType?.id,
       from,
       to,
       description,
-      schedule: hasFreshSchedule() ? scheduleBloc.state.dateTimeInfoList : undefined,
+      schedule,
     });
     if ("refusal" in check) return showToast(check.refusal);
-    requesting.current = true;
-    requestBloc.add(
+    road.send(
       new RequestingTimeOffEvent(
         check.leaveTypeId,
         from.trim(),
         to.trim(),
         description.trim(),
         period,
-        // A half day only for one calendar day: a tick left from a single day must not book a week.
-        halfDay && sameDay,
+        sentAsHalfDay,
         check.entries,
       ),
     );
@@ -183,6 +182,11 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
           ))}
         </fieldset>
       )}
+      {preview && (
+        <p className={styles.preview} aria-live="polite">
+          {preview}
+        </p>
+      )}
       <div>
         <label className={styles.descriptionLabel} htmlFor={descriptionId}>
           Description
@@ -205,6 +209,7 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
         >
           <DatePickerDialog
             label={picking}
+            isDayOff={weekdays && ((day) => !isWorkingDay(day, weekdays))}
             onPicked={(day) => picked(picking, day)}
             onCancel={() => setPicking(undefined)}
           />
@@ -218,11 +223,11 @@ function RequestForm({ leaveTypes, hasFreshSchedule }: RequestFormProps) {
 export function TimeOffRequest() {
   const state = useBlocState(GetLeaveTypesBlocKey);
   const scheduleBloc = useBloc(GetDateTimeInfoBlocKey);
-  /** Set by this screen's own schedule fetch: an earlier state may hold another user's schedule. */
-  const scheduleFetched = useRef(false);
+  // Set by this screen's own schedule fetch: an earlier state may hold another user's schedule.
+  const [schedule, setSchedule] = useState<readonly DateTimeInfo[]>();
 
   useBlocListener(GetDateTimeInfoBlocKey, (next) => {
-    scheduleFetched.current = next.status === DateTimeInfoStatus.success;
+    setSchedule(next.status === DateTimeInfoStatus.success ? next.dateTimeInfoList : undefined);
   });
 
   useEffect(() => {
@@ -233,10 +238,7 @@ export function TimeOffRequest() {
     <TimeOffRequestFrame>
       {state instanceof GettingLeaveType && <LeaveTypesSpinner />}
       {state instanceof LeaveTypeLoaded && (
-        <RequestForm
-          leaveTypes={state.leaveTypes}
-          hasFreshSchedule={() => scheduleFetched.current}
-        />
+        <RequestForm leaveTypes={state.leaveTypes} schedule={schedule} />
       )}
     </TimeOffRequestFrame>
   );

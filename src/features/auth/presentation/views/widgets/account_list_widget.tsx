@@ -1,3 +1,4 @@
+import { useId, type ReactNode } from "react";
 import profileImage from "@/assets/images/profile.png";
 import { colors } from "@/common_widgets/theme";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
@@ -7,22 +8,30 @@ export interface AccountListWidgetProps {
   title: string;
   subtitle: string;
   onTap: () => void;
+  /** Drawn over the card's end, beside its tap area rather than inside it; told the title's id. */
+  menu?: (titleId: string) => ReactNode;
 }
 
 /** One remembered account: picture, name and a second line, tappable as a whole. */
-export function AccountListWidget({ title, subtitle, onTap }: AccountListWidgetProps) {
+export function AccountListWidget({ title, subtitle, onTap, menu }: AccountListWidgetProps) {
+  const titleId = useId();
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={Ui.getBoxDecoration(colors.grey, 15)}
-      onClick={onTap}
-    >
-      <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
-      <span className={styles.lines}>
-        <span className={styles.title}>{title}</span>
-        <span className={styles.subtitle}>{subtitle}</span>
-      </span>
-    </button>
+    <div className={styles.row}>
+      <button
+        type="button"
+        className={menu ? styles.cardWithMenu : styles.card}
+        style={Ui.getBoxDecoration(colors.grey, 15)}
+        onClick={onTap}
+      >
+        <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
+        <span className={styles.lines}>
+          <span id={titleId} className={styles.title}>
+            {title}
+          </span>
+          <span className={styles.subtitle}>{subtitle}</span>
+        </span>
+      </button>
+      {menu?.(titleId)}
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { ModalDialog } from "@/common_widgets/modal_dialog";
-import styles from "@/features/home/presentation/views/bottom_bar/exit_dialog.module.css";
+import styles from "@/common_widgets/question_dialog.module.css";
 
 /** Offers to close the app; "No" and a tap outside both only close the dialog. */
 export function ExitDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import "@/common_widgets/global.css";
 import { installBuildSettings } from "@/core/config/build_settings";
 import { APIFailure } from "@/core/errors/failure";
@@ -25,7 +25,7 @@ import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 import { serverTime } from "@/test_support/server_times";
 import { pinDeviceClock } from "@/test_support/pinned_clock";
 import { testNow } from "@demo/test_support/test_now.ts";
-import { format, startOfDay, subDays } from "date-fns";
+import { format, startOfDay, subDays, subMinutes } from "date-fns";
 
 installBuildSettings({
   loginServiceUrl: "https://login.example",
@@ -53,8 +53,16 @@ interface Answers {
   utcTime?: () => Promise<Outcome<string>>;
 }
 
-async function setup(answers: Answers = {}) {
-  pinDeviceClock();
+/** `timeouts: "test"` fakes the timeouts too, for the test to move the clock itself. */
+async function setup(answers: Answers = {}, timeouts: "real" | "test" = "real") {
+  if (timeouts === "real") {
+    pinDeviceClock();
+  } else {
+    vi.useFakeTimers({ now: testNow(), toFake: ["Date", "setTimeout", "clearTimeout"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+  }
   const weatherCall = vi.fn(
     async (_params: { latitude: number; longitude: number }) =>
       answers.weather ?? Outcome.success(new Weather([], new WeatherMain(280))),
@@ -291,6 +299,37 @@ describe("HomeTab", () => {
         (row) => row.textContent,
       ),
     ).toEqual(["20-12-2608:00 AM12:30 PM4:30", "20-12-2613:00 PM"].slice(0, count));
+  });
+
+  it("sums the day's records under the list, an open one counted up to now and each minute on, while Working Hrs keeps to the last record", async () => {
+    const at = (minutesAgo: number) =>
+      serverTime(format(subMinutes(testNow(), minutesAgo), "dd-MM-yyyy HH:mm:ss"));
+    const openSince = subMinutes(testNow(), 90);
+    openSince.setSeconds(20);
+    const page = await setup(
+      {
+        status: checkedInSince(openSince),
+        history: Outcome.success([
+          new TodayAttendanceHistory(at(240), at(195), 0),
+          new TodayAttendanceHistory(serverTime(format(openSince, "dd-MM-yyyy HH:mm:ss")), "", 0),
+        ]),
+      },
+      "test",
+    );
+    const total = page.screen.getByText(/^Today: /);
+    const minutesOpen = Math.floor((testNow().getTime() - openSince.getTime()) / 60_000);
+    const shown = (minutes: number) =>
+      `Today: ${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, "0")}`;
+    await expect.element(total).toHaveTextContent(shown(45 + minutesOpen));
+    await expect.element(page.tile("Working Hrs")).toHaveTextContent("00:00Working Hrs");
+    const untilNextMinute = 60_000 - ((testNow().getTime() - openSince.getTime()) % 60_000);
+    vi.advanceTimersByTime(untilNextMinute - 1);
+    await expect.element(total).toHaveTextContent(shown(45 + minutesOpen));
+    vi.advanceTimersByTime(1);
+    await expect.element(total).toHaveTextContent(shown(46 + minutesOpen));
+    vi.advanceTimersByTime(60_000);
+    await expect.element(total).toHaveTextContent(shown(47 + minutesOpen));
+    await expect.element(page.tile("Working Hrs")).toHaveTextContent("00:00Working Hrs");
   });
 
   it.each<[string, Answers, string]>([

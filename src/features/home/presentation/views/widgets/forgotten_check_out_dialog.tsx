@@ -1,7 +1,6 @@
 import { ModalDialog } from "@/common_widgets/modal_dialog";
 import type { CheckOutQuestion } from "@/features/home/presentation/roads/check_road";
-// The same look as the app's other yes-or-no question.
-import styles from "@/features/home/presentation/views/bottom_bar/exit_dialog.module.css";
+import styles from "@/common_widgets/question_dialog.module.css";
 import { forgottenCheckOutText } from "@/features/home/presentation/views/widgets/missed_check_out";
 
 /** Asks before a check-out closes a record left open since an earlier day. */

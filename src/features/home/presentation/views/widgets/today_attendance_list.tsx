@@ -6,6 +6,7 @@ import {
   TodayAttendanceHistoryLoaded,
 } from "@/features/home/presentation/bloc/today_attendance_history_bloc/today_attendance_history_state";
 import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
+import { DayTotalLine } from "@/features/home/presentation/views/widgets/day_total_line";
 import styles from "@/features/home/presentation/views/widgets/today_attendance_list.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import { TodayAttendanceHistoryBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
@@ -28,17 +29,20 @@ export function TodayAttendanceList() {
     checkOut: record.checkedOut,
   }));
   return (
-    // Focusable, as a box that scrolls must be for the keyboard.
-    <section
-      aria-label="Today's attendance"
-      tabIndex={0}
-      className={styles.box}
-      style={{
-        ...Ui.getBoxDecoration(colors.grey, 10),
-        height: state.history.length > 1 ? "17vh" : "10vh",
-      }}
-    >
-      <AttendanceRows rows={rows} pattern="dd-MM-yyyy HH:mm:ss" />
-    </section>
+    <>
+      {/* Focusable, as a box that scrolls must be for the keyboard. */}
+      <section
+        aria-label="Today's attendance"
+        tabIndex={0}
+        className={styles.box}
+        style={{
+          ...Ui.getBoxDecoration(colors.grey, 10),
+          height: state.history.length > 1 ? "17vh" : "10vh",
+        }}
+      >
+        <AttendanceRows rows={rows} pattern="dd-MM-yyyy HH:mm:ss" />
+      </section>
+      <DayTotalLine records={state.history} />
+    </>
   );
 }

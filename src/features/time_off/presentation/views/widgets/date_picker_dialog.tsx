@@ -11,12 +11,19 @@ const LAST_DAY = new Date(2100, 0, 1);
 export interface DatePickerDialogProps {
   /** Names the dialog, after the field it fills. */
   label: string;
+  /** Days without working hours, drawn muted and still selectable; none while the schedule is unknown. */
+  isDayOff?: (day: Date) => boolean;
   onPicked: (day: Date) => void;
   onCancel: () => void;
 }
 
 /** A single day from today to 1 January 2100; it opens at this month with nothing chosen. */
-export default function DatePickerDialog({ label, onPicked, onCancel }: DatePickerDialogProps) {
+export default function DatePickerDialog({
+  label,
+  isDayOff,
+  onPicked,
+  onCancel,
+}: DatePickerDialogProps) {
   const today = startOfDay(new Date());
   // Back closes the picker before it reaches the screen.
   useBackInterceptor(() => {
@@ -24,7 +31,7 @@ export default function DatePickerDialog({ label, onPicked, onCancel }: DatePick
     return true;
   }, true);
   return (
-    <ModalDialog label={label} onDismiss={onCancel}>
+    <ModalDialog label={label} onDismiss={onCancel} className={styles.dialog}>
       <div className={styles.box}>
         <DayPicker
           className={styles.picker}
@@ -35,10 +42,13 @@ export default function DatePickerDialog({ label, onPicked, onCancel }: DatePick
           startMonth={today}
           endMonth={LAST_DAY}
           disabled={[{ before: today }, { after: LAST_DAY }]}
+          modifiers={isDayOff && { dayOff: isDayOff }}
+          modifiersClassNames={{ dayOff: styles.dayOff! }}
           onSelect={(day) => {
             if (day) onPicked(day);
           }}
         />
+        {isDayOff && <p className={styles.legend}>Days without working hours are muted</p>}
         <div className={styles.actions}>
           <button type="button" className={styles.cancel} onClick={onCancel}>
             Cancel
