@@ -7,10 +7,12 @@ export interface ModalDialogProps {
   /** Runs on a tap outside the dialog and on Escape. */
   onDismiss: () => void;
   children: ReactNode;
+  /** Added to the dialog's own class: a wider or narrower box. */
+  className?: string;
 }
 
 /** A modal dialog, open while it is drawn; the caller draws its box inside. */
-export function ModalDialog({ label, onDismiss, children }: ModalDialogProps) {
+export function ModalDialog({ label, onDismiss, children, className }: ModalDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {
@@ -27,7 +29,7 @@ export function ModalDialog({ label, onDismiss, children }: ModalDialogProps) {
   return (
     <dialog
       ref={dialog}
-      className={styles.dialog}
+      className={className ? `${styles.dialog} ${className}` : styles.dialog}
       aria-label={label}
       onCancel={cancel}
       // The dialog has no padding, so a click on the dialog element itself is on the backdrop.

@@ -1,4 +1,3 @@
-import banner from "@/assets/images/bgImage.png";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
 import { useBlocState } from "@/core/bloc/react";
@@ -12,6 +11,7 @@ import styles from "@/features/auth/presentation/views/choose_account.module.css
 import type { ChoosedAccountArgs } from "@/features/auth/presentation/views/choosed_account";
 import { AccountListWidget } from "@/features/auth/presentation/views/widgets/account_list_widget";
 import { UserHiveBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import { SignInBanner } from "@/features/auth/presentation/views/widgets/sign_in_banner";
 
 /** The remembered accounts of the current database; the splash screen asked for them. */
 export function ChooseAccount() {
@@ -21,7 +21,7 @@ export function ChooseAccount() {
   return (
     <div className={styles.screen}>
       <main className={styles.content}>
-        <img className={styles.banner} src={banner} alt="" />
+        <SignInBanner />
         <h1 className={styles.title}>Choose your account</h1>
         {state instanceof UserHiveLoading && (
           <div className={styles.loading}>

@@ -23,7 +23,7 @@ export default function DatePickerDialog({ label, onPicked, onCancel }: DatePick
     return true;
   }, true);
   return (
-    <ModalDialog label={label} onDismiss={onCancel}>
+    <ModalDialog label={label} onDismiss={onCancel} className={styles.dialog}>
       <div className={styles.box}>
         <DayPicker
           className={styles.picker}

@@ -1,0 +1,89 @@
+/**
+ * Server values that the screens cut with an ellipsis on purpose: an element marked
+ * `data-ellipsis="<one of these>"` may hold more than it shows. Anything else cut is a fault.
+ */
+export const CUT_SERVER_VALUES = [
+  "tile value",
+  "app-bar title",
+  "settings value",
+  "leave type",
+  "stage name",
+  "account name",
+] as const;
+
+/**
+ * Looks at every element drawn in `root`'s document and names the ones that break a small screen
+ * or a large text: a box reaching past the viewport's sides (unless a clipping or scrolling
+ * ancestor holds it) and a box whose content is cut (its scroll size above its client size while
+ * it hides what spills, or its own text spilling out of it). Elements marked with a `data-ellipsis`
+ * in `allowed` are passed over.
+ *
+ * Self-contained, so that a journey can hand it to the page as it is (Playwright sends its source).
+ */
+export function findLayoutFaults(allowed: readonly string[]): string[] {
+  const SLACK = 1;
+  const viewportWidth = document.documentElement.clientWidth;
+  const faults: string[] = [];
+
+  const describe = (element: Element): string => {
+    const label =
+      element.getAttribute("aria-label") ??
+      (element.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 40);
+    return `${element.tagName.toLowerCase()} "${label}"`;
+  };
+  const hides = (value: string) => value !== "visible";
+  const hasOwnText = (element: Element) =>
+    Array.from(element.childNodes).some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
+    );
+  const isAllowed = (element: Element) =>
+    allowed.includes(element.closest("[data-ellipsis]")?.getAttribute("data-ellipsis") ?? "");
+  /** An ancestor that clips or scrolls sideways bounds what can be seen of its content. */
+  const heldSideways = (element: Element) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (parent === document.body || parent === document.documentElement) return false;
+      if (hides(getComputedStyle(parent).overflowX)) return true;
+    }
+    return false;
+  };
+
+  if (document.documentElement.scrollWidth > viewportWidth + SLACK) {
+    faults.push(`the page scrolls sideways: ${document.documentElement.scrollWidth} px wide`);
+  }
+  for (const element of Array.from(document.body.querySelectorAll("*"))) {
+    if (element instanceof SVGElement && !(element instanceof SVGSVGElement)) continue;
+    if (element.getClientRects().length === 0) continue;
+    const style = getComputedStyle(element);
+    if (style.visibility === "hidden") continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    // Text kept for screen readers only is clipped to a pixel on purpose.
+    if (style.position === "absolute" && box.width <= 1 && box.height <= 1) continue;
+    if (isAllowed(element)) continue;
+
+    const outside = box.left < -SLACK || box.right > viewportWidth + SLACK;
+    if (outside && !heldSideways(element)) {
+      faults.push(
+        `${describe(element)} is wider than the viewport: ` +
+          `${Math.round(box.left)}…${Math.round(box.right)} of ${viewportWidth}`,
+      );
+      continue;
+    }
+    const scrolls = (value: string) => value === "auto" || value === "scroll";
+    const cutSideways =
+      element.scrollWidth > element.clientWidth + SLACK &&
+      !scrolls(style.overflowX);
+    const cutBelow =
+      element.scrollHeight > element.clientHeight + SLACK &&
+      hides(style.overflowY) &&
+      !scrolls(style.overflowY) &&
+      hasOwnText(element);
+    if (cutSideways || cutBelow) {
+      faults.push(
+        `${describe(element)} is cut off: ${element.scrollWidth}×${element.scrollHeight} ` +
+          `in ${element.clientWidth}×${element.clientHeight}`,
+      );
+    }
+  }
+  return faults;
+}
