@@ -24,6 +24,15 @@ const PHONES: Phone[] = [
   { name: "small phone, twice the text", viewport: { width: 320, height: 568 }, textSize: "200%" },
 ];
 
+/** Sets the root font size as soon as the page has a root element (an init script runs before). */
+const textSizeScript = (size: string) => `
+  new MutationObserver((_, observer) => {
+    if (!document.documentElement) return;
+    document.documentElement.style.fontSize = "${size}";
+    observer.disconnect();
+  }).observe(document, { childList: true });
+`;
+
 const POSITION = { latitude: 52.3731, longitude: 4.8922 };
 const alice = demoEmployee();
 let app: AppSession | undefined;
@@ -67,9 +76,7 @@ describe.each(PHONES)("on a $name", (phone) => {
         geolocation: POSITION,
       },
       beforeOpening: async (context) => {
-        await context.addInitScript(
-          `document.documentElement.style.fontSize = "${phone.textSize}";`,
-        );
+        await context.addInitScript(textSizeScript(phone.textSize));
       },
     });
     const { page } = app;

@@ -47,6 +47,25 @@ export function findLayoutFaults(allowed: readonly string[]): string[] {
     return false;
   };
 
+  /** Own text or an in-flow child past the right edge; a placed label may hang out on purpose. */
+  const spillsInFlow = (element: Element, box: DOMRect) =>
+    hasOwnText(element) ||
+    Array.from(element.children).some(
+      (child) =>
+        !["absolute", "fixed"].includes(getComputedStyle(child).position) &&
+        child.getBoundingClientRect().right > box.right + SLACK,
+    );
+  /** The descendant reaching furthest right, to tell where a spill comes from. */
+  const widestChild = (element: Element) => {
+    let widest: Element | undefined;
+    for (const child of Array.from(element.querySelectorAll("*"))) {
+      if (!widest || child.getBoundingClientRect().right > widest.getBoundingClientRect().right) {
+        widest = child;
+      }
+    }
+    return widest ? `${describe(widest)} .${widest.className}` : "its own text";
+  };
+
   if (document.documentElement.scrollWidth > viewportWidth + SLACK) {
     faults.push(`the page scrolls sideways: ${document.documentElement.scrollWidth} px wide`);
   }
@@ -60,6 +79,8 @@ export function findLayoutFaults(allowed: readonly string[]): string[] {
     // Text kept for screen readers only is clipped to a pixel on purpose.
     if (style.position === "absolute" && box.width <= 1 && box.height <= 1) continue;
     if (isAllowed(element)) continue;
+    // A field's own text scrolls inside it.
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
 
     const outside = box.left < -SLACK || box.right > viewportWidth + SLACK;
     if (outside && !heldSideways(element)) {
@@ -72,7 +93,7 @@ export function findLayoutFaults(allowed: readonly string[]): string[] {
     const scrolls = (value: string) => value === "auto" || value === "scroll";
     const cutSideways =
       element.scrollWidth > element.clientWidth + SLACK &&
-      !scrolls(style.overflowX);
+      (hides(style.overflowX) ? !scrolls(style.overflowX) : spillsInFlow(element, box));
     const cutBelow =
       element.scrollHeight > element.clientHeight + SLACK &&
       hides(style.overflowY) &&
@@ -81,7 +102,8 @@ export function findLayoutFaults(allowed: readonly string[]): string[] {
     if (cutSideways || cutBelow) {
       faults.push(
         `${describe(element)} is cut off: ${element.scrollWidth}×${element.scrollHeight} ` +
-          `in ${element.clientWidth}×${element.clientHeight}`,
+          `in ${element.clientWidth}×${element.clientHeight}` +
+          (cutSideways ? `, widest inside: ${widestChild(element)}` : ""),
       );
     }
   }

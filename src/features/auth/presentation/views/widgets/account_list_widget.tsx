@@ -20,7 +20,9 @@ export function AccountListWidget({ title, subtitle, onTap }: AccountListWidgetP
     >
       <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
       <span className={styles.lines}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title} data-ellipsis="account name">
+          {title}
+        </span>
         <span className={styles.subtitle}>{subtitle}</span>
       </span>
     </button>
