@@ -32,17 +32,18 @@ export function findLayoutFaults(allowed: readonly string[]): string[] {
     return `${element.tagName.toLowerCase()} "${label}"`;
   };
   const hides = (value: string) => value !== "visible";
+  const scrolls = (value: string) => value === "auto" || value === "scroll";
   const hasOwnText = (element: Element) =>
     Array.from(element.childNodes).some(
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
     );
   const isAllowed = (element: Element) =>
     allowed.includes(element.closest("[data-ellipsis]")?.getAttribute("data-ellipsis") ?? "");
-  /** An ancestor that clips or scrolls sideways bounds what can be seen of its content. */
+  /** Content past the sides of an ancestor that scrolls sideways can be scrolled to. */
   const heldSideways = (element: Element) => {
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
       if (parent === document.body || parent === document.documentElement) return false;
-      if (hides(getComputedStyle(parent).overflowX)) return true;
+      if (scrolls(getComputedStyle(parent).overflowX)) return true;
     }
     return false;
   };
@@ -90,7 +91,6 @@ export function findLayoutFaults(allowed: readonly string[]): string[] {
       );
       continue;
     }
-    const scrolls = (value: string) => value === "auto" || value === "scroll";
     const cutSideways =
       element.scrollWidth > element.clientWidth + SLACK &&
       (hides(style.overflowX) ? !scrolls(style.overflowX) : spillsInFlow(element, box));
