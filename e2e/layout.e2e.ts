@@ -5,24 +5,15 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
 import { testNow } from "../demo/test_support/test_now.ts";
-import { CUT_SERVER_VALUES, findLayoutFaults } from "../src/test_support/layout_check.ts";
+import {
+  CUT_SERVER_VALUES,
+  SMALL_AND_LARGE_TEXT_PHONES,
+  findLayoutFaults,
+} from "../src/test_support/layout_check.ts";
 import { THUMB, findSmallTargets } from "../src/test_support/tap_targets.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 import { openCalendar, twoWeeksBefore, pickRange } from "./journey_steps.ts";
 import { mainScreen, signIn } from "./sign_in_steps.ts";
-
-interface Phone {
-  name: string;
-  viewport: { width: number; height: number };
-  /** The root font size, as the browser's text-size setting sets it. */
-  textSize: string;
-}
-
-const PHONES: Phone[] = [
-  { name: "small phone", viewport: { width: 320, height: 568 }, textSize: "100%" },
-  { name: "twice the text", viewport: { width: 390, height: 844 }, textSize: "200%" },
-  { name: "small phone, twice the text", viewport: { width: 320, height: 568 }, textSize: "200%" },
-];
 
 /** Sets the root font size as soon as the page has a root element (an init script runs before). */
 const textSizeScript = (size: string) => `
@@ -52,7 +43,7 @@ async function settled(page: Page) {
     .waitFor({ state: "hidden" });
 }
 
-describe.each(PHONES)("on a $name", (phone) => {
+describe.each(SMALL_AND_LARGE_TEXT_PHONES)("on a $name", (phone) => {
   const folder = `test-results/layout/${phone.name.replaceAll(/\W+/g, "_")}`;
   /** Each screen's faults, kept by name so that one failing screen does not hide the others. */
   const found: Record<string, string[]> = {};

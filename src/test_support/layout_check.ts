@@ -11,6 +11,20 @@ export const CUT_SERVER_VALUES = [
   "account name",
 ] as const;
 
+export interface Phone {
+  name: string;
+  viewport: { width: number; height: number };
+  /** The root font size, as the browser's text-size setting sets it. */
+  textSize: string;
+}
+
+/** The phones every screen must hold on: the smallest in use, and twice the default text. */
+export const SMALL_AND_LARGE_TEXT_PHONES: Phone[] = [
+  { name: "small phone", viewport: { width: 320, height: 568 }, textSize: "100%" },
+  { name: "twice the text", viewport: { width: 390, height: 844 }, textSize: "200%" },
+  { name: "small phone, twice the text", viewport: { width: 320, height: 568 }, textSize: "200%" },
+];
+
 /**
  * Looks at every element drawn in `root`'s document and names the ones that break a small screen
  * or a large text: a box reaching past the viewport's sides (unless a clipping or scrolling
