@@ -7,7 +7,7 @@ import { demoEmployee } from "../demo/seed_users.ts";
 import { testNow } from "../demo/test_support/test_now.ts";
 import {
   CUT_SERVER_VALUES,
-  SMALL_AND_LARGE_TEXT_PHONES,
+  LAYOUT_PHONES,
   findLayoutFaults,
 } from "../src/test_support/layout_check.ts";
 import { THUMB, findSmallTargets } from "../src/test_support/tap_targets.ts";
@@ -43,7 +43,7 @@ async function settled(page: Page) {
     .waitFor({ state: "hidden" });
 }
 
-describe.each(SMALL_AND_LARGE_TEXT_PHONES)("on a $name", (phone) => {
+describe.each(LAYOUT_PHONES)("on a $name", (phone) => {
   const folder = `test-results/layout/${phone.name.replaceAll(/\W+/g, "_")}`;
   /** Each screen's faults, kept by name so that one failing screen does not hide the others. */
   const found: Record<string, string[]> = {};
@@ -88,6 +88,10 @@ describe.each(SMALL_AND_LARGE_TEXT_PHONES)("on a $name", (phone) => {
     await page.getByRole("img", { name: "Weather" }).waitFor();
     await page.getByRole("timer", { name: "Clock" }).filter({ hasText: /\d/ }).waitFor();
     await look(page, "home");
+    await page.goBack();
+    await page.getByRole("dialog", { name: "Exit" }).waitFor();
+    await look(page, "exit_dialog");
+    await page.getByRole("button", { name: "No" }).click();
 
     await page.getByRole("tab", { name: "TIME OFF" }).click();
     await page.getByRole("region", { name: "Leave balances" }).getByText(/Days/).first().waitFor();
