@@ -1,6 +1,6 @@
-// Every screen and dialog on a small phone and at twice the text size: nothing reaches past the
-// screen's sides and no label of the app is cut; only the server values the screens cut on
-// purpose keep their ellipsis.
+// Every screen and dialog on a common and a small phone, each also at twice the text size: nothing
+// reaches past the screen's sides, no label of the app is cut (only the server values the screens
+// cut on purpose keep their ellipsis), and every target is a thumb's size.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
@@ -12,7 +12,7 @@ import {
 } from "../src/test_support/layout_check.ts";
 import { THUMB, findSmallTargets } from "../src/test_support/tap_targets.ts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
-import { openCalendar, twoWeeksBefore, pickRange } from "./journey_steps.ts";
+import { openCalendar, pickRange, settled, twoWeeksBefore } from "./journey_steps.ts";
 import { mainScreen, signIn } from "./sign_in_steps.ts";
 
 /** Sets the root font size as soon as the page has a root element (an init script runs before). */
@@ -32,16 +32,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** Waits until no spinner turns and no toast shows, so the check sees the screen as it settles. */
-async function settled(page: Page) {
-  await page.getByRole("progressbar").first().waitFor({ state: "hidden" });
-  await page
-    .locator("[role=status][aria-live=polite]:not(.rdp-caption_label)")
-    .getByText(/./)
-    .first()
-    .waitFor({ state: "hidden" });
-}
 
 describe.each(LAYOUT_PHONES)("on a $name", (phone) => {
   const folder = `test-results/layout/${phone.name.replaceAll(/\W+/g, "_")}`;

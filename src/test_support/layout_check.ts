@@ -27,11 +27,11 @@ export const LAYOUT_PHONES: Phone[] = [
 ];
 
 /**
- * Looks at every element drawn in `root`'s document and names the ones that break a small screen
- * or a large text: a box reaching past the viewport's sides (unless a clipping or scrolling
- * ancestor holds it) and a box whose content is cut (its scroll size above its client size while
- * it hides what spills, or its own text spilling out of it). Elements marked with a `data-ellipsis`
- * in `allowed` are passed over.
+ * Looks at every element drawn on the page and names the ones that break a small screen or a
+ * large text: a box reaching past the viewport's sides (unless an ancestor that scrolls sideways
+ * holds it), and a box whose content is cut: its scroll size above its client size while it hides
+ * what spills, or its own text or an in-flow child spilling out of it. Elements marked with a
+ * `data-ellipsis` named in `allowed`, and what they hold, are passed over.
  *
  * Self-contained, so that a journey can hand it to the page as it is (Playwright sends its source).
  */
