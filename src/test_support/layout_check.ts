@@ -18,9 +18,10 @@ export interface Phone {
   textSize: string;
 }
 
-/** The phones every screen must hold on: a common one, the smallest in use, twice the text. */
+/** The phones every screen must hold on: common ones, the smallest in use, twice the text. */
 export const LAYOUT_PHONES: Phone[] = [
   { name: "common phone", viewport: { width: 390, height: 844 }, textSize: "100%" },
+  { name: "narrow phone", viewport: { width: 360, height: 640 }, textSize: "100%" },
   { name: "small phone", viewport: { width: 320, height: 568 }, textSize: "100%" },
   { name: "twice the text", viewport: { width: 390, height: 844 }, textSize: "200%" },
   { name: "small phone, twice the text", viewport: { width: 320, height: 568 }, textSize: "200%" },
