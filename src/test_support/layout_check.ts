@@ -9,6 +9,7 @@ export const CUT_SERVER_VALUES = [
   "leave type",
   "stage name",
   "account name",
+  "address",
 ] as const;
 
 export interface Phone {

@@ -20,6 +20,7 @@ import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectLayoutHolds } from "@/test_support/expect_layout_holds";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 import { serverTime } from "@/test_support/server_times";
 import { pinDeviceClock } from "@/test_support/pinned_clock";
@@ -191,7 +192,7 @@ describe("HomeTab", () => {
     ["the public geocoder's", "© OpenStreetMap contributors", true],
     ["the demo's", null, false],
   ])(
-    "shows %s notice beside the recorded address, if it asks for one",
+    "shows %s notice beside the recorded address, if it asks for one, on any phone and text size",
     async (_case, attribution, shown) => {
       const page = await setup({
         location: Outcome.success(
@@ -203,6 +204,7 @@ describe("HomeTab", () => {
       const notice = page.screen.getByText("© OpenStreetMap contributors");
       if (shown) await expect.element(notice).toBeVisible();
       else expect(notice.query()).toBeNull();
+      await expectLayoutHolds();
     },
   );
 
