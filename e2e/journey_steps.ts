@@ -101,3 +101,14 @@ export async function fillRequest(
 
 /** Past the moment after a check road when taps are ignored, on the page's own clock. */
 export const passQuietMoment = (page: Page) => page.clock.fastForward(TAP_QUIET_MS);
+
+/** Waits until no spinner turns and no toast shows, so that a look sees the screen as it settles. */
+export async function settled(page: Page): Promise<void> {
+  await page.getByRole("progressbar").first().waitFor({ state: "hidden" });
+  // The toast area is a live region of its own; the calendar's month caption is another.
+  await page
+    .locator("[role=status][aria-live=polite]:not(.rdp-caption_label)")
+    .getByText(/./)
+    .first()
+    .waitFor({ state: "hidden" });
+}

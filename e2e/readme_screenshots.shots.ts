@@ -1,10 +1,15 @@
 import { addDays } from "date-fns";
-import type { Page } from "playwright-core";
 import { afterEach, describe, it } from "vitest";
 import { demoEmployee } from "../demo/seed_users.ts";
 import { testNow } from "../demo/test_support/test_now.ts";
 import { openApp, type AppSession } from "./browser.ts";
-import { fillRequest, mondayFourWeeksAfter, pickRange, twoWeeksBefore } from "./journey_steps.ts";
+import {
+  fillRequest,
+  mondayFourWeeksAfter,
+  pickRange,
+  settled,
+  twoWeeksBefore,
+} from "./journey_steps.ts";
 import { chooseServerAndDatabase, mainScreen, signIn } from "./sign_in_steps.ts";
 
 const SCHEMES = ["light", "dark"] as const;
@@ -26,17 +31,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** Waits until no spinner turns, so that a picture shows the screen as it settles. */
-async function settled(page: Page) {
-  await page.getByRole("progressbar").first().waitFor({ state: "hidden" });
-  // The toast area is a live region of its own; the calendar's month caption is another.
-  await page
-    .locator("[role=status][aria-live=polite]:not(.rdp-caption_label)")
-    .getByText(/./)
-    .first()
-    .waitFor({ state: "hidden" });
-}
 
 describe.each(askedSchemes())("the README's screens in the %s scheme", (scheme) => {
   it("walks a newcomer's first screens", async () => {

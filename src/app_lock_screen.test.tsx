@@ -11,6 +11,7 @@ import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { deferred } from "@/test_support/collect_states";
+import { expectLayoutHolds } from "@/test_support/expect_layout_holds";
 import { FakeDeviceUnlock } from "@/test_support/fake_device_unlock";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 
@@ -43,11 +44,12 @@ it.each([
   expect(lock.isLocked()).toBe(true);
 });
 
-it("asks the device once for a double tap, then unlocks; passes the axe check", async () => {
+it("asks the device once for a double tap, then unlocks; passes the axe and layout checks", async () => {
   const { lock, device, screen } = await setup();
   await expect.element(screen.getByRole("heading", { name: "Velmora is locked" })).toBeVisible();
   await expectNoAxeViolations();
   expectThumbSizedTargets();
+  await expectLayoutHolds();
   const answer = deferred<UnlockAnswer>();
   device.answer = answer.promise;
   await screen.getByRole("button", { name: "Unlock" }).dblClick();

@@ -19,7 +19,9 @@ export function AppBarWidget({ title, onProfileTap, onBack }: AppBarWidgetProps)
           </svg>
         </button>
       )}
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={styles.title} data-ellipsis="app-bar title">
+        {title}
+      </h1>
       <button type="button" className={styles.profile} aria-label="Profile" onClick={onProfileTap}>
         <img src={profileImage} alt="" width={50} height={50} />
       </button>

@@ -9,7 +9,7 @@ export interface XElevatedButtonProps {
   labelStyle?: CSSProperties;
   /** Shows the spinner instead of the label; presses still count. */
   isBusy?: boolean;
-  /** Height in CSS pixels; the button's own minimum when absent. */
+  /** Height in CSS pixels, which a large text may exceed; the button's own minimum when absent. */
   height?: number;
 }
 
@@ -29,7 +29,7 @@ export function XElevatedButton({
     <button
       type="button"
       className={styles.button}
-      style={height === undefined ? undefined : { height }}
+      style={height === undefined ? undefined : { minHeight: height }}
       aria-label={isBusy ? label : undefined}
       aria-busy={isBusy}
       onClick={press}

@@ -6,13 +6,13 @@ export interface ModalDialogProps {
   label: string;
   /** Runs on a tap outside the dialog and on Escape. */
   onDismiss: () => void;
-  /** Replaces the dialog's own class, for a dialog that needs another width. */
-  className?: string;
   children: ReactNode;
+  /** Added to the dialog's own class: a wider or narrower box. */
+  className?: string;
 }
 
 /** A modal dialog, open while it is drawn; the caller draws its box inside. */
-export function ModalDialog({ label, onDismiss, className, children }: ModalDialogProps) {
+export function ModalDialog({ label, onDismiss, children, className }: ModalDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {
@@ -29,7 +29,7 @@ export function ModalDialog({ label, onDismiss, className, children }: ModalDial
   return (
     <dialog
       ref={dialog}
-      className={className ?? styles.dialog}
+      className={className ? `${styles.dialog} ${className}` : styles.dialog}
       aria-label={label}
       onCancel={cancel}
       // The dialog has no padding, so a click on the dialog element itself is on the backdrop.

@@ -1,4 +1,3 @@
-import banner from "@/assets/images/bgImage.png";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
 import { useState } from "react";
@@ -18,6 +17,7 @@ import { AccountListWidget } from "@/features/auth/presentation/views/widgets/ac
 import { AccountRowMenu } from "@/features/auth/presentation/views/widgets/account_row_menu";
 import { ForgetAccountDialog } from "@/features/auth/presentation/views/widgets/forget_account_dialog";
 import { UserHiveBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import { SignInBanner } from "@/features/auth/presentation/views/widgets/sign_in_banner";
 
 /** The remembered accounts of the current database; the splash screen asked for them. */
 export function ChooseAccount() {
@@ -32,7 +32,7 @@ export function ChooseAccount() {
   return (
     <div className={styles.screen}>
       <main className={styles.content}>
-        <img className={styles.banner} src={banner} alt="" />
+        <SignInBanner />
         <h1 className={styles.title}>Choose your account</h1>
         {state instanceof UserHiveLoading && (
           <div className={styles.loading}>

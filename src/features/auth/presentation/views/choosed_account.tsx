@@ -1,5 +1,4 @@
 import { useState } from "react";
-import banner from "@/assets/images/bgImage.png";
 import profileImage from "@/assets/images/profile.png";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
 import { FieldForm } from "@/common_widgets/field_form";
@@ -14,6 +13,7 @@ import { missingLoginField } from "@/features/auth/presentation/views/login_fiel
 import { useSignInReactions } from "@/features/auth/presentation/views/use_sign_in_reactions";
 import { PasswordField } from "@/features/auth/presentation/views/widgets/password_field";
 import { AuthBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import { SignInBanner } from "@/features/auth/presentation/views/widgets/sign_in_banner";
 
 export interface ChoosedAccountArgs {
   /** The remembered user name, sent as it is. */
@@ -38,7 +38,7 @@ export function ChoosedAccount() {
 
   return (
     <main className={styles.screen}>
-      <img className={styles.banner} src={banner} alt="" />
+      <SignInBanner />
       <div className={styles.body}>
         <h1 className={styles.title}>Welcome Back!</h1>
         <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />

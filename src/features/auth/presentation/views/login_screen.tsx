@@ -1,5 +1,4 @@
 import { useState } from "react";
-import banner from "@/assets/images/bgImage.png";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { FieldForm } from "@/common_widgets/field_form";
 import { PersonIcon } from "@/common_widgets/icons";
@@ -15,6 +14,7 @@ import styles from "@/features/auth/presentation/views/login_screen.module.css";
 import { useSignInReactions } from "@/features/auth/presentation/views/use_sign_in_reactions";
 import { PasswordField } from "@/features/auth/presentation/views/widgets/password_field";
 import { AuthBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import { SignInBanner } from "@/features/auth/presentation/views/widgets/sign_in_banner";
 
 export function LoginScreen() {
   const navigator = useNavigator();
@@ -33,7 +33,7 @@ export function LoginScreen() {
 
   return (
     <main className={styles.screen}>
-      <img className={styles.banner} src={banner} alt="" />
+      <SignInBanner />
       <FieldForm className={styles.form}>
         <p className={styles.label}>Enter your username</p>
         <TextFieldBordered

@@ -132,6 +132,7 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
         <select
           id={typeId}
           className={styles.select}
+          data-ellipsis="leave type"
           value={selectedLeaveType ? String(selectedLeaveType.id) : ""}
           onChange={(event) =>
             setSelectedLeaveType(leaveTypes.find((type) => String(type.id) === event.target.value))

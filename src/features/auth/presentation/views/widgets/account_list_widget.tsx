@@ -25,7 +25,7 @@ export function AccountListWidget({ title, subtitle, onTap, menu }: AccountListW
       >
         <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
         <span className={styles.lines}>
-          <span id={titleId} className={styles.title}>
+          <span id={titleId} className={styles.title} data-ellipsis="account name">
             {title}
           </span>
           <span className={styles.subtitle}>{subtitle}</span>

@@ -20,6 +20,7 @@ import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { buildNote, buildTags, STAGES } from "@/test_support/note_builders";
 import { notesHolders, type NotesAnswers } from "@/test_support/notes_holders";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectLayoutHolds } from "@/test_support/expect_layout_holds";
 
 const tags = buildTags("Work", "Urgent");
 
@@ -171,7 +172,7 @@ describe("CreateNotesOG editing", () => {
     stageId: [STAGES.done.id, "Done"],
   });
 
-  it("loads the note with its stage and its tags once, and stays open when the update answers false", async () => {
+  it("loads the note with its stage and its tags once, holds on any phone and text size, and stays open when the update answers false", async () => {
     const editor = await openEditor(
       { note, isEdit: true },
       { updateNote: async () => Outcome.success(false) },
@@ -190,6 +191,7 @@ describe("CreateNotesOG editing", () => {
     await expect.poll(() => editor.calls.tags.mock.calls.length).toBe(2);
     await settle(50);
     expect(editor.chips()).toEqual(["Work", "Urgent", "Extra"]);
+    await expectLayoutHolds();
 
     await editor.save();
     await expect.element(editor.toast("Note could not be updated")).toBeVisible();

@@ -21,6 +21,7 @@ import { expectVisibleFocusRings } from "@/test_support/focus_rings";
 import { deferred } from "@/test_support/collect_states";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
+import { expectLayoutHolds } from "@/test_support/expect_layout_holds";
 import { expectThumbSizedTargets } from "@/test_support/tap_targets";
 import { serverTime } from "@/test_support/server_times";
 import { pinDeviceClock } from "@/test_support/pinned_clock";
@@ -201,7 +202,7 @@ describe("HomeTab", () => {
     ["the public geocoder's", "© OpenStreetMap contributors", true],
     ["the demo's", null, false],
   ])(
-    "shows %s notice beside the recorded address, if it asks for one",
+    "shows %s notice beside the recorded address, if it asks for one, on any phone and text size",
     async (_case, attribution, shown) => {
       const page = await setup({
         location: Outcome.success(
@@ -213,6 +214,7 @@ describe("HomeTab", () => {
       const notice = page.screen.getByText("© OpenStreetMap contributors");
       if (shown) await expect.element(notice).toBeVisible();
       else expect(notice.query()).toBeNull();
+      await expectLayoutHolds();
     },
   );
 

@@ -62,7 +62,7 @@ describe("TimeOffTab", () => {
     const page = await setup(Outcome.success(leaves));
     const row = page.screen.getByRole("region", { name: "Leave balances" });
     await expect.element(row).toBeVisible();
-    const children = [...row.element().children].map((child) =>
+    const children = [...row.element().firstElementChild!.children].map((child) =>
       child.textContent === "" ? "gap" : "tile",
     );
     expect(children).toEqual(layout);

@@ -35,13 +35,15 @@ function Balances() {
   }
   if (!(state instanceof TotalLeavesLoaded)) return null;
   return (
-    <section className={styles.tiles} aria-label="Leave balances">
-      {state.leaves.map((leave, index) => (
-        <Fragment key={index}>
-          <TimeOffInSightWidget leaveName={leave.name} remaining={leave.remaining} />
-          {index !== NO_GAP_AFTER && <span className={styles.gap} />}
-        </Fragment>
-      ))}
+    <section className={styles.balances} aria-label="Leave balances">
+      <div className={styles.tiles}>
+        {state.leaves.map((leave, index) => (
+          <Fragment key={index}>
+            <TimeOffInSightWidget leaveName={leave.name} remaining={leave.remaining} />
+            {index !== NO_GAP_AFTER && <span className={styles.gap} />}
+          </Fragment>
+        ))}
+      </div>
     </section>
   );
 }

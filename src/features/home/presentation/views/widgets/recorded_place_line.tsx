@@ -11,7 +11,9 @@ export function RecordedPlaceLine(props: { place: RecordedPlace | null }) {
   const { attribution } = props.place;
   return (
     <>
-      <p className={styles.line}>{recordedPlaceText(props.place)}</p>
+      <p className={styles.line} data-ellipsis="address">
+        {recordedPlaceText(props.place)}
+      </p>
       {attribution && <p className={styles.attribution}>{attribution}</p>}
     </>
   );

@@ -7,7 +7,9 @@ export function SettingsPageDataWidget({ label, value }: { label: string; value:
   return (
     <div className={styles.card} style={Ui.getBoxDecoration(colors.grey, 15)}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      <span className={styles.value} data-ellipsis="settings value">
+        {value}
+      </span>
     </div>
   );
 }

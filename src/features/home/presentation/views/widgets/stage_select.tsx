@@ -13,6 +13,7 @@ export function StageSelect({ stages, selected, onSelected }: StageSelectProps) 
     <select
       className={styles.select}
       aria-label="Stage"
+      data-ellipsis="stage name"
       value={selected === undefined ? "" : String(selected.id)}
       onChange={(event) => {
         const stage = stages.find((candidate) => String(candidate.id) === event.target.value);

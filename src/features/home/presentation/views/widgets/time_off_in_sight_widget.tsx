@@ -10,9 +10,7 @@ export interface TimeOffInSightWidgetProps {
 export function TimeOffInSightWidget({ leaveName, remaining }: TimeOffInSightWidgetProps) {
   return (
     <div className={styles.tile}>
-      <span className={styles.name} title={leaveName}>
-        {leaveName}
-      </span>
+      <span className={styles.name}>{leaveName}</span>
       <span className={styles.days}>
         {realText(remaining)}
         <span className={styles.unit}> Days</span>

@@ -8,7 +8,9 @@ function Tile(props: { value: string; label: string; fill?: "in" | "out" }) {
   const look = props.fill === "in" ? styles.in : props.fill === "out" ? styles.out : styles.tile;
   return (
     <div className={look} role="group" aria-label={props.label}>
-      <span className={styles.value}>{props.value}</span>
+      <span className={styles.value} data-ellipsis="tile value">
+        {props.value}
+      </span>
       <span className={styles.label}>{props.label}</span>
     </div>
   );

@@ -25,7 +25,9 @@ export function UserHeaderWidget() {
     <header className={styles.header}>
       <div className={styles.texts}>
         <h1 className={styles.greeting}>{getCurrentDayState()}</h1>
-        <p className={styles.name}>{userName}</p>
+        <p className={styles.name} data-ellipsis="account name">
+          {userName}
+        </p>
       </div>
       <div className={styles.picture}>
         <img src={profileImage} alt="" width={56} height={56} />

@@ -18,7 +18,9 @@ export interface TimeOffHistoryCardProps {
 export function TimeOffHistoryCard({ leaveType, state, createdDate }: TimeOffHistoryCardProps) {
   return (
     <li className={styles.card} style={Ui.getBoxDecoration(colors.grey, 15)}>
-      <span className={styles.leaveType}>{leaveType}</span>
+      <span className={styles.leaveType} data-ellipsis="leave type">
+        {leaveType}
+      </span>
       <span className={styles.date}>{format(createdDate, "dd-MM-yy")}</span>
       <span className={styles.chipPlace}>
         <span className={styles.chip} style={{ color: getColorForButton(state) }}>
