@@ -81,7 +81,7 @@ describe.each(LAYOUT_PHONES)("on a $name", (phone) => {
     await page.goBack();
     await page.getByRole("dialog", { name: "Exit" }).waitFor();
     await look(page, "exit_dialog");
-    await page.getByRole("button", { name: "No" }).click();
+    await page.getByRole("button", { name: "No", exact: true }).click();
 
     await page.getByRole("tab", { name: "TIME OFF" }).click();
     await page.getByRole("region", { name: "Leave balances" }).getByText(/Days/).first().waitFor();
@@ -114,7 +114,7 @@ describe.each(LAYOUT_PHONES)("on a $name", (phone) => {
     await page.getByRole("button", { name: "Log Out" }).click();
     await page.getByRole("button", { name: "Yes" }).waitFor();
     await look(page, "log_out_dialog");
-    await page.getByRole("button", { name: "No" }).click();
+    await page.getByRole("button", { name: "No", exact: true }).click();
 
     await page.getByRole("tab", { name: "Notes" }).click();
     await page.getByRole("list", { name: "Notes" }).waitFor();

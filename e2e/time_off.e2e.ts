@@ -54,7 +54,8 @@ const dayText = (day: Date) => format(day, "EEE dd MMM");
 async function balance(page: Page, type: string): Promise<number> {
   const tile = page
     .getByRole("region", { name: "Leave balances" })
-    .locator(":scope > div", { hasText: type });
+    .getByText(type, { exact: true })
+    .locator("xpath=..");
   const text = (await tile.textContent())!;
   return Number(/^.+?(\d+\.\d+) Days$/.exec(text)![1]);
 }
