@@ -71,7 +71,9 @@ export function precacheSelection(roots: RegExp[] = NOT_PRECACHED): {
   return {
     plugin: {
       name: "velmora-precache-selection",
-      apply: "build",
+      // Only the app's own build holds the chunks left out; a benchmark page built with this
+      // config (a library, or a page of its own root) holds neither.
+      apply: (config, { command }) => command === "build" && !config.build?.lib && !config.root,
       generateBundle(_options, bundle) {
         leftOut = filesOnlyUnder(bundle, roots);
       },
