@@ -75,14 +75,14 @@ async function timings(browser: Browser, app: string, blank: string): Promise<Be
     timeFigure(
       "first contentful paint at 4x CPU vs a blank page",
       fcp,
-      1.2,
+      0.8,
       "blank page",
       LOAD_ROUNDS,
     ),
     timeFigure(
       "splash painted at 1x CPU vs a blank page painted",
       splash,
-      1.2,
+      0.8,
       "blank page",
       LOAD_ROUNDS,
     ),

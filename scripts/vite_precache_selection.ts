@@ -1,6 +1,7 @@
 import type { ManifestTransform } from "workbox-build";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
+import { makesTheAppsPage } from "./vite_app_page.ts";
 
 /**
  * Code the service worker does not fetch at install: the native shell's (a browser never runs it)
@@ -71,9 +72,7 @@ export function precacheSelection(roots: RegExp[] = NOT_PRECACHED): {
   return {
     plugin: {
       name: "velmora-precache-selection",
-      // Only the app's own build holds the chunks left out; a benchmark page built with this
-      // config (a library, or a page of its own root) holds neither.
-      apply: (config, { command }) => command === "build" && !config.build?.lib && !config.root,
+      apply: (config, { command }) => command === "build" && makesTheAppsPage(config),
       generateBundle(_options, bundle) {
         leftOut = filesOnlyUnder(bundle, roots);
       },
