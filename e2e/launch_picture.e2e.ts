@@ -37,16 +37,18 @@ function differentPixels(a: Buffer, b: Buffer): number {
 
 describe("the launch picture in index.html", () => {
   it.each([
-    { device: "light", kept: "no choice", drawn: "light" },
-    { device: "dark", kept: "no choice", drawn: "dark" },
-    { device: "light", kept: "dark", drawn: "dark" },
-    { device: "dark", kept: "light", drawn: "light" },
+    { device: "light", contrast: "no-preference", kept: "no choice", drawn: "light" },
+    { device: "dark", contrast: "no-preference", kept: "no choice", drawn: "dark" },
+    { device: "light", contrast: "no-preference", kept: "dark", drawn: "dark" },
+    { device: "dark", contrast: "no-preference", kept: "light", drawn: "light" },
+    { device: "light", contrast: "more", kept: "no choice", drawn: "light" },
+    { device: "dark", contrast: "more", kept: "no choice", drawn: "dark" },
   ] as const)(
-    "on a $device device, $kept kept: the splash's first frame, pixel for pixel, in $drawn",
-    async ({ device, kept, drawn }) => {
+    "on a $device device, contrast $contrast, $kept kept: the splash's first frame, pixel for pixel, in $drawn",
+    async ({ device, contrast, kept, drawn }) => {
       const look: LaunchLook | undefined = kept === "no choice" ? undefined : { appearance: kept };
       app = await openApp({
-        context: { colorScheme: device },
+        context: { colorScheme: device, contrast },
         beforeOpening: async (context) => {
           // The page alone, before any of its code: what the browser draws from index.html.
           await context.route(SCRIPTS, (route) => route.abort());
@@ -62,7 +64,7 @@ describe("the launch picture in index.html", () => {
         },
       });
       const { context, page } = app;
-      const name = `launch_picture_${device}_${look?.appearance ?? "system"}`;
+      const name = `launch_picture_${device}_${contrast}_${look?.appearance ?? "system"}`;
       const launch = await pictureOnceLoaded(page, name);
       expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(drawn);
       expect(await page.locator(".splash-bar-filling").count()).toBe(0);
