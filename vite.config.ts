@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyMeta } from "./scripts/vite_content_security_policy.ts";
 import { firstScreenPreloads } from "./scripts/vite_first_screen_preloads.ts";
+import { launchPicture } from "./scripts/vite_launch_picture.ts";
 import { precacheSelection } from "./scripts/vite_precache_selection.ts";
 import { precompress } from "./scripts/vite_precompress.ts";
 import { sourceMapsAside } from "./scripts/vite_source_maps_aside.ts";
@@ -18,6 +19,7 @@ const precache = precacheSelection();
 export default defineConfig({
   plugins: [
     react(),
+    launchPicture(),
     firstScreenPreloads(),
     // The generated service worker carries these packages' code.
     thirdPartyNotices({

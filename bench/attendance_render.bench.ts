@@ -11,6 +11,9 @@ import { WATCH_COMMITS_SCRIPT } from "./render_commits.ts";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const ORIGIN = "https://bench.invalid";
 const ROUNDS = 40;
+const WARM_UP = 5;
+const SMALL = 500;
+const LARGE = 5000;
 const TICKS = 20;
 const GOAL_MS = 50;
 
@@ -85,16 +88,25 @@ export default async function attendanceRenderBench(): Promise<BenchFigure[]> {
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/?screen=attendance`);
     await page.waitForFunction(() => "pickRange" in window);
-    const picks: number[] = [];
+    // The two sizes interleaved, so that a busy moment of the machine falls on both.
+    const picks: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
     for (let round = 0; round < ROUNDS; round++) {
-      picks.push(
-        await page.evaluate(
-          (r) => (window as unknown as { pickRange(r: number): Promise<number> }).pickRange(r),
-          round,
-        ),
-      );
+      for (const count of [SMALL, LARGE]) {
+        picks[count]!.push(
+          await page.evaluate(
+            ([r, n]) =>
+              (window as unknown as { pickRange(r: number, n: number): Promise<number> }).pickRange(
+                r,
+                n,
+              ),
+            [round * 2 + (count === LARGE ? 1 : 0), count] as const,
+          ),
+        );
+      }
     }
-    const pickP95 = p95(picks.slice(5));
+    const measured = (count: number) => picks[count]!.slice(WARM_UP);
+    const smallP95 = p95(measured(SMALL));
+    const largeP95 = p95(measured(LARGE));
 
     await page.goto(`${ORIGIN}/?screen=home`);
     await page.waitForFunction(() => "tick" in window);
@@ -117,11 +129,18 @@ export default async function attendanceRenderBench(): Promise<BenchFigure[]> {
     const clockDrawn = ticks.every((t) => t.drawn.includes("LiveClock"));
     return [
       {
-        name: `attendance tab: range answer → ${500} rows painted, p95 vs ${GOAL_MS} ms`,
-        ratio: pickP95 / GOAL_MS,
-        target: "<= 1.0",
-        met: pickP95 <= GOAL_MS,
-        detail: `p95 ${pickP95.toFixed(1)} ms over ${ROUNDS - 5} picks (after 5 warm-up), median ${percentile(picks.slice(5), 0.5).toFixed(1)} ms; the 300 ms debounce comes before this`,
+        name: `attendance tab: range answer → rows painted, ${LARGE} rows, p95 vs ${GOAL_MS} ms`,
+        ratio: largeP95 / GOAL_MS,
+        target: "< 1.0",
+        met: largeP95 < GOAL_MS,
+        detail: `p95 ${largeP95.toFixed(1)} ms, median ${percentile(measured(LARGE), 0.5).toFixed(1)} ms over ${ROUNDS - WARM_UP} picks (after ${WARM_UP} warm-up); the 300 ms debounce comes before this`,
+      },
+      {
+        name: `attendance tab: range answer → rows painted, p95, ${LARGE} rows vs ${SMALL}`,
+        ratio: largeP95 / smallP95,
+        target: "<= 1.3",
+        met: largeP95 / smallP95 <= 1.3,
+        detail: `${LARGE} rows ${largeP95.toFixed(1)} ms, ${SMALL} rows ${smallP95.toFixed(1)} ms, interleaved`,
       },
       {
         name: "home tab: components other than the clock drawn per tick",

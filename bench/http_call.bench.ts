@@ -1,5 +1,5 @@
-import { request, type RequestOptions } from "node:https";
-import { createSecureContext, type SecureContext } from "node:tls";
+import { Agent, request } from "node:https";
+import { createSecureContext } from "node:tls";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { ApiSupport } from "@/core/utils/api_support";
 import { captureLog } from "@/core/leaf/developer_log";
@@ -22,16 +22,14 @@ const ANSWER = JSON.stringify({
   result: { name: "Demo", email: "demo@example.com", id: 7 },
 });
 
-function bareCall(url: string, secureContext: SecureContext): Promise<unknown> {
+function bareCall(url: string, agent: Agent): Promise<unknown> {
   const body = JSON.stringify(BODY);
   return new Promise((resolve, reject) => {
     const outgoing = request(
       url,
       {
         method: "POST",
-        agent: false,
-        // Passed through to tls.connect; the typings leave it out.
-        ...({ secureContext } as RequestOptions),
+        agent,
         headers: {
           "Content-Type": "application/json",
           "Content-Length": Buffer.byteLength(body),
@@ -67,8 +65,13 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
   const url = `https://127.0.0.1:${server.port}/web/dataset/call`;
   ApiSupport.baseUrl = `https://127.0.0.1:${server.port}`;
   const viaHelper = () => HttpHelper.makeRequest("userprofile", BODY, "GET", url);
-  const context = createSecureContext({ ca: certificate.cert });
-  const bare = () => bareCall(url, context);
+  // Both sides keep their connection, as the app's transport does: a handshake per call would
+  // hide the layer's own cost behind the TLS one.
+  const agent = new Agent({
+    keepAlive: true,
+    secureContext: createSecureContext({ ca: certificate.cert }),
+  });
+  const bare = () => bareCall(url, agent);
   const muted = captureLog();
   try {
     await timed(viaHelper);
@@ -91,11 +94,12 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
         ratio,
         target: "<= 1.1",
         met: ratio <= 1.1,
-        detail: `${(helperNs / 1e6).toFixed(3)} ms vs ${(bareNs / 1e6).toFixed(3)} ms per call (median of ${ROUNDS} rounds of ${CALLS_PER_ROUND} calls), new TLS connection per call`,
+        detail: `${(helperNs / 1e6).toFixed(3)} ms vs ${(bareNs / 1e6).toFixed(3)} ms per call (median of ${ROUNDS} rounds of ${CALLS_PER_ROUND} calls), one kept TLS connection each`,
       },
     ];
   } finally {
     muted.stop();
+    agent.destroy();
     await server.close();
   }
 }

@@ -60,14 +60,16 @@ async function timings(browser: Browser, app: string, blank: string): Promise<Be
     () => firstScreenPainted(browser, app, "img", 1),
     () => firstScreenPainted(browser, blank, "h1", 1),
   );
+  // The main screen as the app first draws it, for the floor to paint as a static copy.
+  const { markup } = await loginToMainScreen(browser, app, 1);
   const logins = [];
   for (const slowdown of [1, 4]) {
     logins.push({
       slowdown,
       measured: await interleaved(
         LOGIN_ROUNDS,
-        () => loginToMainScreen(browser, app, slowdown),
-        () => bareLoginCalls(browser, app, slowdown),
+        async () => (await loginToMainScreen(browser, app, slowdown)).ms,
+        () => bareLoginCalls(browser, app, slowdown, markup),
       ),
     });
   }
@@ -75,23 +77,23 @@ async function timings(browser: Browser, app: string, blank: string): Promise<Be
     timeFigure(
       "first contentful paint at 4x CPU vs a blank page",
       fcp,
-      1.2,
+      0.8,
       "blank page",
       LOAD_ROUNDS,
     ),
     timeFigure(
       "splash painted at 1x CPU vs a blank page painted",
       splash,
-      1.2,
+      0.8,
       "blank page",
       LOAD_ROUNDS,
     ),
     ...logins.map(({ slowdown, measured }) =>
       timeFigure(
-        `login tap to main screen painted at ${slowdown}x CPU vs its two calls by bare fetch`,
+        `login tap to main screen painted at ${slowdown}x CPU vs its two calls by bare fetch and the screen's static copy painted`,
         measured,
         slowdown === 1 ? 1.3 : 2,
-        "bare calls",
+        "bare calls and static paint",
         LOGIN_ROUNDS,
       ),
     ),

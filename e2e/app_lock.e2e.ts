@@ -119,6 +119,8 @@ it("locks after five minutes away, refuses an unverified user, unlocks, and logs
   // A start with the lock on begins at the lock screen.
   await page.reload();
   await lockScreen(page).waitFor();
+  // In place of the launch picture, as of the splash.
+  expect(await page.getByRole("progressbar", { name: "Starting" }).count()).toBe(0);
   await page.getByRole("button", { name: "Log out" }).click();
   await page.getByText("Enter your username").waitFor();
   expect(await lockScreen(page).isVisible()).toBe(false);

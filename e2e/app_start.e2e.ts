@@ -126,6 +126,8 @@ it("shows why a start failed, and starts afresh on Try again", async () => {
     .getByRole("alert")
     .getByText("Velmora could not start: storage is unavailable")
     .waitFor();
+  // In place of the launch picture.
+  expect(await page.getByRole("progressbar", { name: "Starting" }).count()).toBe(0);
   await page.getByRole("button", { name: "Try again" }).click();
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
 });

@@ -8,6 +8,7 @@ import { testNow } from "../demo/test_support/test_now.ts";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { demoTarget, openApp, type AppSession } from "./browser.ts";
 import {
+  everyRow,
   openCalendar,
   passQuietMoment,
   pickRange,
@@ -284,10 +285,11 @@ describe("the attendance tab", () => {
       result: { records: { id: number; check_in: string | false; check_out: string | false }[] };
     };
     expect(result.records.length).toBeGreaterThan(3);
-    const rows = page
-      .getByRole("region", { name: "Attendance records" })
-      .locator("[role=row]:has([role=cell])");
-    await expect.poll(() => rows.count()).toBe(result.records.length);
+    const rows = await everyRow(
+      page.getByRole("region", { name: "Attendance records" }).getByRole("table"),
+      result.records.length,
+    );
+    expect(await rows.count()).toBe(result.records.length);
     const shown = await rows.evaluateAll((elements) =>
       elements.map((row) =>
         [...row.querySelectorAll("[role=cell]")].map((cell) => cell.textContent),

@@ -1,6 +1,7 @@
 import { addDays, format, startOfDay, subDays } from "date-fns";
 import { utcText } from "@/features/home/domain/rules/attendance_time";
-import type { Page, Response } from "playwright-core";
+import type { Locator, Page, Response } from "playwright-core";
+import { expect } from "vitest";
 import { TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
 
 /** A day of the attendance tab's open calendar, whether or not it is today. */
@@ -111,4 +112,18 @@ export async function settled(page: Page): Promise<void> {
     .getByText(/./)
     .first()
     .waitFor({ state: "hidden" });
+}
+
+/**
+ * The rows of a table that grows as it is scrolled, once it holds `count` records: scrolls to its
+ * end until every row is drawn.
+ */
+export async function everyRow(table: Locator, count: number): Promise<Locator> {
+  await expect.poll(() => table.getAttribute("aria-rowcount")).toBe(String(count + 1));
+  const rows = table.locator("[role=row]:has([role=cell])");
+  for (let drawn = await rows.count(); drawn < count; drawn = await rows.count()) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThan(drawn);
+  }
+  return rows;
 }

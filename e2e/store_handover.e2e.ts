@@ -45,6 +45,8 @@ it("hands the app from tab to tab with Use here, each tab finding the remembered
   const second = await app.context.newPage();
   await second.goto(demoTarget().origin);
   await second.getByText(OPEN_ELSEWHERE).waitFor({ timeout: 10_000 });
+  // In place of the launch picture, as of the splash.
+  expect(await second.getByRole("progressbar", { name: "Starting" }).count()).toBe(0);
   await shot(second, "open_in_another_tab");
 
   await second.getByRole("button", { name: "Use here" }).click();

@@ -1,6 +1,7 @@
 import type { ManifestTransform } from "workbox-build";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
+import { makesTheAppsPage } from "./vite_app_page.ts";
 
 /**
  * Code the service worker does not fetch at install: the native shell's (a browser never runs it)
@@ -71,7 +72,7 @@ export function precacheSelection(roots: RegExp[] = NOT_PRECACHED): {
   return {
     plugin: {
       name: "velmora-precache-selection",
-      apply: "build",
+      apply: (config, { command }) => command === "build" && makesTheAppsPage(config),
       generateBundle(_options, bundle) {
         leftOut = filesOnlyUnder(bundle, roots);
       },

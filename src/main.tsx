@@ -10,10 +10,13 @@ import { FileLockedError, files } from "@/core/platform/files";
 import { installWebPlatform } from "@/core/platform/install_web";
 import { runsInNativeShell } from "@/core/platform/native_shell";
 import { tabHandover } from "@/core/platform/tab_handover";
-import { paintTheme } from "@/core/theme/theme_painter";
+import { mirroredLook } from "@/core/theme/launch_look";
+import { paintContrast, paintTheme } from "@/core/theme/theme_painter";
 import { log, setFullConsole } from "@/core/leaf/developer_log";
 import { logUncaughtErrors } from "@/core/leaf/uncaught_errors";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
+// In the entry's style sheet, so that index.html's launch picture has its look before any script.
+import "@/features/auth/presentation/views/splash_picture.css";
 
 // Fetched, and run, while the record store opens: nothing before the registry needs the screens.
 const screens = import("@/app_screens");
@@ -53,7 +56,7 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-// Loaded beside the first screen, not in it: the system's theme shows until the kept choice is read.
+// Loaded beside the first screen, not in it: the first frame's look shows until the kept choice is read.
 function restoreAppearance(): void {
   import("@/core/theme/theme_choice")
     .then((theme) => theme.restoreThemeChoice())
@@ -62,8 +65,11 @@ function restoreAppearance(): void {
 
 async function main(): Promise<void> {
   logUncaughtErrors(window);
-  // The system's theme from the first frame; a kept choice follows once the preferences are up.
-  paintTheme("system");
+  // The look index.html's inline script drew the first frame in, now followed as the system changes;
+  // the kept choices follow once the preferences are up.
+  const look = mirroredLook();
+  paintTheme(look.appearance);
+  paintContrast(look.contrast);
   try {
     setFullConsole(readFullConsole(import.meta.env));
     installBuildSettings(readBuildSettings(import.meta.env));

@@ -1,5 +1,5 @@
 // The notes tab over state holders the bench feeds: how long from the notes answer, and from a
-// stage choice, to the list painted.
+// stage choice, to the paint that shows the list.
 import { createRoot } from "react-dom/client";
 import "@/common_widgets/global.css";
 import { StateHolderProvider } from "@/core/bloc/provider";
@@ -72,15 +72,46 @@ createRoot(document.getElementById("root")!).render(
   </BlocProvider>,
 );
 
-/** Resolves once the frame after the change has been painted. */
-const painted = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** The next frame's start, and the moment after its paint. */
+const nextFrame = () =>
+  new Promise<{ start: number; painted: number }>((resolve) =>
+    requestAnimationFrame(() => {
+      const start = performance.now();
+      setTimeout(() => resolve({ start, painted: performance.now() }), 0);
+    }),
+  );
 
+/** Resolves once the frame after the change has been painted. */
+const painted = async () => {
+  await nextFrame();
+};
+
+/**
+ * From `change` to the paint that shows it, without the idle wait for the display's next frame:
+ * the work until the page's last change, then the work of the first frame after it, from its
+ * start to after its paint.
+ */
 async function timed(change: () => void): Promise<number> {
+  let changed = 0;
+  const observer = new MutationObserver(() => (changed = performance.now()));
+  observer.observe(document.getElementById("root")!, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
   const start = performance.now();
   change();
-  await painted();
-  return performance.now() - start;
+  try {
+    for (let frames = 0; frames < 120; frames++) {
+      const frame = await nextFrame();
+      if (changed > 0 && changed < frame.start)
+        return changed - start + (frame.painted - frame.start);
+    }
+    throw new Error("the change never reached the page");
+  } finally {
+    observer.disconnect();
+  }
 }
 
 declare global {

@@ -89,14 +89,21 @@ async function readyToLogIn(page: Page, origin: string): Promise<void> {
   await page.getByLabel("Password", { exact: true }).fill(user.password);
 }
 
-/** Milliseconds from the tap on "Login" to the frame after the main screen appears. */
-export function loginToMainScreen(browser: Browser, origin: string, cpuSlowdown: number) {
+/**
+ * Milliseconds from the tap on "Login" to the frame after the main screen appears, and the screen's
+ * markup in that frame.
+ */
+export function loginToMainScreen(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+): Promise<{ ms: number; markup: string }> {
   return withPage(browser, 1, async (page) => {
     await readyToLogIn(page, origin);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     await page.evaluate(() => {
-      const timing = new Promise<number>((resolve) => {
+      const timing = new Promise<{ ms: number; markup: string }>((resolve) => {
         let tappedAt = 0;
         document.addEventListener("click", (event) => (tappedAt = event.timeStamp), {
           capture: true,
@@ -105,48 +112,69 @@ export function loginToMainScreen(browser: Browser, origin: string, cpuSlowdown:
         const watcher = new MutationObserver(() => {
           if (!document.querySelector("[role=tablist]")) return;
           watcher.disconnect();
+          const markup = document.getElementById("root")!.innerHTML;
           // The frame that shows the main screen has been painted once the next task runs.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve({ ms: performance.now() - tappedAt, markup })),
+          );
         });
         watcher.observe(document.body, { childList: true, subtree: true });
       });
-      (window as unknown as { loginTiming: Promise<number> }).loginTiming = timing;
+      (window as unknown as { loginTiming: typeof timing }).loginTiming = timing;
     });
     await page.getByRole("button", { name: "Login" }).click();
-    return page.evaluate(() => (window as unknown as { loginTiming: Promise<number> }).loginTiming);
+    return page.evaluate(
+      () =>
+        (window as unknown as { loginTiming: Promise<{ ms: number; markup: string }> }).loginTiming,
+    );
   });
 }
 
-/** The floor of a login: its two calls (login, employee check) by bare fetch from the same screen. */
-export function bareLoginCalls(browser: Browser, origin: string, cpuSlowdown: number) {
+/**
+ * The floor of a login, from the same screen: its two calls (login, employee check) by bare fetch,
+ * then the main screen's `markup` (as the app drew it, no scripts) put in place and painted.
+ */
+export function bareLoginCalls(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+  markup: string,
+) {
   return withPage(browser, 1, async (page) => {
     await readyToLogIn(page, origin);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     const user = demoEmployee();
-    return page.evaluate(async ({ login, password, database }) => {
-      const started = performance.now();
-      const headers = { "Content-Type": "application/json" };
-      const path = [login, password, database].map(encodeURIComponent).join("/");
-      const answer = (await (await fetch(`/att_employee/login/${path}/`, { headers })).json()) as {
-        session_id: string;
-        uid: number;
-        token: string;
-      };
-      const sessionId = answer.session_id.split(";")[0]!.split("=")[1]!;
-      document.cookie = `session_id=${sessionId}; Path=/; Secure; SameSite=Strict`;
-      const body = JSON.stringify({
-        jsonrpc: "2.0",
-        method: "call",
-        id: 2,
-        params: {
-          model: "res.users",
-          method: "check_is_employee",
-          args: [answer.uid, answer.token],
-        },
-      });
-      await (await fetch("/web/dataset/call", { method: "POST", headers, body })).json();
-      return performance.now() - started;
-    }, user);
+    return page.evaluate(
+      async ({ login, password, database, markup }) => {
+        const started = performance.now();
+        const headers = { "Content-Type": "application/json" };
+        const path = [login, password, database].map(encodeURIComponent).join("/");
+        const answer = (await (
+          await fetch(`/att_employee/login/${path}/`, { headers })
+        ).json()) as {
+          session_id: string;
+          uid: number;
+          token: string;
+        };
+        const sessionId = answer.session_id.split(";")[0]!.split("=")[1]!;
+        document.cookie = `session_id=${sessionId}; Path=/; Secure; SameSite=Strict`;
+        const body = JSON.stringify({
+          jsonrpc: "2.0",
+          method: "call",
+          id: 2,
+          params: {
+            model: "res.users",
+            method: "check_is_employee",
+            args: [answer.uid, answer.token],
+          },
+        });
+        await (await fetch("/web/dataset/call", { method: "POST", headers, body })).json();
+        document.getElementById("root")!.innerHTML = markup;
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+        return performance.now() - started;
+      },
+      { ...user, markup },
+    );
   });
 }

@@ -1,5 +1,4 @@
 import type { BenchFigure } from "../figure.ts";
-import { median } from "../median.ts";
 import {
   LIGHTHOUSE_CATEGORIES,
   lighthouseScores,
@@ -18,15 +17,18 @@ function categoryFigure(
   category: LighthouseCategory,
   runs: { app: LighthouseResult; blank: LighthouseResult }[],
 ): BenchFigure {
-  const appScore = median(runs.map((run) => run.app[category].score));
-  const blankScore = median(runs.map((run) => run.blank[category].score));
+  // The lowest round, so that the figure holds for every run, not for a typical one.
+  const appScores = runs.map((run) => run.app[category].score);
+  const blankScores = runs.map((run) => run.blank[category].score);
+  const appScore = Math.min(...appScores);
+  const blankScore = Math.min(...blankScores);
   const shortfalls = [...new Set(runs.flatMap((run) => run.app[category].shortfalls))];
   return {
-    name: `Lighthouse mobile ${category} vs a blank page`,
+    name: `Lighthouse mobile ${category} vs a blank page, lowest of ${LIGHTHOUSE_ROUNDS}`,
     ratio: appScore / blankScore,
     target: "app 100 and >= blank page",
     met: appScore === FULL_SCORE && appScore >= blankScore,
-    detail: `${appScore} vs ${blankScore} (median of ${LIGHTHOUSE_ROUNDS})${pointsLost(shortfalls)}`,
+    detail: `${appScore} vs ${blankScore} (rounds: app ${appScores.join(", ")}; blank page ${blankScores.join(", ")})${pointsLost(shortfalls)}`,
   };
 }
 

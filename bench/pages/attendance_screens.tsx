@@ -30,6 +30,7 @@ import { GetUTCTimeBloc } from "@/features/home/presentation/bloc/utc_time_bloc/
 import { WeatherBloc } from "@/features/home/presentation/bloc/weather_bloc/weather_bloc";
 import { AttendanceTab } from "@/features/home/presentation/views/tab/attendance_tab";
 import { HomeTab } from "@/features/home/presentation/views/tab/home_tab";
+import { ATTENDANCE_ROWS_PAGE_SIZE } from "@/features/home/presentation/views/widgets/attendance_rows";
 import { holderOfType } from "@/test_support/holder_of_type";
 
 /** A clock the benchmark ticks itself. */
@@ -42,10 +43,10 @@ class BenchClock extends UpdateTimerCubit {
 const answering = <T,>(answer: () => T) =>
   ({ call: async () => Outcome.success(answer()) }) as never;
 
-/** About a year of working days, two records a day. */
-function yearOfRecords(firstId: number): CheckInOutRecord[] {
+/** `count` records of working days, two a day: 500 are about a year. */
+function workingDays(firstId: number, count: number): CheckInOutRecord[] {
   const records: CheckInOutRecord[] = [];
-  for (let day = 0; records.length < 500; day++) {
+  for (let day = 0; records.length < count; day++) {
     const date = new Date(2026, 0, 1 + day);
     if (date.getDay() === 0 || date.getDay() === 6) continue;
     const ymd = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
@@ -114,9 +115,10 @@ createRoot(document.getElementById("root")!).render(
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 Object.assign(window, {
-  /** From the range's answer to the frame that shows all its rows, in milliseconds. */
-  async pickRange(round: number): Promise<number> {
-    answer = yearOfRecords(round * 1000);
+  /** From the range's answer of `count` records to the frame that shows its first rows, in ms. */
+  async pickRange(round: number, count: number): Promise<number> {
+    answer = workingDays(round * 10_000, count);
+    const firstPage = Math.min(count, ATTENDANCE_ROWS_PAGE_SIZE);
     const firstCell = `${answer[0]!.checkIn.slice(8, 10)}-`;
     // The year of the records, so the hours chart draws its weeks too; the seconds tell rounds apart.
     const second = String(round % 60).padStart(2, "0");
@@ -125,12 +127,12 @@ Object.assign(window, {
     );
     for (;;) {
       await nextFrame();
-      const rows = document.querySelectorAll(
-        "[aria-label='Attendance records'] [role=row]:has([role=cell])",
-      );
+      const table = document.querySelector("[aria-label='Attendance records'] [role=table]");
+      const rows = table?.querySelectorAll("[role=row]:has([role=cell])") ?? [];
       if (
         answered > 0 &&
-        rows.length === answer.length &&
+        table?.getAttribute("aria-rowcount") === String(count + 1) &&
+        rows.length === firstPage &&
         rows[0]?.textContent?.startsWith(firstCell)
       ) {
         const painted = performance.now() - answered;

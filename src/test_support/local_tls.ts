@@ -30,6 +30,8 @@ export interface ReceivedRequest {
   url: string;
   headers: IncomingMessage["headers"];
   body: string;
+  /** The client's port: calls over one kept connection share it. */
+  clientPort: number;
 }
 
 export type Responder = (request: ReceivedRequest, response: ServerResponse) => void;
@@ -55,6 +57,7 @@ export async function startTlsServer(
         url: incoming.url ?? "",
         headers: incoming.headers,
         body: Buffer.concat(chunks).toString("utf8"),
+        clientPort: incoming.socket.remotePort ?? 0,
       };
       received.push(request);
       respond(request, response);
@@ -64,6 +67,11 @@ export async function startTlsServer(
   return {
     port: (server.address() as AddressInfo).port,
     received,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Kept connections would hold the close until their clients left.
+        server.closeIdleConnections();
+      }),
   };
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { request as httpRequest } from "node:http";
-import { request as httpsRequest } from "node:https";
-import { createSecureContext, rootCertificates, type SecureContext } from "node:tls";
+import { Agent as HttpAgent, request as httpRequest } from "node:http";
+import { Agent as HttpsAgent, request as httpsRequest } from "node:https";
+import { createSecureContext, rootCertificates } from "node:tls";
 import {
   ClientException,
   HandshakeException,
@@ -37,18 +37,30 @@ function machineExtraCertificates(): string[] {
   }
 }
 
-/** node:http/https, so that a body can go with any method and errors keep their codes. */
+// An idle connection is closed before a server's usual five seconds run out, so that no call is
+// sent into a connection the server is closing.
+const KEPT_CONNECTIONS = { keepAlive: true, timeout: 4000 };
+
+/**
+ * node:http/https, so that a body can go with any method and errors keep their codes. Connections
+ * are kept open between calls (an idle one does not keep the process alive), so a call to the same
+ * server pays no new handshake.
+ */
 export class NodeHttpTransport implements HttpTransport {
-  private trusted: SecureContext | undefined;
+  private readonly plainAgent = new HttpAgent(KEPT_CONNECTIONS);
+  private secureAgent = new HttpsAgent(KEPT_CONNECTIONS);
 
   constructor(private readonly timeouts: TransportTimeouts = TRANSPORT_TIMEOUTS) {}
 
   /** Trust these certificates too (tests against local servers with self-signed certificates). */
   trustCertificates(pems: readonly string[]): void {
     // Built once: parsing the whole certificate list on every connection costs more than the call.
-    this.trusted = createSecureContext({
+    const secureContext = createSecureContext({
       ca: [...rootCertificates, ...machineExtraCertificates(), ...pems],
     });
+    // A connection made under the old trust must not serve a call under the new one.
+    this.secureAgent.destroy();
+    this.secureAgent = new HttpsAgent({ ...KEPT_CONNECTIONS, secureContext });
   }
 
   send(request: HttpRequest): Promise<HttpResponse> {
@@ -64,8 +76,7 @@ export class NodeHttpTransport implements HttpTransport {
         {
           method: request.method,
           headers,
-          agent: false,
-          ...(this.trusted && isHttps ? { secureContext: this.trusted } : {}),
+          agent: isHttps ? this.secureAgent : this.plainAgent,
         },
         (incoming) => {
           const chunks: Buffer[] = [];
@@ -93,17 +104,19 @@ export class NodeHttpTransport implements HttpTransport {
         clearTimeout(connectTimer);
         clearTimeout(answerTimer);
       };
-      // Connected means ready to send: for HTTPS that includes the TLS handshake.
-      outgoing.on("socket", (socket) =>
-        socket.once(isHttps ? "secureConnect" : "connect", () => clearTimeout(connectTimer)),
-      );
+      // Connected means ready to send: for HTTPS that includes the TLS handshake. A kept
+      // connection is ready already.
+      outgoing.on("socket", (socket) => {
+        if (outgoing.reusedSocket) clearTimeout(connectTimer);
+        else socket.once(isHttps ? "secureConnect" : "connect", () => clearTimeout(connectTimer));
+      });
       outgoing.on("error", (error) => fail(this.failure(error, request.url)));
       outgoing.end(body);
     });
   }
 
   forgetSession(): void {
-    // The session travels in a header of each call; nothing is kept between calls.
+    // The session travels in a header of each call; an open connection carries none of it.
   }
 
   private failure(error: Error & { code?: string; hostname?: string }, url: string): Error {

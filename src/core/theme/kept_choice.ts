@@ -11,32 +11,42 @@ export interface KeptChoice<T extends string> {
   subscribe(listener: () => void): () => void;
 }
 
+export interface ChoiceDrawing<T extends string> {
+  paint(value: T): void;
+  /** The value the page's first frame was drawn in, until the kept one is read. */
+  firstFrame(): T;
+  /** Told every value shown, to draw the next start's first frame in it. */
+  shown(value: T): void;
+}
+
 export function keptChoice<T extends string>(
   key: string,
   values: readonly T[],
   fallback: T,
-  paint: (value: T) => void,
+  drawing: ChoiceDrawing<T>,
 ): KeptChoice<T> {
-  let current = fallback;
+  let current = drawing.firstFrame();
   const listeners = new Set<() => void>();
 
   const isValue = (value: string | null): value is T => values.some((known) => known === value);
 
   const show = (value: T) => {
     current = value;
-    paint(value);
+    drawing.paint(value);
+    drawing.shown(value);
     listeners.forEach((listener) => listener());
   };
 
   return {
+    // Painted once, after the read: painting the fallback first would flash over the first frame.
     async restore() {
-      paint(current);
+      let kept: string | null = null;
       try {
-        const kept = await preferences().get(key);
-        if (isValue(kept)) show(kept);
+        kept = await preferences().get(key);
       } catch (error) {
         log(`${key} not read`, { error });
       }
+      show(isValue(kept) ? kept : fallback);
     },
     async choose(value) {
       if (value === current) return;

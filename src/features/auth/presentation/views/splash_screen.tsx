@@ -8,7 +8,8 @@ import { ErrorEmployeeStatus } from "@/features/auth/presentation/bloc/employee_
 import { GetHiveUsersEvent } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_event";
 import { runEmployeeCheck } from "@/features/auth/presentation/roads/run_employee_check";
 import { routeFromSplash } from "@/features/auth/presentation/roads/splash_routing";
-import styles from "@/features/auth/presentation/views/splash_screen.module.css";
+import { SplashPicture } from "@/features/auth/presentation/views/splash_picture";
+import "@/features/auth/presentation/views/splash_picture.css";
 import {
   EmployeeStatusBlocKey,
   UserHiveBlocKey,
@@ -53,12 +54,5 @@ export function SplashScreen() {
     };
   }, [navigator, userHiveBloc, employeeStatusBloc]);
 
-  return (
-    <main className={styles.screen}>
-      <img className={styles.picture} src={splashImage} alt="" />
-      <div className={styles.track} role="progressbar" aria-label="Starting">
-        <div className={styles.bar} style={{ animationDuration: `${SPLASH_DURATION_MS}ms` }} />
-      </div>
-    </main>
-  );
+  return <SplashPicture pictureUrl={splashImage} fillMs={SPLASH_DURATION_MS} />;
 }

@@ -11,6 +11,7 @@ import { CheckInOutRecordBloc } from "@/features/home/presentation/bloc/check_in
 import { GetCheckInOutRecordsEvent } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_event";
 import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_bloc";
 import { AttendanceTab } from "@/features/home/presentation/views/tab/attendance_tab";
+import { ATTENDANCE_ROWS_PAGE_SIZE } from "@/features/home/presentation/views/widgets/attendance_rows";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
 import { pinDeviceClock } from "@/test_support/pinned_clock";
 import { fakeUseCase } from "@/test_support/fake_use_case";
@@ -118,6 +119,42 @@ describe("AttendanceTab", () => {
     await page.pickFromFirstDay();
     await expect.element(page.screen.getByRole("grid")).toBeVisible();
     await expectNoAxeViolations();
+  });
+
+  it("draws a long range a page at a time as it is scrolled, in the answer's order", async () => {
+    // Not in date order, so that the order shown is the answer's.
+    const days = Array.from({ length: 130 }, (_, i) =>
+      String(1 + ((i * 11) % 28)).padStart(2, "0"),
+    );
+    const many = days.map(
+      (day, i) => new CheckInOutRecord(i + 1, record(`2026-11-${day} 09:00:00`), ""),
+    );
+    const page = await setup(Outcome.success(many));
+    page.recordBloc.add(
+      new GetCheckInOutRecordsEvent(record("2026-11-01 00:00:00"), record("2026-11-30 23:59:00")),
+    );
+    const table = page.screen
+      .getByRole("region", { name: "Attendance records" })
+      .getByRole("table");
+    const drawn = () => table.element().querySelectorAll("[role=row]:has([role=cell])");
+    await expect.poll(() => drawn().length).toBe(ATTENDANCE_ROWS_PAGE_SIZE);
+    expect(table.element().getAttribute("aria-rowcount")).toBe(String(many.length + 1));
+    // Opening the calendar draws the tab again; the rows already drawn stay.
+    await page.screen.getByRole("button", { name: "Calendar" }).click();
+    for (let shown = drawn().length; shown < many.length; shown = drawn().length) {
+      drawn()[shown - 1]!.scrollIntoView();
+      await expect.poll(() => drawn().length).toBeGreaterThan(shown);
+    }
+    await page.screen.getByRole("button", { name: "Calendar" }).click();
+    expect(drawn().length).toBe(many.length);
+    expect([...drawn()].map((row) => row.firstElementChild!.textContent)).toEqual(
+      days.map((day) => `${day}-11-26`),
+    );
+    // A new answer starts again from its first page.
+    page.recordBloc.add(
+      new GetCheckInOutRecordsEvent(record("2026-11-01 00:00:01"), record("2026-11-30 23:59:00")),
+    );
+    await expect.poll(() => drawn().length).toBe(ATTENDANCE_ROWS_PAGE_SIZE);
   });
 
   it.each([

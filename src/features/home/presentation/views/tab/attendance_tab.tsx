@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from "react";
+import { lazy, Suspense, useMemo, useRef, useState } from "react";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { PageFrame, PageSpinner } from "@/common_widgets/page_frame";
@@ -42,15 +42,22 @@ const HoursChart = lazy(() => import("@/features/home/presentation/views/widgets
 
 function RecordsPanel() {
   const state = useBlocState(CheckInOutRecordBlocKey);
+  // One list per answer: the rows start again from their first page only for a new one.
+  const rows = useMemo(
+    () =>
+      state instanceof CheckInOutRecordLoaded
+        ? state.records.map((record) => ({
+            key: record.id,
+            checkIn: record.checkIn,
+            checkOut: record.checkOut,
+          }))
+        : [],
+    [state],
+  );
   if (state instanceof GettingCheckInOutRecord)
     return <PageSpinner top={16} color="var(--accent)" />;
   if (!(state instanceof CheckInOutRecordLoaded)) return null;
   if (state.records.length === 0) return <p className={styles.empty}>No items</p>;
-  const rows = state.records.map((record) => ({
-    key: record.id,
-    checkIn: record.checkIn,
-    checkOut: record.checkOut,
-  }));
   return (
     <>
       <OnDemand>

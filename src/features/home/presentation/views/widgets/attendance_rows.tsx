@@ -1,6 +1,10 @@
+import { useGrowingList } from "@/common_widgets/growing_list";
 import type { ServerTimePattern } from "@/features/home/domain/rules/attendance_time";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import styles from "@/features/home/presentation/views/widgets/attendance_rows.module.css";
+
+/** Rows drawn at first and added each time the end of the table comes near the screen. */
+export const ATTENDANCE_ROWS_PAGE_SIZE = 40;
 
 export interface AttendanceRowTimes {
   key: string | number;
@@ -9,15 +13,16 @@ export interface AttendanceRowTimes {
 }
 
 /**
- * The header and one row per record: date, check-in, check-out, work time. Rows are grid boxes,
- * not table rows, so that rows out of sight skip layout and paint (a year holds some 500).
+ * The header and one row per record: date, check-in, check-out, work time. A long range grows as
+ * it is scrolled, so its first paint does not grow with it; `aria-rowcount` tells the whole size.
  */
 export function AttendanceRows(props: {
   rows: readonly AttendanceRowTimes[];
   pattern: ServerTimePattern;
 }) {
+  const { shown, hasMore, end } = useGrowingList(props.rows, ATTENDANCE_ROWS_PAGE_SIZE);
   return (
-    <div role="table" className={styles.table}>
+    <div role="table" className={styles.table} aria-rowcount={props.rows.length + 1}>
       <div role="row" className={styles.header}>
         <span role="columnheader">Date</span>
         <span role="columnheader">Check-In</span>
@@ -26,7 +31,7 @@ export function AttendanceRows(props: {
           Work Hrs
         </span>
       </div>
-      {props.rows.map((row) => {
+      {shown.map((row) => {
         const texts = attendanceRowTexts(row.checkIn, row.checkOut, props.pattern);
         return (
           <div role="row" key={row.key} className={styles.row}>
@@ -39,6 +44,7 @@ export function AttendanceRows(props: {
           </div>
         );
       })}
+      {hasMore && <div ref={end} className={styles.more} aria-hidden="true" />}
     </div>
   );
 }

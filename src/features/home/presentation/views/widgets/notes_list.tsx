@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useGrowingList } from "@/common_widgets/growing_list";
 import type { Note } from "@/features/home/domain/entities/note";
 import styles from "@/features/home/presentation/views/widgets/notes_list.module.css";
 import { NotesPageDataWidget } from "@/features/home/presentation/views/widgets/notes_page_data_widget";
@@ -13,34 +13,10 @@ export interface NotesListProps {
 
 /** The note list; long lists grow as they are scrolled, so the first paint does not grow with them. */
 export function NotesList({ notes, onOpen }: NotesListProps) {
-  const [shown, setShown] = useState(NOTES_PAGE_SIZE);
-  const [shownList, setShownList] = useState(notes);
-  // A new list starts again from its first page.
-  if (shownList !== notes) {
-    setShownList(notes);
-    setShown(NOTES_PAGE_SIZE);
-  }
-  const list = useRef<HTMLDivElement>(null);
-  const end = useRef<HTMLDivElement>(null);
-  const hasMore = shown < notes.length;
-
-  useEffect(() => {
-    const sentinel = end.current;
-    if (!sentinel || !hasMore) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((n) => n + NOTES_PAGE_SIZE);
-      },
-      // The list scrolls itself: its margin applies only when the list is the root.
-      { root: list.current, rootMargin: "600px 0px" },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [hasMore, shown]);
-
+  const { shown, hasMore, end } = useGrowingList(notes, NOTES_PAGE_SIZE);
   return (
-    <div ref={list} className={styles.list} role="list" aria-label="Notes">
-      {notes.slice(0, shown).map((note) => (
+    <div className={styles.list} role="list" aria-label="Notes">
+      {shown.map((note) => (
         <div key={note.id} role="listitem">
           <NotesPageDataWidget
             htmlText={note.memo}

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { colors } from "@/common_widgets/theme";
 import { useBlocState } from "@/core/bloc/react";
@@ -14,6 +15,18 @@ import { TodayAttendanceHistoryBlocKey } from "@/features/home/presentation/bloc
 /** The day's check-ins and check-outs, in a box that scrolls by itself. */
 export function TodayAttendanceList() {
   const state = useBlocState(TodayAttendanceHistoryBlocKey);
+  // One list per answer: the rows start again from their first page only for a new one.
+  const rows = useMemo(
+    () =>
+      state instanceof TodayAttendanceHistoryLoaded
+        ? state.history.map((record, index) => ({
+            key: index,
+            checkIn: record.checkedIn,
+            checkOut: record.checkedOut,
+          }))
+        : [],
+    [state],
+  );
   if (state instanceof GettingTodayAttendanceHistory) {
     return (
       <div className={styles.progress}>
@@ -23,11 +36,6 @@ export function TodayAttendanceList() {
   }
   if (!(state instanceof TodayAttendanceHistoryLoaded)) return null;
   if (state.history.length === 0) return <p className={styles.empty}>No items</p>;
-  const rows = state.history.map((record, index) => ({
-    key: index,
-    checkIn: record.checkedIn,
-    checkOut: record.checkedOut,
-  }));
   return (
     <>
       {/* Focusable, as a box that scrolls must be for the keyboard. */}
