@@ -26,6 +26,7 @@ import {
   selectionAfterTap,
   todaysSelection,
 } from "@/features/home/presentation/views/tab/range_selection";
+import { rangeRowTimes } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import { AttendanceRows } from "@/features/home/presentation/views/widgets/attendance_rows";
 import { ShareRangeButton } from "@/features/home/presentation/views/widgets/share_range_button";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
@@ -44,14 +45,7 @@ function RecordsPanel() {
   const state = useBlocState(CheckInOutRecordBlocKey);
   // One list per answer: the rows start again from their first page only for a new one.
   const rows = useMemo(
-    () =>
-      state instanceof CheckInOutRecordLoaded
-        ? state.records.map((record) => ({
-            key: record.id,
-            checkIn: record.checkIn,
-            checkOut: record.checkOut,
-          }))
-        : [],
+    () => (state instanceof CheckInOutRecordLoaded ? rangeRowTimes(state.records) : []),
     [state],
   );
   if (state instanceof GettingCheckInOutRecord)

@@ -1,7 +1,7 @@
 import { lightFormat } from "date-fns";
 import { parseUtc, type ServerTimePattern } from "@/features/home/domain/rules/attendance_time";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
-import type { AttendanceRowTimes } from "@/features/home/presentation/views/widgets/attendance_rows";
+import type { AttendanceRowTimes } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 
 const HEADER = ["Date", "Check-In", "Check-Out", "Work Hrs"];
 

@@ -1,9 +1,26 @@
 import { lightFormat as format } from "date-fns";
+import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 import {
   parseUtc,
   workTimeBetween,
   type ServerTimePattern,
 } from "@/features/home/domain/rules/attendance_time";
+
+/** One record's two server times, under a key of its own in the table. */
+export interface AttendanceRowTimes {
+  key: string | number;
+  checkIn: string;
+  checkOut: string;
+}
+
+/** A range's records as its table draws them and its export writes them, in the answer's order. */
+export function rangeRowTimes(records: readonly CheckInOutRecord[]): AttendanceRowTimes[] {
+  return records.map((record) => ({
+    key: record.id,
+    checkIn: record.checkIn,
+    checkOut: record.checkOut,
+  }));
+}
 
 export interface AttendanceRowTexts {
   date: string;

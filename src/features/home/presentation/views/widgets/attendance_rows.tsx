@@ -1,16 +1,13 @@
 import { useGrowingList } from "@/common_widgets/growing_list";
 import type { ServerTimePattern } from "@/features/home/domain/rules/attendance_time";
-import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
+import {
+  attendanceRowTexts,
+  type AttendanceRowTimes,
+} from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import styles from "@/features/home/presentation/views/widgets/attendance_rows.module.css";
 
 /** Rows drawn at first and added each time the end of the table comes near the screen. */
 export const ATTENDANCE_ROWS_PAGE_SIZE = 40;
-
-export interface AttendanceRowTimes {
-  key: string | number;
-  checkIn: string;
-  checkOut: string;
-}
 
 /**
  * The header and one row per record: date, check-in, check-out, work time. A long range grows as

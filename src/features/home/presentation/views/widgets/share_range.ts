@@ -4,19 +4,15 @@ import {
   attendanceCsv,
   attendanceFileName,
 } from "@/features/home/presentation/views/widgets/attendance_csv";
+import { rangeRowTimes } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 
 /** The loaded range's rows as a CSV file, to the share sheet or a download. */
 export async function shareRange(loaded: CheckInOutRecordLoaded): Promise<ShareAnswer> {
   const name = attendanceFileName(loaded.startDate, loaded.endDate);
   if (!name) throw new Error(`no file name for the range ${loaded.startDate} – ${loaded.endDate}`);
-  const rows = loaded.records.map((record) => ({
-    key: record.id,
-    checkIn: record.checkIn,
-    checkOut: record.checkOut,
-  }));
   return fileShare().share({
     name,
     type: "text/csv",
-    text: attendanceCsv(rows, "yyyy-MM-dd HH:mm:ss"),
+    text: attendanceCsv(rangeRowTimes(loaded.records), "yyyy-MM-dd HH:mm:ss"),
   });
 }
