@@ -6,6 +6,7 @@ const english = {
   back: "Back",
   profile: "Profile",
   loading: "Loading",
+  starting: "Starting",
   refreshing: "Refreshing",
   areYouSure: "Are you sure",
   logoutQuestion: "Do you want to logout?",

@@ -13,6 +13,7 @@ import {
   EmployeeStatusBlocKey,
   UserHiveBlocKey,
 } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 export const SPLASH_DURATION_MS = 2000;
 
@@ -53,10 +54,11 @@ export function SplashScreen() {
     };
   }, [navigator, userHiveBloc, employeeStatusBloc]);
 
+  const texts = useCommonMessages();
   return (
     <main className={styles.screen}>
       <img className={styles.picture} src={splashImage} alt="" />
-      <div className={styles.track} role="progressbar" aria-label="Starting">
+      <div className={styles.track} role="progressbar" aria-label={texts.starting}>
         <div className={styles.bar} style={{ animationDuration: `${SPLASH_DURATION_MS}ms` }} />
       </div>
     </main>
