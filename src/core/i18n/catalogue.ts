@@ -61,3 +61,8 @@ export function useDateLocale(): Locale | undefined {
   useSyncExternalStore(subscribeLanguage, spokenLanguage);
   return dateLocale();
 }
+
+/** The keys of a catalogue's plain texts, for tables that name a text before it is spoken. */
+export type TextKey<M extends Messages> = {
+  [K in keyof M]: M[K] extends string ? K : never;
+}[keyof M];

@@ -34,6 +34,7 @@ import {
   CheckInOutRecordBlocKey,
   UserProfileBlocKey,
 } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 // The calendar is not part of the first screen: it loads when the section is first opened.
 const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/range_calendar"));
@@ -41,11 +42,12 @@ const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/
 const HoursChart = lazy(() => import("@/features/home/presentation/views/widgets/hours_chart"));
 
 function RecordsPanel() {
+  const texts = useHomeMessages();
   const state = useBlocState(CheckInOutRecordBlocKey);
   if (state instanceof GettingCheckInOutRecord)
     return <PageSpinner top={16} color="var(--accent)" />;
   if (!(state instanceof CheckInOutRecordLoaded)) return null;
-  if (state.records.length === 0) return <p className={styles.empty}>No items</p>;
+  if (state.records.length === 0) return <p className={styles.empty}>{texts.noItems}</p>;
   const rows = state.records.map((record) => ({
     key: record.id,
     checkIn: record.checkIn,
@@ -57,7 +59,7 @@ function RecordsPanel() {
         <HoursChart records={state.records} startDate={state.startDate} endDate={state.endDate} />
       </OnDemand>
       <section
-        aria-label="Attendance records"
+        aria-label={texts.attendanceRecords}
         className={styles.records}
         style={Ui.getBoxDecoration(colors.grey, 10)}
       >
@@ -69,6 +71,7 @@ function RecordsPanel() {
 
 /** The attendance of a chosen range, one row per record. */
 export function AttendanceTab() {
+  const texts = useHomeMessages();
   const recordBloc = useBloc(CheckInOutRecordBlocKey);
   const bottomNavigationBloc = useBloc(BottomNavigationBlocKey);
   const userProfileBloc = useBloc(UserProfileBlocKey);
@@ -110,7 +113,7 @@ export function AttendanceTab() {
 
   return (
     <PageFrame pull={{ onRefresh: refresh, refreshing: loading }}>
-      <AppBarWidget title="Attendance" onProfileTap={openSettings} />
+      <AppBarWidget title={texts.attendance} onProfileTap={openSettings} />
       <div className={styles.band}>
         <div className={styles.card} style={Ui.getBoxDecoration(colors.surface, 10)}>
           <div className={styles.controls}>
@@ -120,7 +123,7 @@ export function AttendanceTab() {
               aria-expanded={open}
               onClick={() => setOpen(!open)}
             >
-              <span>Calendar</span>
+              <span>{texts.calendar}</span>
               <svg
                 viewBox="0 0 24 24"
                 aria-hidden="true"
