@@ -22,7 +22,12 @@ export function AppBarWidget({ title, onProfileTap, onBack }: AppBarWidgetProps)
         </button>
       )}
       <h1 className={styles.title}>{title}</h1>
-      <button type="button" className={styles.profile} aria-label={texts.profile} onClick={onProfileTap}>
+      <button
+        type="button"
+        className={styles.profile}
+        aria-label={texts.profile}
+        onClick={onProfileTap}
+      >
         <img src={profileImage} alt="" width={50} height={50} />
       </button>
     </header>

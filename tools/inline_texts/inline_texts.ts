@@ -33,7 +33,13 @@ const hasWords = (text: string): boolean => /\p{L}{2,}/u.test(text);
 
 /** The literal texts of a screen's source that a user would read, left inline. */
 export function findInlineTexts(fileName: string, source: string): InlineText[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const file = ts.createSourceFile(
+    fileName,
+    source,
+    ts.ScriptTarget.Latest,
+    true,
+    ts.ScriptKind.TSX,
+  );
   const found: InlineText[] = [];
   const report = (node: ts.Node, text: string) => {
     if (!hasWords(text)) return;
@@ -46,7 +52,10 @@ export function findInlineTexts(fileName: string, source: string): InlineText[] 
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
       report(node, node.text);
     } else if (ts.isTemplateExpression(node)) {
-      report(node, [node.head.text, ...node.templateSpans.map((span) => span.literal.text)].join(" "));
+      report(
+        node,
+        [node.head.text, ...node.templateSpans.map((span) => span.literal.text)].join(" "),
+      );
     } else if (ts.isConditionalExpression(node)) {
       reportLiterals(node.whenTrue);
       reportLiterals(node.whenFalse);

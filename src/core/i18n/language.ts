@@ -14,14 +14,16 @@ export const LANGUAGE_NAMES: Record<Exclude<LanguageChoice, "system">, string> =
   es: "Español",
 };
 
-const isLanguage = (value: string): value is Language =>
-  LANGUAGES.some((known) => known === value);
+const isLanguage = (value: string): value is Language => LANGUAGES.some((known) => known === value);
 
 /** The language part of a tag such as "de-AT" or "de_AT", lower-cased. */
 export const languagePart = (tag: string): string => tag.split(/[-_]/)[0]!.toLowerCase();
 
 /** "System" follows the phone's first language the app speaks, English for any other. */
-export function resolveLanguage(choice: LanguageChoice, phoneLanguages: readonly string[]): Language {
+export function resolveLanguage(
+  choice: LanguageChoice,
+  phoneLanguages: readonly string[],
+): Language {
   if (choice !== "system") return choice;
   for (const tag of phoneLanguages) {
     const part = languagePart(tag);

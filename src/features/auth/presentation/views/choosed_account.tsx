@@ -59,7 +59,12 @@ export function ChoosedAccount() {
             <PasswordField value={password} onChange={setPassword} enabled={!isLoading} />
           </div>
           <div className={styles.login}>
-            <ElevatedButtonCustom label={texts.login} isBusy={isLoading} height={45} onPressed={login} />
+            <ElevatedButtonCustom
+              label={texts.login}
+              isBusy={isLoading}
+              height={45}
+              onPressed={login}
+            />
           </div>
         </FieldForm>
         <button

@@ -63,6 +63,9 @@ const english = {
   diagnosticsTitle: "Velmora diagnostics",
   today: "Today:",
   checkOutNow: "Check out now?",
+  forgottenCheckOut: (checkedIn: string, hours: string) =>
+    `You checked in on ${checkedIn}. Checking out now records ${hours} hours. ` +
+    "Ask HR to correct the day if that is wrong.",
   cancel: "Cancel",
   checkOutAction: "Check out",
   hoursAtAGlance: "Hours at a glance",

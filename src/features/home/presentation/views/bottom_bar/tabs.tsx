@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
 import type { TextKey } from "@/core/i18n/catalogue";
 import { ClockIcon, GearIcon, HouseIcon, NoteIcon, PersonIcon } from "@/common_widgets/icons";
-import { homeCatalogue, type HomeMessages } from "@/features/home/presentation/messages/home_messages";
+import {
+  homeCatalogue,
+  type HomeMessages,
+} from "@/features/home/presentation/messages/home_messages";
 
 export interface TabItem {
   label: string;

@@ -48,7 +48,8 @@ function StagePicker(props: { selected: Stage | undefined; onSelected: (stage: S
     );
   }
   if (state instanceof GettingAllStage) return <CircularProgress />;
-  if (state instanceof ErrorAllStage) return <p className={styles.message}>{texts.somethingWentWrong}</p>;
+  if (state instanceof ErrorAllStage)
+    return <p className={styles.message}>{texts.somethingWentWrong}</p>;
   return null;
 }
 
@@ -90,7 +91,11 @@ export function CreateNotesOG() {
 
   return (
     <div className={styles.screen}>
-      <AppBarWidget title={homeTexts.notes} onProfileTap={() => {}} onBack={() => navigator.back()} />
+      <AppBarWidget
+        title={homeTexts.notes}
+        onProfileTap={() => {}}
+        onBack={() => navigator.back()}
+      />
       <main className={styles.page}>
         <div className={styles.stageRow}>
           <StagePicker selected={entry.stage} onSelected={(stage) => road.chooseStage(stage)} />

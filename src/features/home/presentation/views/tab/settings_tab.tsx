@@ -25,7 +25,8 @@ import { commonMessages } from "@/core/i18n/common_messages";
 function ProfilePart({ state }: { state: UserProfileState }) {
   const texts = useHomeMessages();
   if (state instanceof GettingUserProfile) return <PageSpinner top={24} />;
-  if (state instanceof ErrorUserProfile) return <PageMessage top={12}>{texts.errorOccured}</PageMessage>;
+  if (state instanceof ErrorUserProfile)
+    return <PageMessage top={12}>{texts.errorOccured}</PageMessage>;
   if (!(state instanceof UserProfileLoaded)) return null;
   return (
     <>

@@ -1,6 +1,7 @@
 import type { ServerTimePattern } from "@/features/home/domain/rules/attendance_time";
 import { attendanceRowTexts } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import styles from "@/features/home/presentation/views/widgets/attendance_rows.module.css";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 export interface AttendanceRowTimes {
   key: string | number;
@@ -16,14 +17,15 @@ export function AttendanceRows(props: {
   rows: readonly AttendanceRowTimes[];
   pattern: ServerTimePattern;
 }) {
+  const labels = useHomeMessages();
   return (
     <div role="table" className={styles.table}>
       <div role="row" className={styles.header}>
-        <span role="columnheader">Date</span>
-        <span role="columnheader">Check-In</span>
-        <span role="columnheader">Check-Out</span>
+        <span role="columnheader">{labels.date}</span>
+        <span role="columnheader">{labels.checkIn}</span>
+        <span role="columnheader">{labels.checkOut}</span>
         <span role="columnheader" className={styles.end}>
-          Work Hrs
+          {labels.workHours}
         </span>
       </div>
       {props.rows.map((row) => {

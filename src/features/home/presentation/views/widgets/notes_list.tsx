@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { Note } from "@/features/home/domain/entities/note";
 import styles from "@/features/home/presentation/views/widgets/notes_list.module.css";
 import { NotesPageDataWidget } from "@/features/home/presentation/views/widgets/notes_page_data_widget";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** Notes drawn at first and added each time the end of the list comes near the screen. */
 export const NOTES_PAGE_SIZE = 30;
@@ -13,6 +14,7 @@ export interface NotesListProps {
 
 /** The note list; long lists grow as they are scrolled, so the first paint does not grow with them. */
 export function NotesList({ notes, onOpen }: NotesListProps) {
+  const texts = useHomeMessages();
   const [shown, setShown] = useState(NOTES_PAGE_SIZE);
   const [shownList, setShownList] = useState(notes);
   // A new list starts again from its first page.
@@ -39,7 +41,7 @@ export function NotesList({ notes, onOpen }: NotesListProps) {
   }, [hasMore, shown]);
 
   return (
-    <div ref={list} className={styles.list} role="list" aria-label="Notes">
+    <div ref={list} className={styles.list} role="list" aria-label={texts.notes}>
       {notes.slice(0, shown).map((note) => (
         <div key={note.id} role="listitem">
           <NotesPageDataWidget

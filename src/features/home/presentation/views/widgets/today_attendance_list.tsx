@@ -10,9 +10,11 @@ import { DayTotalLine } from "@/features/home/presentation/views/widgets/day_tot
 import styles from "@/features/home/presentation/views/widgets/today_attendance_list.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import { TodayAttendanceHistoryBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** The day's check-ins and check-outs, in a box that scrolls by itself. */
 export function TodayAttendanceList() {
+  const texts = useHomeMessages();
   const state = useBlocState(TodayAttendanceHistoryBlocKey);
   if (state instanceof GettingTodayAttendanceHistory) {
     return (
@@ -32,7 +34,7 @@ export function TodayAttendanceList() {
     <>
       {/* Focusable, as a box that scrolls must be for the keyboard. */}
       <section
-        aria-label="Today's attendance"
+        aria-label={texts.todaysAttendance}
         tabIndex={0}
         className={styles.box}
         style={{
