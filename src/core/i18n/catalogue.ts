@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import type { Locale } from "date-fns";
+import { format, type Locale } from "date-fns";
 import type { Language } from "@/core/i18n/language";
 
 /** One feature's texts: plain strings, or functions for texts with values in them. */
@@ -15,6 +15,25 @@ export interface Catalogue<M extends Messages> {
 export interface Translations {
   readonly catalogues: Readonly<Record<string, Messages>>;
   readonly dateLocale: Locale;
+  readonly datePatterns: DatePatterns;
+}
+
+/** How the language writes the app's dates; English keeps its own fixed patterns. */
+export interface DatePatterns {
+  /** A weekday with its day and month, as in a header. */
+  readonly weekdayDayMonth: string;
+  readonly weekdayDayMonthYear: string;
+  readonly weekdayDayMonthTime: string;
+  /** A day in a list row or a card. */
+  readonly shortDate: string;
+  /** A time of day in a row, a tile or the clock. */
+  readonly time: string;
+  /** A short day with its weekday, as in the leave preview. */
+  readonly weekdayShortDate: string;
+  /** A day and short month, as under a week's bar. */
+  readonly dayShortMonth: string;
+  /** A calendar day read out in full. */
+  readonly spokenDay: string;
 }
 
 interface Spoken {
@@ -49,6 +68,17 @@ export function messages<M extends Messages>(catalogue: Catalogue<M>): M {
 
 /** The date-fns locale of the language spoken now; none in English, whose patterns are fixed. */
 export const dateLocale = (): Locale | undefined => spoken.translations?.dateLocale;
+
+/** A date in the language spoken now; English writes it as it always has. */
+export function localDate(
+  date: Date,
+  pattern: keyof DatePatterns,
+  english: (date: Date) => string,
+): string {
+  const translations = spoken.translations;
+  if (!translations) return english(date);
+  return format(date, translations.datePatterns[pattern], { locale: translations.dateLocale });
+}
 
 /** A screen's texts; it draws again when the language changes. */
 export function useMessages<M extends Messages>(catalogue: Catalogue<M>): M {

@@ -23,6 +23,8 @@ const english = {
   restore: "Restore",
   formatting: "Formatting",
   tags: "Tags",
+  tag: "Tag",
+  enterTag: "Enter tag...",
   removeTag: (tag: string) => `Remove ${tag}`,
   enterText: "Please enter a text",
   enterNote: "Please Enter note",

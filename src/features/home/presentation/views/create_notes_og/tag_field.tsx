@@ -83,8 +83,8 @@ export function TagField({
       )}
       <input
         {...getInputProps({
-          "aria-label": "Tag",
-          placeholder: tags.length === 0 ? "Enter tag..." : "",
+          "aria-label": texts.tag,
+          placeholder: tags.length === 0 ? texts.enterTag : "",
           enterKeyHint: "done",
           autoComplete: "off",
           onChange: (event) => onTextChange(event.currentTarget.value),
