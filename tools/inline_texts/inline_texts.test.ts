@@ -38,6 +38,8 @@ describe("inline texts", () => {
     ["a toast", `showToast("Something went wrong");`],
     ["a road's toast", `this.screen.showToast("Applied Successfully");`],
     ["a German text", `const a = <p>Abbrechen</p>;`],
+    ["a browser prompt", `window.prompt("Link address", "https://");`],
+    ["a text joined to a value", 'showToast("Saved " + name);'],
   ];
   it.each(caught)("finds %s", (_, source) => {
     expect(findInlineTexts("sample.tsx", source)).not.toEqual([]);
@@ -52,6 +54,8 @@ describe("inline texts", () => {
     ["a space between elements", `const a = <p>{" "}·{" "}</p>;`],
     ["a toast from the catalogue", `showToast(texts.somethingWentWrong);`],
     ["a server's text", `showToast(state.message);`],
+    ["the app's own name", `const a = <img alt="Velmora" />;`],
+    ["a compared value", `const a = <div>{landmark === "main" && <main />}</div>;`],
   ];
   it.each(letThrough)("lets %s through", (_, source) => {
     expect(findInlineTexts("sample.tsx", source)).toEqual([]);

@@ -16,7 +16,14 @@ const SPOKEN_ATTRIBUTES = new Set([
 ]);
 
 /** Calls whose text argument reaches the user. */
-const SPOKEN_CALLS = new Set(["showToast", "showLastingToast", "refuse"]);
+const SPOKEN_CALLS = new Set([
+  "showToast",
+  "showLastingToast",
+  "refuse",
+  "prompt",
+  "confirm",
+  "alert",
+]);
 
 const JOINING = new Set([
   ts.SyntaxKind.PlusToken,
@@ -29,7 +36,10 @@ export interface InlineText {
   text: string;
 }
 
-const hasWords = (text: string): boolean => /\p{L}{2,}/u.test(text);
+// The app's own name reads the same in every language.
+const APP_NAME = "Velmora";
+
+const hasWords = (text: string): boolean => text.trim() !== APP_NAME && /\p{L}{2,}/u.test(text);
 
 /** The literal texts of a screen's source that a user would read, left inline. */
 export function findInlineTexts(fileName: string, source: string): InlineText[] {

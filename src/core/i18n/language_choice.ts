@@ -17,17 +17,21 @@ export type TranslationLoaders = Record<OtherLanguage, () => Promise<Translation
 
 let loaders: TranslationLoaders | undefined;
 let choice: LanguageChoice = "system";
-let phoneLanguages: () => readonly string[] = () => navigator.languages;
+// Node has no navigator before version 21: there the phone speaks no language of its own.
+let readPhoneLanguages = (): readonly string[] => globalThis.navigator?.languages ?? [];
 const listeners = new Set<() => void>();
 
 /** The composition root says where each language's texts are fetched from. */
 export function installTranslationLoaders(
   installed: TranslationLoaders,
-  readPhoneLanguages?: () => readonly string[],
+  phoneLanguagesReader?: () => readonly string[],
 ): void {
   loaders = installed;
-  if (readPhoneLanguages) phoneLanguages = readPhoneLanguages;
+  if (phoneLanguagesReader) readPhoneLanguages = phoneLanguagesReader;
 }
+
+/** The phone's languages, its first choice first, as tags such as "de-AT". */
+export const phoneLanguages = (): readonly string[] => readPhoneLanguages();
 
 const isChoice = (value: string | null): value is LanguageChoice =>
   LANGUAGE_CHOICES.some((known) => known === value);

@@ -20,6 +20,7 @@ export const homeGerman: HomeMessages = {
   restoreQuestion: "Ungespeicherte Notiz wiederherstellen?",
   discard: "Verwerfen",
   restore: "Wiederherstellen",
+  linkAddress: "Linkadresse",
   formatting: "Formatierung",
   tags: "Schlagwörter",
   tag: "Schlagwort",

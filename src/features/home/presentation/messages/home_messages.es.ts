@@ -20,6 +20,7 @@ export const homeSpanish: HomeMessages = {
   restoreQuestion: "¿Recuperar la nota sin guardar?",
   discard: "Descartar",
   restore: "Recuperar",
+  linkAddress: "Dirección del enlace",
   formatting: "Formato",
   tags: "Etiquetas",
   tag: "Etiqueta",

@@ -20,6 +20,7 @@ export const homeFrench: HomeMessages = {
   restoreQuestion: "Restaurer votre note non enregistrée ?",
   discard: "Abandonner",
   restore: "Restaurer",
+  linkAddress: "Adresse du lien",
   formatting: "Mise en forme",
   tags: "Étiquettes",
   tag: "Étiquette",

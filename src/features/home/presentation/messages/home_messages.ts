@@ -21,6 +21,7 @@ const english = {
   restoreQuestion: "Restore your unsaved note?",
   discard: "Discard",
   restore: "Restore",
+  linkAddress: "Link address",
   formatting: "Formatting",
   tags: "Tags",
   tag: "Tag",

@@ -24,7 +24,7 @@ export function TodayAttendanceList() {
     );
   }
   if (!(state instanceof TodayAttendanceHistoryLoaded)) return null;
-  if (state.history.length === 0) return <p className={styles.empty}>No items</p>;
+  if (state.history.length === 0) return <p className={styles.empty}>{texts.noItems}</p>;
   const rows = state.history.map((record, index) => ({
     key: index,
     checkIn: record.checkedIn,
