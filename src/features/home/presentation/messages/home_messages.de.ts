@@ -64,6 +64,11 @@ export const homeGerman: HomeMessages = {
   copyDiagnostics: "Diagnosedaten kopieren",
   diagnosticsTitle: "Velmora-Diagnosedaten",
   today: "Heute:",
+  checkedInAt: (time) => `Kommen gebucht um ${time}`,
+  checkedOutAt: (time) => `Gehen gebucht um ${time}`,
+  imageFrom: (host) => `Bild von ${host}`,
+  stillCheckedIn: (since) =>
+    `Sie sind seit ${since} eingestempelt. Buchen Sie jetzt Gehen oder bitten Sie die Personalabteilung, den Tag zu korrigieren.`,
   checkOutNow: "Jetzt gehen buchen?",
   forgottenCheckOut: (checkedIn, hours) =>
     `Sie haben am ${checkedIn} Kommen gebucht. Wenn Sie jetzt Gehen buchen, werden ${hours} Stunden erfasst. ` +

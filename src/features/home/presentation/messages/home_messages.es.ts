@@ -64,6 +64,11 @@ export const homeSpanish: HomeMessages = {
   copyDiagnostics: "Copiar diagnóstico",
   diagnosticsTitle: "Diagnóstico de Velmora",
   today: "Hoy:",
+  checkedInAt: (time) => `Entrada fichada a las ${time}`,
+  checkedOutAt: (time) => `Salida fichada a las ${time}`,
+  imageFrom: (host) => `Imagen de ${host}`,
+  stillCheckedIn: (since) =>
+    `Sigue con la entrada fichada desde el ${since}. Fiche la salida ahora o pida a RR. HH. que corrija el día.`,
   checkOutNow: "¿Fichar la salida ahora?",
   forgottenCheckOut: (checkedIn, hours) =>
     `Fichó la entrada el ${checkedIn}. Si ficha la salida ahora, se registrarán ${hours} horas. ` +

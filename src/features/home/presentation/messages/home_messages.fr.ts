@@ -64,6 +64,11 @@ export const homeFrench: HomeMessages = {
   copyDiagnostics: "Copier le diagnostic",
   diagnosticsTitle: "Diagnostic Velmora",
   today: "Aujourd’hui :",
+  checkedInAt: (time) => `Arrivée pointée à ${time}`,
+  checkedOutAt: (time) => `Départ pointé à ${time}`,
+  imageFrom: (host) => `Image de ${host}`,
+  stillCheckedIn: (since) =>
+    `Votre arrivée est pointée depuis le ${since}. Pointez votre départ maintenant ou demandez aux RH de corriger la journée.`,
   checkOutNow: "Pointer le départ maintenant ?",
   forgottenCheckOut: (checkedIn, hours) =>
     `Vous avez pointé votre arrivée le ${checkedIn}. Pointer le départ maintenant enregistre ${hours} heures. ` +

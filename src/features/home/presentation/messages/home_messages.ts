@@ -65,6 +65,11 @@ const english = {
   copyDiagnostics: "Copy diagnostics",
   diagnosticsTitle: "Velmora diagnostics",
   today: "Today:",
+  checkedInAt: (time: string) => `Checked in at ${time}`,
+  checkedOutAt: (time: string) => `Checked out at ${time}`,
+  imageFrom: (host: string) => `Image from ${host}`,
+  stillCheckedIn: (since: string) =>
+    `You are still checked in since ${since}. Check out now, or ask HR to correct the day.`,
   checkOutNow: "Check out now?",
   forgottenCheckOut: (checkedIn: string, hours: string) =>
     `You checked in on ${checkedIn}. Checking out now records ${hours} hours. ` +

@@ -8,7 +8,7 @@ import { homeMessages } from "@/features/home/presentation/messages/home_message
 export function missedCheckOutText(state: AttendanceHomeState, now: Date): string | null {
   const since = state.forgottenCheckIn(now);
   if (!since) return null;
-  return `You are still checked in since ${dayAndTimeText(since)}. Check out now, or ask HR to correct the day.`;
+  return homeMessages().stillCheckedIn(dayAndTimeText(since));
 }
 
 /** The dialog's text: when the record was opened and the hours a check-out now would record. */
