@@ -19,4 +19,6 @@ export const dayButtonLabels: DayPickerProps["labels"] = {
       .filter(Boolean)
       .join(", ");
   },
+  labelPrevious: () => commonMessages().previousMonth,
+  labelNext: () => commonMessages().nextMonth,
 };

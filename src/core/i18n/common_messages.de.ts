@@ -21,6 +21,8 @@ export const commonGerman: CommonMessages = {
   notRecognised: "Nicht erkannt. Bitte erneut versuchen.",
   cannotCheck: "Dieses Gerät kann Sie gerade nicht prüfen. Melden Sie sich ab, um fortzufahren.",
   tryAgain: "Erneut versuchen",
+  previousMonth: "Zum vorigen Monat",
+  nextMonth: "Zum nächsten Monat",
   dayToday: "heute",
   daySelected: "ausgewählt",
   screenNotLoaded: (reason) => `Diese Ansicht konnte nicht geladen werden: ${reason}`,

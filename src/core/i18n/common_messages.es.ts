@@ -21,6 +21,8 @@ export const commonSpanish: CommonMessages = {
   notRecognised: "No reconocido. Inténtelo de nuevo.",
   cannotCheck: "Este dispositivo no puede identificarle ahora. Cierre la sesión para continuar.",
   tryAgain: "Reintentar",
+  previousMonth: "Ir al mes anterior",
+  nextMonth: "Ir al mes siguiente",
   dayToday: "hoy",
   daySelected: "seleccionado",
   screenNotLoaded: (reason) => `No se ha podido cargar esta pantalla: ${reason}`,

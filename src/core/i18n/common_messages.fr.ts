@@ -22,6 +22,8 @@ export const commonFrench: CommonMessages = {
   cannotCheck:
     "Cet appareil ne peut pas vous identifier pour le moment. Déconnectez-vous pour continuer.",
   tryAgain: "Réessayer",
+  previousMonth: "Aller au mois précédent",
+  nextMonth: "Aller au mois suivant",
   dayToday: "aujourd’hui",
   daySelected: "sélectionné",
   screenNotLoaded: (reason) => `Cet écran n’a pas pu être chargé : ${reason}`,

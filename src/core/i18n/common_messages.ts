@@ -22,6 +22,8 @@ const english = {
   notRecognised: "Not recognised. Try again.",
   cannotCheck: "This device cannot check you now. Log out to go on.",
   tryAgain: "Try again",
+  previousMonth: "Go to the Previous Month",
+  nextMonth: "Go to the Next Month",
   dayToday: "today",
   daySelected: "selected",
   screenNotLoaded: (reason: string) => `This screen could not be loaded: ${reason}`,
