@@ -51,14 +51,10 @@ it("speaks German from the settings through a new sign-in and a check-in, and En
   await page.getByRole("button", { name: "Abmelden" }).click();
   await page.getByRole("button", { name: "Ja" }).click();
 
-  await page.getByText("Datenbank auswählen").waitFor();
-  await page
-    .getByRole("textbox", { name: "Adresse der Website" })
-    .fill(demoTarget().origin.replace(/^https:\/\//, ""));
-  await page.getByRole("button", { name: "Suchen" }).click();
-  await page.getByRole("combobox", { name: "Datenbanken" }).selectOption(alice.database);
-  await page.getByRole("button", { name: "Weiter" }).click();
+  // The database is known: the login screen, in German.
   await page.getByText("Benutzername eingeben").waitFor();
+  await page.getByRole("button", { name: "Datenbank wechseln" }).waitFor();
+  await shot(page, "german_login");
   await page.getByRole("textbox", { name: "Benutzername" }).fill(alice.login);
   await page.getByLabel("Passwort", { exact: true }).fill(alice.password);
   await page.getByRole("button", { name: "Anmelden" }).click();
@@ -97,6 +93,8 @@ it("speaks German from the settings through a new sign-in and a check-in, and En
   await page.getByRole("group", { name: "Appearance" }).waitFor();
   await page.getByRole("button", { name: "Log Out" }).waitFor();
   await page.getByRole("tab", { name: "ATTENDANCE" }).click();
+  const calendar = page.getByRole("button", { name: "Calendar" });
+  if ((await calendar.getAttribute("aria-expanded")) !== "true") await calendar.click();
   await page.getByRole("button", { name: "Go to the Previous Month" }).waitFor();
   expect((await weekdayColumns(page))[0]).toBe("Sunday");
   await page.getByRole("tab", { name: "HOME" }).click();
