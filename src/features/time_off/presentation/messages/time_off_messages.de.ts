@@ -1,8 +1,8 @@
 import type { TimeOffMessages } from "@/features/time_off/presentation/messages/time_off_messages";
 
 export const timeOffGerman: TimeOffMessages = {
-  timeOff: "Abwesenheit",
-  timeOffRequest: "Abwesenheit beantragen",
+  timeOff: "Urlaub",
+  timeOffRequest: "Urlaubsantrag",
   timeOffType: "Abwesenheitsart",
   from: "Von",
   to: "Bis",
