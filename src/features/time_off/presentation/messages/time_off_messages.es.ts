@@ -2,7 +2,7 @@ import type { TimeOffMessages } from "@/features/time_off/presentation/messages/
 
 export const timeOffSpanish: TimeOffMessages = {
   timeOff: "Ausencias",
-  timeOffRequest: "Solicitar ausencia",
+  timeOffRequest: "Pedir ausencia",
   timeOffType: "Tipo de ausencia",
   from: "Desde",
   to: "Hasta",

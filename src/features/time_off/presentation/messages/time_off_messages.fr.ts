@@ -2,7 +2,7 @@ import type { TimeOffMessages } from "@/features/time_off/presentation/messages/
 
 export const timeOffFrench: TimeOffMessages = {
   timeOff: "Absences",
-  timeOffRequest: "Demande d’absence",
+  timeOffRequest: "Poser un congé",
   timeOffType: "Type d’absence",
   from: "Du",
   to: "Au",

@@ -10,12 +10,14 @@ export interface ChoiceGroupProps<T extends string> {
   labelOf: (value: T) => string;
   chosen: T;
   choose: (value: T) => Promise<void>;
+  /** Added to the options' box, for a group whose options may not fit on one line. */
+  optionsClassName?: string;
 }
 
 /** A named row of side-by-side radios; the choice shows at once, and one the device would not keep
  * says so. */
 export function ChoiceGroup<T extends string>(props: ChoiceGroupProps<T>) {
-  const { legend, name, values, labelOf, chosen, choose } = props;
+  const { legend, name, values, labelOf, chosen, choose, optionsClassName } = props;
   const pick = (value: T) =>
     choose(value).catch((error: unknown) => {
       log(`${name} not kept`, { error });
@@ -25,7 +27,7 @@ export function ChoiceGroup<T extends string>(props: ChoiceGroupProps<T>) {
   return (
     <fieldset className={styles.group}>
       <legend className={styles.label}>{legend}</legend>
-      <div className={styles.options}>
+      <div className={optionsClassName ? `${styles.options} ${optionsClassName}` : styles.options}>
         {values.map((value) => (
           <label key={value} className={styles.option}>
             <input

@@ -8,6 +8,7 @@ import {
 } from "@/core/i18n/language_choice";
 import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 import styles from "@/features/home/presentation/views/widgets/appearance_row.module.css";
+import languageStyles from "@/features/home/presentation/views/widgets/language_row.module.css";
 import { ChoiceGroup } from "@/features/home/presentation/views/widgets/choice_group";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 
@@ -25,6 +26,7 @@ export function LanguageRow() {
         labelOf={(value) => (value === "system" ? texts.system : LANGUAGE_NAMES[value])}
         chosen={choice}
         choose={chooseLanguage}
+        optionsClassName={languageStyles.wrapping}
       />
     </div>
   );
