@@ -46,7 +46,7 @@ it("speaks German from the settings through a new sign-in and a check-in, and En
 
   await page.getByRole("tab", { name: "SETTINGS" }).click();
   await languageOption(page, "Language", "Deutsch").click();
-  await page.getByRole("tab", { name: "EINSTELLUNGEN" }).waitFor();
+  await page.getByRole("tab", { name: "OPTIONEN" }).waitFor();
   expect(await htmlLang(page)).toBe("de-DE");
   await page.getByRole("button", { name: "Abmelden" }).click();
   await page.getByRole("button", { name: "Ja" }).click();
@@ -75,7 +75,7 @@ it("speaks German from the settings through a new sign-in and a check-in, and En
   expect(cells.join(" ")).not.toMatch(/\b(am|pm|AM|PM)\b/);
   await shot(page, "german_home_checked_in");
 
-  await page.getByRole("tab", { name: "ANWESENHEIT" }).click();
+  await page.getByRole("tab", { name: "ZEITEN" }).click();
   await page.getByRole("button", { name: "Kalender" }).click();
   await page.getByRole("button", { name: "Zum vorigen Monat" }).waitFor();
   const weekdays = await weekdayColumns(page);
@@ -83,7 +83,7 @@ it("speaks German from the settings through a new sign-in and a check-in, and En
   expect(weekdays[6]).toBe("Sonntag");
   await shot(page, "german_calendar");
 
-  await page.getByRole("tab", { name: "EINSTELLUNGEN" }).click();
+  await page.getByRole("tab", { name: "OPTIONEN" }).click();
   await languageOption(page, "Sprache", "English").click();
   await page.getByRole("tab", { name: "SETTINGS" }).waitFor();
   expect(await htmlLang(page)).toBe("en-US");
