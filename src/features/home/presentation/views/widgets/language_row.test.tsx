@@ -124,12 +124,20 @@ describe("the Language row", () => {
     await expect.element(page.option("Español")).toBeChecked();
   });
 
-  it("passes the axe check in German on a small phone", async () => {
+  it.each([
+    ["Deutsch", "Abmelden"],
+    ["Français", "Se déconnecter"],
+    ["Español", "Cerrar sesión"],
+  ])("in %s on a small phone passes the axe check", async (language, logOut) => {
     await browser.viewport(320, 568);
     const page = await setup();
-    await page.option("Deutsch").click();
-    await expect.element(page.screen.getByRole("button", { name: "Abmelden" })).toBeVisible();
+    await page.option(language).click();
+    await expect.element(page.screen.getByRole("button", { name: logOut })).toBeVisible();
     await expectNoAxeViolations();
+    const cut = [...document.querySelectorAll("fieldset label")]
+      .filter((label) => label.scrollWidth > label.clientWidth)
+      .map((label) => label.textContent);
+    expect(cut).toEqual([]);
     await browser.viewport(390, 844);
   });
 });
