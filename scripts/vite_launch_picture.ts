@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import type { OutputBundle } from "rolldown";
 import type { Plugin } from "vite";
+import { english } from "../src/core/i18n/common_messages.en.ts";
 import { LAUNCH_LOOK_SCRIPT } from "../src/core/theme/launch_look_script.ts";
 import {
   SPLASH_PICTURE_FILE,
@@ -24,13 +25,12 @@ function builtPicture(bundle: OutputBundle): string {
   return picture.fileName;
 }
 
-/** The splash's first frame as markup: the picture, the bar empty and still. */
+/** The splash's first frame as markup: the picture, the bar empty and still, named in English. */
 export function launchPictureMarkup(pictureUrl: string): string {
   // React's server renderer writes a preload link before an image; the head has the picture's own.
-  return renderToStaticMarkup(createElement(SplashPicture, { pictureUrl })).replace(
-    IMAGE_PRELOAD,
-    "",
-  );
+  return renderToStaticMarkup(
+    createElement(SplashPicture, { pictureUrl, label: english.starting }),
+  ).replace(IMAGE_PRELOAD, "");
 }
 
 /**

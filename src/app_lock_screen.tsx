@@ -6,25 +6,27 @@ import type { AppNavigator } from "@/core/navigation/navigator";
 import { log } from "@/core/leaf/developer_log";
 import { logout } from "@/features/home/presentation/views/tab/logout";
 import styles from "@/app_lock_screen.module.css";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
-const CANNOT_CHECK = "This device cannot check you now. Log out to go on.";
+type ShownMessage = "notRecognised" | "cannotCheck" | "somethingWentWrong";
 
-const MESSAGES: Record<Exclude<UnlockAnswer, "unlocked">, string> = {
-  refused: "Not recognised. Try again.",
-  cancelled: "",
-  unavailable: CANNOT_CHECK,
+const MESSAGES: Record<Exclude<UnlockAnswer, "unlocked">, ShownMessage | null> = {
+  refused: "notRecognised",
+  cancelled: null,
+  unavailable: "cannotCheck",
   // Only a lock turned on at another address meets this; logging out is the way on there too.
-  addressRefused: CANNOT_CHECK,
+  addressRefused: "cannotCheck",
 };
 
 /** Drawn instead of the session's screens while the app is locked. */
 export function AppLockScreen({ navigator }: { navigator: AppNavigator }) {
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState("");
+  const [message, setMessage] = useState<ShownMessage | null>(null);
+  const texts = useCommonMessages();
 
   const unlock = async () => {
     setBusy(true);
-    setMessage("");
+    setMessage(null);
     const answer = await appLock()
       .unlock()
       .catch((error: unknown): UnlockAnswer => {
@@ -38,20 +40,20 @@ export function AppLockScreen({ navigator }: { navigator: AppNavigator }) {
   const logOut = () =>
     logout(navigator).catch((error: unknown) => {
       log("logout failed", { error });
-      setMessage("Something went wrong");
+      setMessage("somethingWentWrong");
     });
 
   return (
     <main className={styles.page}>
-      <h1 className={styles.title}>Velmora is locked</h1>
+      <h1 className={styles.title}>{texts.locked}</h1>
       <div className={styles.action}>
-        <XElevatedButton label="Unlock" isBusy={busy} onPressed={() => void unlock()} />
+        <XElevatedButton label={texts.unlock} isBusy={busy} onPressed={() => void unlock()} />
       </div>
       <p className={styles.message} role="status">
-        {message}
+        {message && texts[message]}
       </p>
       <button type="button" className={styles.logout} onClick={() => void logOut()}>
-        Log out
+        {texts.logOut}
       </button>
     </main>
   );

@@ -12,11 +12,13 @@ import { runsInNativeShell } from "@/core/platform/native_shell";
 import { tabHandover } from "@/core/platform/tab_handover";
 import { mirroredLook } from "@/core/theme/launch_look";
 import { paintContrast, paintTheme } from "@/core/theme/theme_painter";
+import { installTranslationLoaders, restoreLanguage } from "@/core/i18n/language_choice";
 import { log, setFullConsole } from "@/core/leaf/developer_log";
 import { logUncaughtErrors } from "@/core/leaf/uncaught_errors";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 // In the entry's style sheet, so that index.html's launch picture has its look before any script.
 import "@/features/auth/presentation/views/splash_picture.css";
+import { translationLoaders } from "@/translations/language_catalogues";
 
 // Fetched, and run, while the record store opens: nothing before the registry needs the screens.
 const screens = import("@/app_screens");
@@ -75,9 +77,13 @@ async function main(): Promise<void> {
     installBuildSettings(readBuildSettings(import.meta.env));
     await installPlatform();
     restoreAppearance();
+    installTranslationLoaders(translationLoaders);
+    // Read while the record store opens; another language's texts are fetched only for it.
+    const language = restoreLanguage();
     const recordStore = await openLocalStore(await files().documentsDirectory());
     await lockPortrait();
     await startAppLock();
+    await language;
     (await screens).showApp(recordStore);
   } catch (error) {
     const handover = tabHandover();

@@ -3,11 +3,13 @@ import type { Root } from "react-dom/client";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
 import type { TabHandover } from "@/core/platform/tab_handover";
 import styles from "@/open_in_another_tab.module.css";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 /** Shown while another tab holds the record store; "Use here" takes it over. */
 export function OpenInAnotherTab({ takeOver }: { takeOver: () => Promise<void> }) {
   const asked = useRef(false);
   const [asking, setAsking] = useState(false);
+  const texts = useCommonMessages();
   const press = () => {
     if (asked.current) return;
     asked.current = true;
@@ -16,9 +18,9 @@ export function OpenInAnotherTab({ takeOver }: { takeOver: () => Promise<void> }
   };
   return (
     <main className={styles.page}>
-      <h1 className={styles.message}>Velmora is open in another tab</h1>
+      <h1 className={styles.message}>{texts.openInAnotherTab}</h1>
       <div className={styles.action}>
-        <XElevatedButton label="Use here" isBusy={asking} onPressed={press} />
+        <XElevatedButton label={texts.useHere} isBusy={asking} onPressed={press} />
       </div>
     </main>
   );

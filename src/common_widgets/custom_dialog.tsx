@@ -3,6 +3,7 @@ import styles from "@/common_widgets/custom_dialog.module.css";
 import { InfoIcon } from "@/common_widgets/icons";
 import { ModalDialog } from "@/common_widgets/modal_dialog";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 interface DialogActions {
   onYes: () => void;
@@ -20,6 +21,7 @@ export function useCustomDialog(): {
 } {
   const [actions, setActions] = useState<DialogActions | null>(null);
   const close = () => setActions(null);
+  const texts = useCommonMessages();
   // The back button closes the open dialog and nothing else.
   useBackInterceptor(() => {
     if (actions === null) return false;
@@ -27,16 +29,16 @@ export function useCustomDialog(): {
     return true;
   }, true);
   const customDialog = actions && (
-    <ModalDialog label="Are you sure" onDismiss={close}>
+    <ModalDialog label={texts.areYouSure} onDismiss={close}>
       <div className={styles.box}>
         <div className={styles.header}>
           <InfoIcon />
         </div>
-        <h2 className={styles.title}>Are you sure</h2>
-        <p className={styles.text}>Do you want to logout?</p>
+        <h2 className={styles.title}>{texts.areYouSure}</h2>
+        <p className={styles.text}>{texts.logoutQuestion}</p>
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={actions.onYes}>
-            Yes
+            {texts.yes}
           </button>
           <button
             type="button"
@@ -46,7 +48,7 @@ export function useCustomDialog(): {
               actions.onNo();
             }}
           >
-            No
+            {texts.no}
           </button>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from "react";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { PageMessage, PageSpinner } from "@/common_widgets/page_frame";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 export interface LazyPageOptions {
   /** The page's own frame (a `PageFrame` with its app bar), drawn around the stand-ins. */
@@ -19,12 +20,13 @@ export function lazyPage(
 ): ComponentType {
   const Page = lazy(() => load().then((component) => ({ default: component })));
   return function LazyPage() {
+    const texts = useCommonMessages();
     return (
       <OnDemand
         loading={<Frame>{loading}</Frame>}
         failed={
           <Frame>
-            <PageMessage>Something went wrong</PageMessage>
+            <PageMessage>{texts.somethingWentWrong}</PageMessage>
           </Frame>
         }
       >

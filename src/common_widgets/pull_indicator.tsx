@@ -7,6 +7,7 @@ import {
   type RefObject,
 } from "react";
 import styles from "@/common_widgets/pull_indicator.module.css";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 /** How far the finger travels, after damping, before a release refreshes. */
 export const PULL_THRESHOLD_PX = 64;
@@ -112,6 +113,7 @@ export function PullIndicator({ area: areaRef, onRefresh, refreshing }: PullIndi
     return () => clearTimeout(timer);
   }, [phase, refreshing, releasedAt]);
 
+  const texts = useCommonMessages();
   const shown = phase === "refreshing" ? PULL_THRESHOLD_PX : distance;
   const indicator = {
     "--pull-offset": `${shown}px`,
@@ -125,7 +127,7 @@ export function PullIndicator({ area: areaRef, onRefresh, refreshing }: PullIndi
       className={styles.indicator}
       style={indicator}
       role={phase === "refreshing" ? "status" : undefined}
-      aria-label={phase === "refreshing" ? "Refreshing" : undefined}
+      aria-label={phase === "refreshing" ? texts.refreshing : undefined}
       aria-hidden={phase === "refreshing" ? undefined : true}
     >
       <svg

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import styles from "@/common_widgets/shimmers.module.css";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 const BASE_SWEEP_MS = 800;
 const SWEEP_STEP_MS = 5;
@@ -19,8 +20,9 @@ interface ShimmerStripProps extends ShimmerListProps {
 }
 
 function ShimmerStrip({ placeholderCount, height, placeholder }: ShimmerStripProps) {
+  const texts = useCommonMessages();
   return (
-    <div role="status" aria-label="Loading" className={styles.strip} style={{ height }}>
+    <div role="status" aria-label={texts.loading} className={styles.strip} style={{ height }}>
       {Array.from({ length: placeholderCount }, (_, index) => (
         <div
           key={index}

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import styles from "@/common_widgets/toast.module.css";
+import { spokenLanguage, subscribeLanguage } from "@/core/i18n/catalogue";
+import { failureText } from "@/core/i18n/failure_text";
 
 /** Fade-in, then full view until the fade-out starts at 2.3 s; gone at 2.55 s. */
 export const TOAST_FADE_MS = 250;
@@ -43,6 +45,8 @@ function subscribe(listener: () => void): () => void {
 
 /** Mount once at the root, around the app frame. */
 export function ToastOverlay({ children }: { children?: ReactNode }) {
+  // The app's own failure texts follow the language; a server's text shows as sent.
+  useSyncExternalStore(subscribeLanguage, spokenLanguage);
   const toast = useSyncExternalStore(
     subscribe,
     () => current,
@@ -61,7 +65,7 @@ export function ToastOverlay({ children }: { children?: ReactNode }) {
               animationDelay: `0ms, ${TOAST_SHOW_MS}ms`,
             }}
           >
-            {toast.text}
+            {failureText(toast.text)}
           </div>
         )}
       </div>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 import styles from "@/common_widgets/update_prompt.module.css";
 import type { AppUpdates } from "@/core/platform/app_updates";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 /** A bar at the top once a newer version is ready; the user chooses when to switch. */
 export function UpdatePrompt({ updates }: { updates: AppUpdates }) {
@@ -8,12 +9,13 @@ export function UpdatePrompt({ updates }: { updates: AppUpdates }) {
     (listener) => updates.subscribe(listener),
     () => updates.available,
   );
+  const texts = useCommonMessages();
   if (!available) return null;
   return (
     <div className={styles.bar} role="status">
-      <span>Update available — </span>
+      <span>{texts.updateAvailable}</span>
       <button type="button" className={styles.reload} onClick={() => void updates.reload()}>
-        Reload
+        {texts.reload}
       </button>
     </div>
   );

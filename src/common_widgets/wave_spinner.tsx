@@ -1,4 +1,5 @@
 import styles from "@/common_widgets/wave_spinner.module.css";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 const BAR_COUNT = 5;
 
@@ -11,10 +12,11 @@ export interface WaveSpinnerProps {
 
 /** Five bars that rise and fall in a wave, one cycle every 1.2 s. */
 export function WaveSpinner({ size, color = "var(--on-color)" }: WaveSpinnerProps) {
+  const texts = useCommonMessages();
   return (
     <span
       role="progressbar"
-      aria-label="Loading"
+      aria-label={texts.loading}
       className={styles.spinner}
       style={{ height: size, width: size * 1.25 }}
     >

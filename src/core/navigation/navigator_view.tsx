@@ -10,6 +10,7 @@ import type { AppNavigator, BackInterceptor } from "@/core/navigation/navigator"
 import { ScreenFailureBoundary } from "@/core/navigation/screen_failure_boundary";
 import { NavigatorContext, ScreenContext } from "@/core/navigation/screen_context";
 import styles from "@/core/navigation/navigator_view.module.css";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 export type RouteTable = Readonly<Record<string, ComponentType>>;
 
@@ -27,13 +28,14 @@ export function NavigatorView(props: { navigator: AppNavigator; routes: RouteTab
     (changed) => navigator.subscribe(changed),
     () => navigator.hasExited,
   );
+  const texts = useCommonMessages();
   if (exited) {
     // Seen only where closing cannot end the app (a browser tab): a reload starts it as before.
     return (
       <div className={styles.closed}>
-        <p>Velmora is closed. You can close this tab.</p>
+        <p>{texts.closedTab}</p>
         <button type="button" className={styles.reopen} onClick={() => window.location.reload()}>
-          Open Velmora again
+          {texts.openAgain}
         </button>
       </div>
     );

@@ -1,5 +1,18 @@
 import { Component, type ReactNode } from "react";
 import styles from "@/core/navigation/navigator_view.module.css";
+import { useCommonMessages } from "@/core/i18n/common_messages";
+
+function ScreenFailure({ reason, retry }: { reason: string; retry: () => void }) {
+  const texts = useCommonMessages();
+  return (
+    <div className={styles.failure} role="alert">
+      <p>{texts.screenNotLoaded(reason)}</p>
+      <button type="button" onClick={retry}>
+        {texts.tryAgain}
+      </button>
+    </div>
+  );
+}
 
 interface Props {
   children: ReactNode;
@@ -21,13 +34,6 @@ export class ScreenFailureBoundary extends Component<Props, State> {
     if (this.state.error === undefined) return this.props.children;
     const reason =
       this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
-    return (
-      <div className={styles.failure} role="alert">
-        <p>This screen could not be loaded: {reason}</p>
-        <button type="button" onClick={() => this.setState({ error: undefined })}>
-          Try again
-        </button>
-      </div>
-    );
+    return <ScreenFailure reason={reason} retry={() => this.setState({ error: undefined })} />;
   }
 }

@@ -18,6 +18,7 @@ import { AccountRowMenu } from "@/features/auth/presentation/views/widgets/accou
 import { ForgetAccountDialog } from "@/features/auth/presentation/views/widgets/forget_account_dialog";
 import { UserHiveBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 import { SignInBanner } from "@/features/auth/presentation/views/widgets/sign_in_banner";
+import { useAuthMessages } from "@/features/auth/presentation/messages/auth_messages";
 
 /** The remembered accounts of the current database; the splash screen asked for them. */
 export function ChooseAccount() {
@@ -28,12 +29,13 @@ export function ChooseAccount() {
     openLogin: () => navigator.replaceAll(RouteNames.login),
   });
   const [asking, setAsking] = useState<UserModel>();
+  const texts = useAuthMessages();
 
   return (
     <div className={styles.screen}>
       <main className={styles.content}>
         <SignInBanner />
-        <h1 className={styles.title}>Choose your account</h1>
+        <h1 className={styles.title}>{texts.chooseAccount}</h1>
         {state instanceof UserHiveLoading && (
           <div className={styles.loading}>
             <CircularProgress color="var(--accent)" />
@@ -41,7 +43,7 @@ export function ChooseAccount() {
         )}
         {state instanceof UserHiveCompleted &&
           (state.users.length === 0 ? (
-            <p className={styles.empty}>No account found. Please add account</p>
+            <p className={styles.empty}>{texts.noAccount}</p>
           ) : (
             <ul className={styles.accounts}>
               {state.users.map((user) => (
@@ -64,7 +66,7 @@ export function ChooseAccount() {
           ))}
         <div className={styles.addAccount}>
           <ElevatedButtonCustom
-            label="Add Account"
+            label={texts.addAccount}
             padding={18}
             onPressed={() => navigator.push(RouteNames.login)}
           />
@@ -83,7 +85,7 @@ export function ChooseAccount() {
       <footer className={styles.bottomBar}>
         <span className={styles.line} />
         <button type="button" className={styles.cancel} onClick={() => navigator.closeApp()}>
-          Cancel
+          {texts.cancel}
         </button>
         <span className={styles.line} />
       </footer>

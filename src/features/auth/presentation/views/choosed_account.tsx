@@ -14,6 +14,7 @@ import { useSignInReactions } from "@/features/auth/presentation/views/use_sign_
 import { PasswordField } from "@/features/auth/presentation/views/widgets/password_field";
 import { AuthBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 import { SignInBanner } from "@/features/auth/presentation/views/widgets/sign_in_banner";
+import { useAuthMessages } from "@/features/auth/presentation/messages/auth_messages";
 
 export interface ChoosedAccountArgs {
   /** The remembered user name, sent as it is. */
@@ -36,11 +37,12 @@ export function ChoosedAccount() {
     else authBloc.add(new DoLoginEvent(userName, password.trim()));
   };
 
+  const texts = useAuthMessages();
   return (
     <main className={styles.screen}>
       <SignInBanner />
       <div className={styles.body}>
-        <h1 className={styles.title}>Welcome Back!</h1>
+        <h1 className={styles.title}>{texts.welcomeBack}</h1>
         <img className={styles.picture} src={profileImage} alt="" width={60} height={60} />
         <p className={styles.userName}>{userName}</p>
         <FieldForm className={styles.form}>
@@ -57,7 +59,12 @@ export function ChoosedAccount() {
             <PasswordField value={password} onChange={setPassword} enabled={!isLoading} />
           </div>
           <div className={styles.login}>
-            <ElevatedButtonCustom label="Login" isBusy={isLoading} height={45} onPressed={login} />
+            <ElevatedButtonCustom
+              label={texts.login}
+              isBusy={isLoading}
+              height={45}
+              onPressed={login}
+            />
           </div>
         </FieldForm>
         <button
@@ -65,7 +72,7 @@ export function ChoosedAccount() {
           className={styles.other}
           onClick={() => navigator.push(RouteNames.login)}
         >
-          Login with another account
+          {texts.loginWithAnotherAccount}
         </button>
       </div>
     </main>

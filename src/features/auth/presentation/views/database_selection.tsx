@@ -21,6 +21,8 @@ import {
 } from "@/features/auth/presentation/bloc/db_list_bloc/db_list_state";
 import styles from "@/features/auth/presentation/views/database_selection.module.css";
 import { DBListBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import { useAuthMessages } from "@/features/auth/presentation/messages/auth_messages";
+import { commonMessages } from "@/core/i18n/common_messages";
 
 /** The server's address, then one of its databases. */
 export function DatabaseSelection() {
@@ -29,6 +31,7 @@ export function DatabaseSelection() {
   const dbListBloc = useBloc(DBListBlocKey);
   const state = useBlocState(DBListBlocKey);
   const [address, setAddress] = useState("");
+  const texts = useAuthMessages();
   // An index, not a name: two databases may share a name, and "" must not look like no choice.
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
 
@@ -37,7 +40,7 @@ export function DatabaseSelection() {
   }, [dbListBloc]);
 
   useBlocListener(DBListBlocKey, (next) => {
-    if (next instanceof ErrorDBList) showToast("The requested URL was not found on the server");
+    if (next instanceof ErrorDBList) showToast(texts.urlNotFound);
   });
 
   const selectedDatabase =
@@ -58,7 +61,7 @@ export function DatabaseSelection() {
       },
       (error: unknown) => {
         log("storing the database name failed", { error });
-        showToast("Something went wrong");
+        showToast(commonMessages().somethingWentWrong);
       },
     );
   };
@@ -68,7 +71,7 @@ export function DatabaseSelection() {
       <header className={styles.topBar} />
       <main className={styles.content}>
         <img className={styles.logo} src={logo} alt="Velmora" />
-        <h1 className={styles.heading}>Select the Database</h1>
+        <h1 className={styles.heading}>{texts.selectDatabase}</h1>
         <FieldForm className={styles.form}>
           <TextFieldBordered
             value={address}
@@ -76,14 +79,14 @@ export function DatabaseSelection() {
               setAddress(text);
               dbListBloc.add(new ClearDbListEvent());
             }}
-            hint="Website URL"
+            hint={texts.websiteUrl}
             prefixIcon={<GlobeIcon />}
             enabled={!(state instanceof GettingDBList)}
             verbatim
           />
           {state instanceof DBListLoaded && (
             <label className={styles.dropdown}>
-              <span className={styles.dropdownLabel}>Database List</span>
+              <span className={styles.dropdownLabel}>{texts.databaseList}</span>
               <select
                 className={styles.select}
                 value={selectedIndex === null ? "" : String(selectedIndex)}
@@ -99,7 +102,7 @@ export function DatabaseSelection() {
             </label>
           )}
           <XElevatedButton
-            label={selectedDatabase === undefined ? "Search" : "Next"}
+            label={selectedDatabase === undefined ? texts.search : texts.next}
             isBusy={state instanceof GettingDBList}
             height={45}
             onPressed={press}

@@ -15,6 +15,7 @@ import { useSignInReactions } from "@/features/auth/presentation/views/use_sign_
 import { PasswordField } from "@/features/auth/presentation/views/widgets/password_field";
 import { AuthBlocKey } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 import { SignInBanner } from "@/features/auth/presentation/views/widgets/sign_in_banner";
+import { useAuthMessages } from "@/features/auth/presentation/messages/auth_messages";
 
 export function LoginScreen() {
   const navigator = useNavigator();
@@ -31,31 +32,32 @@ export function LoginScreen() {
     else authBloc.add(new DoLoginEvent(userName.trim(), password.trim()));
   };
 
+  const texts = useAuthMessages();
   return (
     <main className={styles.screen}>
       <SignInBanner />
       <FieldForm className={styles.form}>
-        <p className={styles.label}>Enter your username</p>
+        <p className={styles.label}>{texts.enterYourUsername}</p>
         <TextFieldBordered
           value={userName}
           onChange={setUserName}
-          hint="Username"
+          hint={texts.username}
           prefixIcon={<PersonIcon />}
           enabled={!isLoading}
           autoComplete="username"
           verbatim
         />
-        <p className={styles.label}>Enter password</p>
+        <p className={styles.label}>{texts.enterPasswordLabel}</p>
         <PasswordField value={password} onChange={setPassword} enabled={!isLoading} />
         <div className={styles.login}>
-          <XElevatedButton label="Login" isBusy={isLoading} height={45} onPressed={login} />
+          <XElevatedButton label={texts.login} isBusy={isLoading} height={45} onPressed={login} />
         </div>
         <button
           type="button"
           className={styles.changeDatabase}
           onClick={() => navigator.replaceAll(RouteNames.databaseSelection)}
         >
-          Change Database
+          {texts.changeDatabase}
         </button>
       </FieldForm>
     </main>

@@ -3,6 +3,8 @@ export const SPLASH_PICTURE_FILE = "bgSplash.png";
 
 export interface SplashPictureProps {
   pictureUrl: string;
+  /** The bar's spoken name, in the language the app speaks. */
+  label: string;
   /** The bar's fill, from empty to full; without it the bar stays empty and still. */
   fillMs?: number;
 }
@@ -12,12 +14,12 @@ export interface SplashPictureProps {
  * into index.html, so the page's first frame is the splash's before any script has run. Its classes
  * are in splash_picture.css, which the entry's style sheet carries for that first frame.
  */
-export function SplashPicture({ pictureUrl, fillMs }: SplashPictureProps) {
+export function SplashPicture({ pictureUrl, label, fillMs }: SplashPictureProps) {
   return (
     <main className="splash-screen">
       {/* Fetched at high priority by index.html's preload link. */}
       <img className="splash-picture" src={pictureUrl} alt="" />
-      <div className="splash-track" role="progressbar" aria-label="Starting">
+      <div className="splash-track" role="progressbar" aria-label={label}>
         {fillMs === undefined ? (
           <div className="splash-bar" />
         ) : (

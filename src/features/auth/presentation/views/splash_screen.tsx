@@ -14,6 +14,7 @@ import {
   EmployeeStatusBlocKey,
   UserHiveBlocKey,
 } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 export const SPLASH_DURATION_MS = 2000;
 
@@ -54,5 +55,8 @@ export function SplashScreen() {
     };
   }, [navigator, userHiveBloc, employeeStatusBloc]);
 
-  return <SplashPicture pictureUrl={splashImage} fillMs={SPLASH_DURATION_MS} />;
+  const texts = useCommonMessages();
+  return (
+    <SplashPicture pictureUrl={splashImage} label={texts.starting} fillMs={SPLASH_DURATION_MS} />
+  );
 }

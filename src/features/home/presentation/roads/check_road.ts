@@ -1,4 +1,5 @@
 import { nextState } from "@/core/bloc/next_state";
+import { homeMessages } from "@/features/home/presentation/messages/home_messages";
 import { log } from "@/core/leaf/developer_log";
 import type { LocationInfo } from "@/features/home/domain/entities/location_info";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
@@ -188,9 +189,10 @@ export class CheckRoad {
 
   /** "Checked in at HH:mm" as the tiles show it, once the server's status confirms the check. */
   private confirm(settled: AttendanceHomeState): void {
-    if (settled.status === statusCheckInSuccess) this.tell(`Checked in at ${settled.checkInTime}`);
+    if (settled.status === statusCheckInSuccess)
+      this.tell(homeMessages().checkedInAt(settled.checkInTime));
     if (settled.status === statusCheckOutSuccess)
-      this.tell(`Checked out at ${settled.checkOutTime}`);
+      this.tell(homeMessages().checkedOutAt(settled.checkOutTime));
   }
 
   // A lost answer or a refused write may leave the record other than the app last saw it.

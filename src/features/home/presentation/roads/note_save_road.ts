@@ -42,6 +42,8 @@ import {
   withoutTag,
   withTag,
 } from "@/features/home/presentation/roads/note_save_rules";
+import { homeMessages } from "@/features/home/presentation/messages/home_messages";
+import { commonMessages } from "@/core/i18n/common_messages";
 
 export interface NoteSaveHolders {
   tags: GetAllTagsBloc;
@@ -182,7 +184,7 @@ export class NoteSaveRoad {
   /** The typed text submitted from the keyboard: a new tag, created on the server. */
   submitTag(typed: string): void {
     if (typed === "") {
-      this.screen.showToast("Please enter a text");
+      this.screen.showToast(homeMessages().enterText);
       return;
     }
     // One creation at a time: Enter twice would make the tag twice.
@@ -275,19 +277,20 @@ export class NoteSaveRoad {
   private save(): void {
     const { tags } = this.current;
     const html = this.screen.readHtml();
+    const texts = homeMessages();
     const refuse = (message: string) => {
       this.screen.showToast(message);
       this.setSaveStep("none");
     };
-    if (isEmptyNoteHtml(html)) return refuse("Please Enter note");
-    if (tags.length === 0) return refuse("Please add a tag");
+    if (isEmptyNoteHtml(html)) return refuse(texts.enterNote);
+    if (tags.length === 0) return refuse(texts.addTag);
     const { stage } = this.current;
-    if (stage === undefined) return refuse("Please select stage");
+    if (stage === undefined) return refuse(texts.selectStage);
     const { tags: tagList, note } = this.holders;
     // Saving without a loaded list that knows every name would drop tags from the note (an
     // update would even wipe them all).
     if (!(tagList.state instanceof AllTagLoaded) || !allTagsKnown(tagList.tagsList, tags))
-      return refuse("Something went wrong");
+      return refuse(commonMessages().somethingWentWrong);
     log(String(tags.length), { name: "get tags" });
     log(tags[0]!, { name: "get tags index zero" });
     log(html, { name: "editor text" });
@@ -308,7 +311,7 @@ export class NoteSaveRoad {
   private noteAnswered(answer: NoteAnswer): void {
     if (answer instanceof NoteCreated || (answer instanceof NoteUpdated && answer.isUpdated)) {
       this.screen.showToast(
-        answer instanceof NoteCreated ? "Note created successfully!" : "Note updated successfully!",
+        answer instanceof NoteCreated ? homeMessages().noteCreated : homeMessages().noteUpdated,
       );
       this.tell(this.saveListeners);
       this.screen.close();
@@ -316,7 +319,7 @@ export class NoteSaveRoad {
       return;
     }
     this.screen.showToast(
-      answer instanceof NoteUpdated ? "Note could not be updated" : answer.message,
+      answer instanceof NoteUpdated ? homeMessages().noteNotUpdated : answer.message,
     );
     this.setSaveStep("none");
   }

@@ -1,4 +1,5 @@
 import type { StateHolder } from "@/core/bloc/state_holder";
+import { homeCatalogue } from "@/features/home/presentation/messages/home_messages";
 import { log } from "@/core/leaf/developer_log";
 import type { Preferences } from "@/core/platform/preferences";
 import type { Reminder, Reminders } from "@/core/platform/reminders";
@@ -25,7 +26,7 @@ export const REMINDER_BODIES: Readonly<Record<ReminderKind, string>> = {
   checkIn: "Time to check in",
   checkOut: "Still checked in — time to check out?",
 };
-export const NOTIFICATIONS_OFF = "Notifications are off for Velmora in this phone's settings";
+export const NOTIFICATIONS_OFF = homeCatalogue.english.notificationsOff;
 
 export interface ReminderSettings {
   wanted: Readonly<Record<ReminderKind, boolean>>;

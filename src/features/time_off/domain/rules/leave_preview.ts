@@ -31,16 +31,40 @@ export interface LeaveRequestShape {
   halfDay: "am" | "pm" | undefined;
 }
 
-const dayText = (day: Date) => format(day, "EEE dd MMM");
+/** The words of the preview; the form passes them in the language it speaks. */
+export interface PreviewWords {
+  noWorkingDays: string;
+  forenoon: string;
+  afternoon: string;
+  halfDayPreview: (half: string, day: string) => string;
+  oneWorkingDay: (day: string) => string;
+  workingDays: (count: number, first: string, last: string) => string;
+  dayText: (day: Date) => string;
+}
+
+export const ENGLISH_PREVIEW_WORDS: PreviewWords = {
+  noWorkingDays: "No working days in this range",
+  forenoon: "Forenoon",
+  afternoon: "Afternoon",
+  halfDayPreview: (half, day) => `Half day (${half}), ${day}`,
+  oneWorkingDay: (day) => `1 working day: ${day}`,
+  workingDays: (count, first, last) => `${count} working days: ${first} – ${last}`,
+  dayText: (day) => format(day, "EEE dd MMM"),
+};
 
 /** What the request would book, in the words the form shows under its fields. */
-export function leavePreview(request: LeaveRequestShape, weekdays: ReadonlySet<number>): string {
+export function leavePreview(
+  request: LeaveRequestShape,
+  weekdays: ReadonlySet<number>,
+  words: PreviewWords = ENGLISH_PREVIEW_WORDS,
+): string {
   const days = workingDaysBetween(request.from, request.to, weekdays);
   const [first, last] = [days[0], days.at(-1)];
-  if (!first || !last) return "No working days in this range";
+  if (!first || !last) return words.noWorkingDays;
   if (request.halfDay) {
-    return `Half day (${request.halfDay === "am" ? "Forenoon" : "Afternoon"}), ${dayText(first)}`;
+    const half = request.halfDay === "am" ? words.forenoon : words.afternoon;
+    return words.halfDayPreview(half, words.dayText(first));
   }
-  if (days.length === 1) return `1 working day: ${dayText(first)}`;
-  return `${days.length} working days: ${dayText(first)} – ${dayText(last)}`;
+  if (days.length === 1) return words.oneWorkingDay(words.dayText(first));
+  return words.workingDays(days.length, words.dayText(first), words.dayText(last));
 }

@@ -10,6 +10,7 @@ import type { GetTimeOffHistoryBloc } from "@/features/time_off/presentation/blo
 import { GetTimeOffHistoryEvent } from "@/features/time_off/presentation/bloc/time_off_history_bloc/time_off_history_event";
 import type { TotalLeavesBloc } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_bloc";
 import { GetTotalLeavesEvent } from "@/features/time_off/presentation/bloc/total_leaves_bloc/total_leaves_event";
+import { timeOffMessages } from "@/features/time_off/presentation/messages/time_off_messages";
 
 export interface TimeOffRequestHolders {
   request: RequestTimeOffBloc;
@@ -67,7 +68,7 @@ export class TimeOffRequestRoad {
       this.holders.balances.add(new GetTotalLeavesEvent());
       this.holders.history.add(new GetTimeOffHistoryEvent());
       if (!this.screenOpen) return;
-      this.screen.showToast("Applied Successfully");
+      this.screen.showToast(timeOffMessages().appliedSuccessfully);
       this.screen.close();
     } else if (this.screenOpen) {
       this.screen.showToast(answer.message);

@@ -9,14 +9,18 @@ import {
 import styles from "@/features/time_off/presentation/views/time_off_list.module.css";
 import { TimeOffHistoryCard } from "@/features/time_off/presentation/views/widgets/time_off_history_card";
 import { GetTimeOffHistoryBlocKey } from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
+import { useTimeOffMessages } from "@/features/time_off/presentation/messages/time_off_messages";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 function HistoryBody() {
+  const common = useCommonMessages();
+  const texts = useTimeOffMessages();
   const state = useBlocState(GetTimeOffHistoryBlocKey);
   if (state instanceof GettingTimeOffHistory) return <PageSpinner top={40} color="var(--accent)" />;
   if (state instanceof ErrorTimeOffHistory)
-    return <PageMessage top={60}>Something went wrong</PageMessage>;
+    return <PageMessage top={60}>{common.somethingWentWrong}</PageMessage>;
   if (!(state instanceof TimeOffHistoryLoaded)) return null;
-  if (state.history.length === 0) return <PageMessage>No items</PageMessage>;
+  if (state.history.length === 0) return <PageMessage>{texts.noItems}</PageMessage>;
   return (
     <ul className={styles.list}>
       {state.history.map((entry, index) => (
@@ -33,7 +37,8 @@ function HistoryBody() {
 
 /** Earlier requests with their approval states; the tab asks for them before opening this. */
 function TimeOffHistoryScreen() {
-  const bar = useClosingBar("Time Off");
+  const texts = useTimeOffMessages();
+  const bar = useClosingBar(texts.timeOff);
   const historyBloc = useBloc(GetTimeOffHistoryBlocKey);
   const loading = useBlocState(GetTimeOffHistoryBlocKey) instanceof GettingTimeOffHistory;
   return (

@@ -40,6 +40,10 @@ import {
   RequestTimeOffBlocKey,
   TimeOffHalfDayCheckboxCubitKey,
 } from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
+import { useTimeOffMessages } from "@/features/time_off/presentation/messages/time_off_messages";
+import { commonMessages } from "@/core/i18n/common_messages";
+import { refusalText } from "@/features/time_off/presentation/views/request_refusal_text";
+import { previewWords } from "@/features/time_off/presentation/views/preview_words";
 
 const DatePickerDialog = lazy(
   () => import("@/features/time_off/presentation/views/widgets/date_picker_dialog"),
@@ -64,6 +68,7 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
   const isBusy = useBlocState(RequestTimeOffBlocKey) instanceof GettingRequestTimeOff;
   const navigator = useNavigator();
   const [selectedLeaveType, setSelectedLeaveType] = useState<LeaveType>();
+  const texts = useTimeOffMessages();
   const [from, setFrom] = useState("");
   const [to, setTo] = useState("");
   const [description, setDescription] = useState("");
@@ -85,6 +90,7 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
       ? leavePreview(
           { from: fromDay, to: toDay, halfDay: sentAsHalfDay ? period : undefined },
           weekdays,
+          previewWords(texts),
         )
       : undefined;
 
@@ -109,7 +115,7 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
       description,
       schedule,
     });
-    if ("refusal" in check) return showToast(check.refusal);
+    if ("refusal" in check) return showToast(refusalText(check.refusal));
     road.send(
       new RequestingTimeOffEvent(
         check.leaveTypeId,
@@ -127,7 +133,7 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
     <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
       <div>
         <label className={styles.typeLabel} htmlFor={typeId}>
-          Time Off Type
+          {texts.timeOffType}
         </label>
         <select
           id={typeId}
@@ -148,12 +154,18 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
       </div>
       <TextFieldBordered
         value={from}
-        hint="From"
+        hint={texts.from}
         showLabel
         readOnly
         onTap={() => setPicking("From")}
       />
-      <TextFieldBordered value={to} hint="To" showLabel readOnly onTap={() => setPicking("To")} />
+      <TextFieldBordered
+        value={to}
+        hint={texts.to}
+        showLabel
+        readOnly
+        onTap={() => setPicking("To")}
+      />
       {sameDay && (
         <label className={styles.choice}>
           <input
@@ -161,14 +173,14 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
             checked={halfDay}
             onChange={(event) => halfDayCubit.changeValue(event.target.checked)}
           />
-          Half Day
+          {texts.halfDay}
         </label>
       )}
       {sameDay && halfDay && (
-        <fieldset className={styles.periods} aria-label="Half of the day">
+        <fieldset className={styles.periods} aria-label={texts.halfOfTheDay}>
           {[
-            [AnteMeridiem.am, "Forenoon"],
-            [AnteMeridiem.pm, "Afternoon"],
+            [AnteMeridiem.am, texts.forenoon],
+            [AnteMeridiem.pm, texts.afternoon],
           ].map(([value, label]) => (
             <label key={value} className={styles.choice}>
               <input
@@ -190,7 +202,7 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
       )}
       <div>
         <label className={styles.descriptionLabel} htmlFor={descriptionId}>
-          Description
+          {texts.description}
         </label>
         <textarea
           id={descriptionId}
@@ -200,16 +212,16 @@ function RequestForm({ leaveTypes, schedule }: RequestFormProps) {
           onChange={(event) => setDescription(event.target.value)}
         />
       </div>
-      <XElevatedButton label="Submit" isBusy={isBusy} height={48} onPressed={submit} />
+      <XElevatedButton label={texts.submit} isBusy={isBusy} height={48} onPressed={submit} />
       {picking && (
         <OnDemand
           onFailure={() => {
             setPicking(undefined);
-            showToast("Something went wrong");
+            showToast(commonMessages().somethingWentWrong);
           }}
         >
           <DatePickerDialog
-            label={picking}
+            label={picking === "From" ? texts.from : texts.to}
             isDayOff={weekdays && ((day) => !isWorkingDay(day, weekdays))}
             onPicked={(day) => picked(picking, day)}
             onCancel={() => setPicking(undefined)}

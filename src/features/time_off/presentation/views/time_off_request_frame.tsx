@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
 import { PageFrame, PageSpinner, useClosingBar } from "@/common_widgets/page_frame";
+import { useTimeOffMessages } from "@/features/time_off/presentation/messages/time_off_messages";
 
 /** The request screen's app bar over its scrolling body, drawn also while its code loads. */
 export function TimeOffRequestFrame({ children }: { children: ReactNode }) {
-  const bar = useClosingBar("Time Off Request");
+  const texts = useTimeOffMessages();
+  const bar = useClosingBar(texts.timeOffRequest);
   return (
     <PageFrame bar={bar} landmark="main" scrolls>
       {children}

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { MoreIcon } from "@/common_widgets/icons";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import styles from "@/features/auth/presentation/views/widgets/account_row_menu.module.css";
+import { useAuthMessages } from "@/features/auth/presentation/messages/auth_messages";
 
 /**
  * The menu button at the end of an account row, with its one entry "Remove". Its name leaves the
@@ -41,12 +42,13 @@ export function AccountRowMenu({
     };
   }, [open]);
 
+  const texts = useAuthMessages();
   return (
     <div className={open ? styles.areaOpen : styles.area} ref={area}>
       <button
         type="button"
         className={styles.toggle}
-        aria-label="Account options"
+        aria-label={texts.accountOptions}
         aria-describedby={describedBy}
         aria-haspopup="menu"
         aria-expanded={open}
@@ -56,7 +58,7 @@ export function AccountRowMenu({
         <MoreIcon />
       </button>
       {open && (
-        <div id={menuId} className={styles.menu} role="menu" aria-label="Account options">
+        <div id={menuId} className={styles.menu} role="menu" aria-label={texts.accountOptions}>
           <button
             type="button"
             role="menuitem"
@@ -67,7 +69,7 @@ export function AccountRowMenu({
               onRemove();
             }}
           >
-            Remove
+            {texts.remove}
           </button>
         </div>
       )}

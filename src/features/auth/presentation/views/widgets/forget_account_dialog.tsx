@@ -1,6 +1,7 @@
 import { ModalDialog } from "@/common_widgets/modal_dialog";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import styles from "@/common_widgets/question_dialog.module.css";
+import { useAuthMessages } from "@/features/auth/presentation/messages/auth_messages";
 
 /** Asks before an account is forgotten on this phone; the account stays on the server. */
 export function ForgetAccountDialog(props: {
@@ -8,7 +9,8 @@ export function ForgetAccountDialog(props: {
   onRemove: () => void;
   onCancel: () => void;
 }) {
-  const question = `Remove ${props.userName} from this phone?`;
+  const texts = useAuthMessages();
+  const question = texts.removeAccountQuestion(props.userName);
   useBackInterceptor(() => {
     props.onCancel();
     return true;
@@ -17,13 +19,13 @@ export function ForgetAccountDialog(props: {
     <ModalDialog label={question} onDismiss={props.onCancel}>
       <div className={styles.box}>
         <h2 className={styles.title}>{question}</h2>
-        <p className={styles.text}>It stays on the server: Add Account brings it back.</p>
+        <p className={styles.text}>{texts.staysOnServer}</p>
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={props.onCancel}>
-            Cancel
+            {texts.cancel}
           </button>
           <button type="button" className={styles.button} onClick={props.onRemove}>
-            Remove
+            {texts.remove}
           </button>
         </div>
       </div>

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { handleActionKey } from "@/common_widgets/action_key";
 import { EyeIcon, EyeOffIcon, LockIcon } from "@/common_widgets/icons";
 import styles from "@/features/auth/presentation/views/widgets/password_field.module.css";
+import { useAuthMessages } from "@/features/auth/presentation/messages/auth_messages";
 
 export interface PasswordFieldProps {
   value: string;
@@ -13,6 +14,7 @@ export interface PasswordFieldProps {
 export function PasswordField({ value, onChange, enabled }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
 
+  const texts = useAuthMessages();
   return (
     <div className={styles.field} data-disabled={!enabled || undefined}>
       <span className={styles.lock}>
@@ -23,8 +25,8 @@ export function PasswordField({ value, onChange, enabled }: PasswordFieldProps) 
         type={hidden ? "password" : "text"}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        placeholder="Password"
-        aria-label="Password"
+        placeholder={texts.password}
+        aria-label={texts.password}
         disabled={!enabled}
         autoComplete="current-password"
         // A shown password is still a password: no autocorrection or smart punctuation.
@@ -38,7 +40,7 @@ export function PasswordField({ value, onChange, enabled }: PasswordFieldProps) 
       <button
         type="button"
         className={styles.toggle}
-        aria-label={hidden ? "Show password" : "Hide password"}
+        aria-label={hidden ? texts.showPassword : texts.hidePassword}
         onClick={() => setHidden(!hidden)}
       >
         {hidden ? <EyeIcon /> : <EyeOffIcon />}

@@ -1,4 +1,5 @@
 import banner from "@/assets/images/bgImage.png";
+import { useAuthMessages } from "@/features/auth/presentation/messages/auth_messages";
 import styles from "@/features/auth/presentation/views/widgets/sign_in_banner.module.css";
 
 /**
@@ -6,6 +7,7 @@ import styles from "@/features/auth/presentation/views/widgets/sign_in_banner.mo
  * the wave into the page drawn in the theme's colours.
  */
 export function SignInBanner() {
+  const texts = useAuthMessages();
   return (
     <div className={styles.banner}>
       <img className={styles.picture} src={banner} alt="" />
@@ -26,7 +28,7 @@ export function SignInBanner() {
       </svg>
       <div className={styles.words}>
         <p className={styles.name}>Velmora</p>
-        <p className={styles.tagline}>Sign in to your workplace</p>
+        <p className={styles.tagline}>{texts.signInTagline}</p>
       </div>
     </div>
   );

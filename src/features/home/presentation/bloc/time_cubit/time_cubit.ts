@@ -1,3 +1,4 @@
+import { localDate } from "@/core/i18n/catalogue";
 import { lightFormat as format } from "date-fns";
 import { Cubit } from "@/core/bloc/cubit";
 
@@ -18,7 +19,7 @@ export class UpdateTimerUIState extends UpdateTimerState {
 
 /** The clock as shown: "hh:mm a" in lower case, 14:07 as "02:07 pm". */
 export function clockText(now: Date): string {
-  return format(now, "hh:mm a").toLowerCase();
+  return localDate(now, "time", (time) => format(time, "hh:mm a").toLowerCase());
 }
 
 /** The live clock: one timer for the whole run, started at creation, first tick after a second. */

@@ -11,9 +11,11 @@ import { TabRefreshContext } from "@/features/home/presentation/views/bottom_bar
 import { useTabRefreshes } from "@/features/home/presentation/views/bottom_bar/tab_refreshes";
 import { TABS } from "@/features/home/presentation/views/bottom_bar/tabs";
 import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** The signed-in user's screen: one tab page above the tab bar. */
 export function BottomNavigation() {
+  const texts = useHomeMessages();
   const navigator = useNavigator();
   const bottomNavigationBloc = useBloc(BottomNavigationBlocKey);
   const { tabIndex, pages } = useBlocState(BottomNavigationBlocKey);
@@ -48,7 +50,7 @@ export function BottomNavigation() {
       landmark="tabpanel"
       footer={
         <>
-          <nav className={styles.landmark} aria-label="Tabs">
+          <nav className={styles.landmark} aria-label={texts.tabs}>
             <div className={styles.bar} role="tablist">
               {TABS.map((tab, index) => (
                 <button
@@ -60,7 +62,7 @@ export function BottomNavigation() {
                   onClick={() => choose(index)}
                 >
                   {tab.icon}
-                  <span className={styles.label}>{tab.label}</span>
+                  <span className={styles.label}>{texts[tab.text]}</span>
                 </button>
               ))}
             </div>

@@ -1,19 +1,21 @@
 import { ModalDialog } from "@/common_widgets/modal_dialog";
 import styles from "@/common_widgets/question_dialog.module.css";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** Offers to close the app; "No" and a tap outside both only close the dialog. */
 export function ExitDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const texts = useHomeMessages();
   return (
-    <ModalDialog label="Exit" onDismiss={onNo}>
+    <ModalDialog label={texts.exit} onDismiss={onNo}>
       <div className={styles.box}>
-        <h2 className={styles.title}>Exit</h2>
-        <p className={styles.text}>Do you want to exit from this app?</p>
+        <h2 className={styles.title}>{texts.exit}</h2>
+        <p className={styles.text}>{texts.exitQuestion}</p>
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={onNo}>
-            No
+            {texts.no}
           </button>
           <button type="button" className={styles.button} onClick={onYes}>
-            Yes
+            {texts.yes}
           </button>
         </div>
       </div>

@@ -31,8 +31,11 @@ import {
   GetAllStagesBlocKey,
   GetAllTagsBlocKey,
 } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 function StagePicker(props: { selected: Stage | undefined; onSelected: (stage: Stage) => void }) {
+  const texts = useCommonMessages();
   const state = useBlocState(GetAllStagesBlocKey);
   if (state instanceof AllStageLoaded) {
     // "All" is a filter, never a note's stage.
@@ -45,12 +48,14 @@ function StagePicker(props: { selected: Stage | undefined; onSelected: (stage: S
     );
   }
   if (state instanceof GettingAllStage) return <CircularProgress />;
-  if (state instanceof ErrorAllStage) return <p className={styles.message}>Something went wrong</p>;
+  if (state instanceof ErrorAllStage)
+    return <p className={styles.message}>{texts.somethingWentWrong}</p>;
   return null;
 }
 
 /** The note editor, to create a note or to edit the one tapped in the list. */
 export function CreateNotesOG() {
+  const homeTexts = useHomeMessages();
   const { note, isEdit } = useScreenArgs<CreateNotesOGArgs>();
   const navigator = useNavigator();
   const isOnTop = useIsTopScreenCheck();
@@ -86,7 +91,11 @@ export function CreateNotesOG() {
 
   return (
     <div className={styles.screen}>
-      <AppBarWidget title="Notes" onProfileTap={() => {}} onBack={() => navigator.back()} />
+      <AppBarWidget
+        title={homeTexts.notes}
+        onProfileTap={() => {}}
+        onBack={() => navigator.back()}
+      />
       <main className={styles.page}>
         <div className={styles.stageRow}>
           <StagePicker selected={entry.stage} onSelected={(stage) => road.chooseStage(stage)} />
@@ -110,7 +119,7 @@ export function CreateNotesOG() {
                 onChange={() => drafts.changed()}
               />
               <XElevatedButton
-                label="Save"
+                label={homeTexts.save}
                 onPressed={() => road.pressSave()}
                 isBusy={entry.busy}
                 height={44}

@@ -1,5 +1,6 @@
 import { ModalDialog } from "@/common_widgets/modal_dialog";
 import styles from "@/features/home/presentation/views/create_notes_og/restore_draft_prompt.module.css";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 export interface RestoreDraftPromptProps {
   onRestore: () => void;
@@ -8,16 +9,17 @@ export interface RestoreDraftPromptProps {
 
 /** Asks whether the draft left from an earlier opening comes back; only a choice closes it. */
 export function RestoreDraftPrompt({ onRestore, onDiscard }: RestoreDraftPromptProps) {
+  const texts = useHomeMessages();
   return (
-    <ModalDialog label="Restore your unsaved note?" onDismiss={() => {}}>
+    <ModalDialog label={texts.restoreQuestion} onDismiss={() => {}}>
       <div className={styles.box}>
-        <h2 className={styles.title}>Restore your unsaved note?</h2>
+        <h2 className={styles.title}>{texts.restoreQuestion}</h2>
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={onDiscard}>
-            Discard
+            {texts.discard}
           </button>
           <button type="button" className={styles.button} onClick={onRestore}>
-            Restore
+            {texts.restore}
           </button>
         </div>
       </div>

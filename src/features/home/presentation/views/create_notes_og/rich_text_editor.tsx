@@ -1,4 +1,5 @@
 import { EditorContent, useEditor, useEditorState, type Editor } from "@tiptap/react";
+import { homeMessages, useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 import { useEffect, useImperativeHandle, type ReactNode, type Ref } from "react";
 import { noteExtensions } from "@/features/home/presentation/views/create_notes_og/note_extensions";
 import { noteHtmlOf } from "@/features/home/presentation/views/create_notes_og/note_serialiser";
@@ -31,7 +32,7 @@ interface ToolButton {
 
 function askForLink(editor: Editor): void {
   const previous = editor.getAttributes("link").href as string | undefined;
-  const href = window.prompt("Link address", previous ?? "https://");
+  const href = window.prompt(homeMessages().linkAddress, previous ?? "https://");
   if (href === null) return;
   const chain = editor.chain().focus().extendMarkRange("link");
   // The link extension refuses addresses of unsafe schemes (javascript: and the like).
@@ -132,6 +133,7 @@ const GROUPS: { name: string; buttons: ToolButton[] }[] = [
 ];
 
 function Toolbar({ editor }: { editor: Editor }) {
+  const texts = useHomeMessages();
   const active = useEditorState({
     editor,
     selector: ({ editor: current }) =>
@@ -141,7 +143,7 @@ function Toolbar({ editor }: { editor: Editor }) {
         .join(" "),
   });
   return (
-    <div className={styles.toolbar} role="toolbar" aria-label="Formatting">
+    <div className={styles.toolbar} role="toolbar" aria-label={texts.formatting}>
       {GROUPS.map((group) => (
         <div key={group.name} className={styles.group} role="group" aria-label={group.name}>
           {group.buttons.map((button) => (

@@ -4,6 +4,7 @@ import { colors } from "@/common_widgets/theme";
 import { log } from "@/core/leaf/developer_log";
 import styles from "@/features/home/presentation/views/create_notes_og/tag_field.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 export interface TagFieldProps {
   /** The entered tags, in entry order. */
@@ -29,6 +30,7 @@ export function TagField({
   onSubmit,
   onRemove,
 }: TagFieldProps) {
+  const texts = useHomeMessages();
   const typed = text.toLowerCase();
   const suggestions =
     text === "" ? [] : knownNames.filter((name) => name.toLowerCase().includes(typed));
@@ -63,14 +65,14 @@ export function TagField({
   return (
     <div className={styles.field} style={Ui.getBoxDecoration(colors.grey, 50)}>
       {tags.length > 0 && (
-        <ul ref={chipRow} className={styles.chips} aria-label="Tags">
+        <ul ref={chipRow} className={styles.chips} aria-label={texts.tags}>
           {tags.map((tag, index) => (
             <li key={`${tag}-${index}`} className={styles.chip}>
               <span>{tag}</span>
               <button
                 type="button"
                 className={styles.remove}
-                aria-label={`Remove ${tag}`}
+                aria-label={texts.removeTag(tag)}
                 onClick={() => onRemove(tag)}
               >
                 ×
@@ -81,8 +83,8 @@ export function TagField({
       )}
       <input
         {...getInputProps({
-          "aria-label": "Tag",
-          placeholder: tags.length === 0 ? "Enter tag..." : "",
+          "aria-label": texts.tag,
+          placeholder: tags.length === 0 ? texts.enterTag : "",
           enterKeyHint: "done",
           autoComplete: "off",
           onChange: (event) => onTextChange(event.currentTarget.value),

@@ -35,6 +35,7 @@ import {
   CheckInOutRecordBlocKey,
   UserProfileBlocKey,
 } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 // The calendar is not part of the first screen: it loads when the section is first opened.
 const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/range_calendar"));
@@ -42,6 +43,7 @@ const RangeCalendar = lazy(() => import("@/features/home/presentation/views/tab/
 const HoursChart = lazy(() => import("@/features/home/presentation/views/widgets/hours_chart"));
 
 function RecordsPanel() {
+  const texts = useHomeMessages();
   const state = useBlocState(CheckInOutRecordBlocKey);
   // One list per answer: the rows start again from their first page only for a new one.
   const rows = useMemo(
@@ -51,14 +53,14 @@ function RecordsPanel() {
   if (state instanceof GettingCheckInOutRecord)
     return <PageSpinner top={16} color="var(--accent)" />;
   if (!(state instanceof CheckInOutRecordLoaded)) return null;
-  if (state.records.length === 0) return <p className={styles.empty}>No items</p>;
+  if (state.records.length === 0) return <p className={styles.empty}>{texts.noItems}</p>;
   return (
     <>
       <OnDemand>
         <HoursChart records={state.records} startDate={state.startDate} endDate={state.endDate} />
       </OnDemand>
       <section
-        aria-label="Attendance records"
+        aria-label={texts.attendanceRecords}
         className={styles.records}
         style={Ui.getBoxDecoration(colors.grey, 10)}
       >
@@ -70,6 +72,7 @@ function RecordsPanel() {
 
 /** The attendance of a chosen range, one row per record. */
 export function AttendanceTab() {
+  const texts = useHomeMessages();
   const recordBloc = useBloc(CheckInOutRecordBlocKey);
   const bottomNavigationBloc = useBloc(BottomNavigationBlocKey);
   const userProfileBloc = useBloc(UserProfileBlocKey);
@@ -111,7 +114,7 @@ export function AttendanceTab() {
 
   return (
     <PageFrame pull={{ onRefresh: refresh, refreshing: loading }}>
-      <AppBarWidget title="Attendance" onProfileTap={openSettings} />
+      <AppBarWidget title={texts.attendance} onProfileTap={openSettings} />
       <div className={styles.band}>
         <div className={styles.card} style={Ui.getBoxDecoration(colors.surface, 10)}>
           <div className={styles.controls}>
@@ -121,7 +124,7 @@ export function AttendanceTab() {
               aria-expanded={open}
               onClick={() => setOpen(!open)}
             >
-              <span>Calendar</span>
+              <span>{texts.calendar}</span>
               <svg
                 viewBox="0 0 24 24"
                 aria-hidden="true"

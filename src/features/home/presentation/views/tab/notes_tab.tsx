@@ -30,8 +30,11 @@ import {
   GetAllNotesBlocKey,
   GetAllStagesBlocKey,
 } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 function StageSelector(props: { selected: Stage | undefined; onSelected: (stage: Stage) => void }) {
+  const common = useCommonMessages();
   const state = useBlocState(GetAllStagesBlocKey);
   if (state instanceof AllStageLoaded) {
     return (
@@ -45,23 +48,26 @@ function StageSelector(props: { selected: Stage | undefined; onSelected: (stage:
       </div>
     );
   }
-  if (state instanceof ErrorAllStage) return <PageMessage>Something went wrong</PageMessage>;
+  if (state instanceof ErrorAllStage) return <PageMessage>{common.somethingWentWrong}</PageMessage>;
   return null;
 }
 
 function NoteListArea({ onOpen }: { onOpen: (note: Note) => void }) {
+  const common = useCommonMessages();
+  const texts = useHomeMessages();
   const state = useBlocState(GetAllNotesBlocKey);
   if (state instanceof AllNoteLoaded || state instanceof FilteredNoteLoaded) {
-    if (state.notes.length === 0) return <PageMessage>No items</PageMessage>;
+    if (state.notes.length === 0) return <PageMessage>{texts.noItems}</PageMessage>;
     return <NotesList notes={state.notes} onOpen={onOpen} />;
   }
   if (state instanceof GettingAllNote) return <PageSpinner />;
-  if (state instanceof ErrorAllNote) return <PageMessage>Something went wrong</PageMessage>;
+  if (state instanceof ErrorAllNote) return <PageMessage>{common.somethingWentWrong}</PageMessage>;
   return null;
 }
 
 /** The user's notes as last fetched; the tab bar asks for notes and stages when this tab is chosen. */
 export function NotesTab() {
+  const texts = useHomeMessages();
   const navigator = useNavigator();
   const notesBloc = useBloc(GetAllNotesBlocKey);
   const [selectedStage, setSelectedStage] = useState<Stage>();
@@ -84,7 +90,7 @@ export function NotesTab() {
           className={styles.create}
           onClick={() => openEditor({ isEdit: false })}
         >
-          Create
+          {texts.create}
         </button>
         <StageSelector selected={selectedStage} onSelected={chooseStage} />
       </div>

@@ -1,5 +1,6 @@
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
+import { useCalendarLocale } from "@/common_widgets/calendar_locale";
 import { dayButtonLabels } from "@/common_widgets/day_button_labels";
 import styles from "@/features/home/presentation/views/tab/range_calendar.module.css";
 import type { RangeSelection } from "@/features/home/presentation/views/tab/range_selection";
@@ -15,6 +16,7 @@ export default function RangeCalendar(props: {
   onTap: (day: Date) => void;
 }) {
   const today = new Date();
+  const { locale, weekStartsOn } = useCalendarLocale();
   const { from, to } = props.selection;
   return (
     <DayPicker
@@ -27,7 +29,8 @@ export default function RangeCalendar(props: {
       startMonth={FIRST_DAY}
       endMonth={today}
       disabled={[{ before: FIRST_DAY }, { after: today }]}
-      weekStartsOn={0}
+      locale={locale}
+      weekStartsOn={weekStartsOn}
     />
   );
 }

@@ -66,7 +66,13 @@ async function setup(answer: Promise<Outcome<UserProfile>>, stored: Record<strin
 }
 
 /** The app's own rows, in the order shown: the same in every profile state. */
-const APP_ROWS = [LOCK_ROW_LABEL, "Appearance", "Copy diagnostics", "Open-source licences"];
+const APP_ROWS = [
+  LOCK_ROW_LABEL,
+  "Appearance",
+  "Language",
+  "Copy diagnostics",
+  "Open-source licences",
+];
 
 /** The column's cards, top to bottom, each by its first text (a spinner as "spinner"). */
 function columnCards(): string[] {

@@ -18,20 +18,24 @@ import { AppSettingsRows } from "@/features/home/presentation/views/widgets/app_
 import { SettingsPageDataWidget } from "@/features/home/presentation/views/widgets/settings_page_data_widget";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import { UserProfileBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
+import { commonMessages } from "@/core/i18n/common_messages";
 
 /** The profile's part of the tab, drawn from its state. */
 function ProfilePart({ state }: { state: UserProfileState }) {
+  const texts = useHomeMessages();
   if (state instanceof GettingUserProfile) return <PageSpinner top={24} />;
-  if (state instanceof ErrorUserProfile) return <PageMessage top={12}>Error Occured</PageMessage>;
+  if (state instanceof ErrorUserProfile)
+    return <PageMessage top={12}>{texts.errorOccured}</PageMessage>;
   if (!(state instanceof UserProfileLoaded)) return null;
   return (
     <>
-      <SettingsPageDataWidget label="USERNAME" value={state.profile.userName} />
+      <SettingsPageDataWidget label={texts.userName} value={state.profile.userName} />
       {state.profile.mobile !== "" && (
-        <SettingsPageDataWidget label="PHONE" value={state.profile.mobile} />
+        <SettingsPageDataWidget label={texts.phone} value={state.profile.mobile} />
       )}
       {state.profile.email !== "" && (
-        <SettingsPageDataWidget label="EMAIL" value={state.profile.email} />
+        <SettingsPageDataWidget label={texts.email} value={state.profile.email} />
       )}
     </>
   );
@@ -42,6 +46,7 @@ function ProfilePart({ state }: { state: UserProfileState }) {
  * tab is chosen. The app's settings show in every profile state, the logout only with a profile.
  */
 export function SettingsTab() {
+  const texts = useHomeMessages();
   const state = useBlocState(UserProfileBlocKey);
   const navigator = useNavigator();
   const { showCustomDialog, customDialog } = useCustomDialog();
@@ -51,13 +56,13 @@ export function SettingsTab() {
       () =>
         logout(navigator).catch((error: unknown) => {
           log("logout failed", { error });
-          showToast("Something went wrong");
+          showToast(commonMessages().somethingWentWrong);
         }),
       () => {},
     );
 
   return (
-    <PageFrame bar={{ title: "Settings", onProfileTap: () => {} }}>
+    <PageFrame bar={{ title: texts.settings, onProfileTap: () => {} }}>
       <div className={styles.column}>
         <ProfilePart state={state} />
         <AppSettingsRows />
@@ -69,7 +74,7 @@ export function SettingsTab() {
             onClick={confirmLogout}
           >
             <LogoutIcon />
-            Log Out
+            {texts.logOut}
           </button>
         )}
       </div>

@@ -23,19 +23,23 @@ import {
   GetTimeOffHistoryBlocKey,
   TotalLeavesBlocKey,
 } from "@/features/time_off/presentation/bloc/time_off_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
+import { useCommonMessages } from "@/core/i18n/common_messages";
 
 /** The tile without a gap after it. */
 const NO_GAP_AFTER = 2;
 
 function Balances() {
+  const common = useCommonMessages();
+  const texts = useHomeMessages();
   const state = useBlocState(TotalLeavesBlocKey);
   if (state instanceof GettingTotalLeaves) return <PageSpinner top={16} color="var(--accent)" />;
   if (state instanceof ErrorTotalLeaves) {
-    return <p className={styles.error}>Something went wrong</p>;
+    return <p className={styles.error}>{common.somethingWentWrong}</p>;
   }
   if (!(state instanceof TotalLeavesLoaded)) return null;
   return (
-    <section className={styles.balances} aria-label="Leave balances">
+    <section className={styles.balances} aria-label={texts.leaveBalances}>
       <div className={styles.tiles}>
         {state.leaves.map((leave, index) => (
           <Fragment key={index}>
@@ -50,6 +54,7 @@ function Balances() {
 
 /** Leave balances, and the ways to a new request and to the earlier ones. */
 export function TimeOffTab() {
+  const texts = useHomeMessages();
   const navigator = useNavigator();
   const leaveTypesBloc = useBloc(GetLeaveTypesBlocKey);
   const historyBloc = useBloc(GetTimeOffHistoryBlocKey);
@@ -79,10 +84,10 @@ export function TimeOffTab() {
         <WeatherDateTimeWidget />
         <Balances />
         <button type="button" className={styles.request} onClick={openRequest}>
-          Time Off Request
+          {texts.timeOffRequest}
         </button>
         <button type="button" className={styles.history} onClick={openHistory}>
-          Time Off History
+          {texts.timeOffHistory}
         </button>
       </div>
     </PageFrame>

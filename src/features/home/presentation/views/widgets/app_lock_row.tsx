@@ -6,14 +6,21 @@ import type { UnlockAnswer } from "@/core/platform/device_unlock";
 import { log } from "@/core/leaf/developer_log";
 import styles from "@/features/home/presentation/views/widgets/app_lock_row.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
+import {
+  homeCatalogue,
+  homeMessages,
+  useHomeMessages,
+  type HomeMessages,
+} from "@/features/home/presentation/messages/home_messages";
+import type { TextKey } from "@/core/i18n/catalogue";
+import { commonMessages } from "@/core/i18n/common_messages";
 
-export const LOCK_ROW_LABEL = "Lock with fingerprint / face";
+export const LOCK_ROW_LABEL = homeCatalogue.english.lockRow;
 
-const TURN_ON_TOASTS: Partial<Record<UnlockAnswer, string>> = {
-  refused: "Not recognised: the lock stays off",
-  unavailable: "This device has no fingerprint, face or screen lock: the lock cannot be turned on",
-  addressRefused:
-    "The lock needs the app at a named https address with a trusted certificate (not an IP address such as 127.0.0.1)",
+const TURN_ON_TOASTS: Partial<Record<UnlockAnswer, TextKey<HomeMessages>>> = {
+  refused: "lockRefused",
+  unavailable: "lockUnavailable",
+  addressRefused: "lockAddressRefused",
 };
 
 async function toggle(on: boolean): Promise<void> {
@@ -23,19 +30,20 @@ async function toggle(on: boolean): Promise<void> {
       return;
     }
     const toast = TURN_ON_TOASTS[await appLock().turnOn()];
-    if (toast) showToast(toast);
+    if (toast) showToast(homeMessages()[toast]);
   } catch (error) {
     log("app lock change failed", { error });
-    showToast("Something went wrong");
+    showToast(commonMessages().somethingWentWrong);
   }
 }
 
 /** The app lock's switch: turning it on asks the device to recognise its owner once. */
 export function AppLockRow() {
+  const texts = useHomeMessages();
   const { on } = useAppLock();
   return (
     <label className={styles.row} style={Ui.getBoxDecoration(colors.grey, 15)}>
-      <span className={styles.label}>{LOCK_ROW_LABEL}</span>
+      <span className={styles.label}>{texts.lockRow}</span>
       <input
         type="checkbox"
         role="switch"

@@ -11,6 +11,13 @@ const AppearanceRow = lazy<ComponentType>(() =>
   ),
 );
 
+const LanguageRow = lazy<ComponentType>(() =>
+  import("@/features/home/presentation/views/widgets/language_row").then(
+    (module) => ({ default: module.LanguageRow }),
+    () => ({ default: () => null }),
+  ),
+);
+
 const ReminderRows = lazy<ComponentType>(() =>
   import("@/features/home/presentation/views/widgets/reminder_rows").then(
     (module) => ({ default: module.ReminderRows }),
@@ -31,6 +38,9 @@ export function AppSettingsRows() {
       </Suspense>
       <Suspense fallback={null}>
         <AppearanceRow />
+      </Suspense>
+      <Suspense fallback={null}>
+        <LanguageRow />
       </Suspense>
       <CopyDiagnosticsRow />
       <LicencesRow />

@@ -1,4 +1,5 @@
 import { lightFormat as format } from "date-fns";
+import { localDate } from "@/core/i18n/catalogue";
 import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 import {
   parseUtc,
@@ -38,9 +39,9 @@ export function attendanceRowTexts(
   const from = parseUtc(checkIn, pattern);
   const to = parseUtc(checkOut, pattern);
   return {
-    date: from ? format(from, "dd-MM-yy") : "",
-    checkIn: from ? format(from, "HH:mm a") : "",
-    checkOut: to ? format(to, "HH:mm a") : "",
+    date: from ? localDate(from, "shortDate", (day) => format(day, "dd-MM-yy")) : "",
+    checkIn: from ? localDate(from, "time", (time) => format(time, "HH:mm a")) : "",
+    checkOut: to ? localDate(to, "time", (time) => format(time, "HH:mm a")) : "",
     workTime: from && to ? workTimeBetween(from, to) : "",
   };
 }

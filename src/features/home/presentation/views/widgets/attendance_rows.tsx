@@ -5,6 +5,7 @@ import {
   type AttendanceRowTimes,
 } from "@/features/home/presentation/views/widgets/attendance_row_texts";
 import styles from "@/features/home/presentation/views/widgets/attendance_rows.module.css";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** Rows drawn at first and added each time the end of the table comes near the screen. */
 export const ATTENDANCE_ROWS_PAGE_SIZE = 40;
@@ -18,14 +19,15 @@ export function AttendanceRows(props: {
   pattern: ServerTimePattern;
 }) {
   const { shown, hasMore, end } = useGrowingList(props.rows, ATTENDANCE_ROWS_PAGE_SIZE);
+  const labels = useHomeMessages();
   return (
     <div role="table" className={styles.table} aria-rowcount={props.rows.length + 1}>
       <div role="row" className={styles.header}>
-        <span role="columnheader">Date</span>
-        <span role="columnheader">Check-In</span>
-        <span role="columnheader">Check-Out</span>
+        <span role="columnheader">{labels.date}</span>
+        <span role="columnheader">{labels.checkIn}</span>
+        <span role="columnheader">{labels.checkOut}</span>
         <span role="columnheader" className={styles.end}>
-          Work Hrs
+          {labels.workHours}
         </span>
       </div>
       {shown.map((row) => {

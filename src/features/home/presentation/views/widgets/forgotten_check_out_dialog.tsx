@@ -2,6 +2,7 @@ import { ModalDialog } from "@/common_widgets/modal_dialog";
 import type { CheckOutQuestion } from "@/features/home/presentation/roads/check_road";
 import styles from "@/common_widgets/question_dialog.module.css";
 import { forgottenCheckOutText } from "@/features/home/presentation/views/widgets/missed_check_out";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** Asks before a check-out closes a record left open since an earlier day. */
 export function ForgottenCheckOutDialog(props: {
@@ -9,17 +10,18 @@ export function ForgottenCheckOutDialog(props: {
   onCheckOut: () => void;
   onCancel: () => void;
 }) {
+  const texts = useHomeMessages();
   return (
-    <ModalDialog label="Check out now?" onDismiss={props.onCancel}>
+    <ModalDialog label={texts.checkOutNow} onDismiss={props.onCancel}>
       <div className={styles.box}>
-        <h2 className={styles.title}>Check out now?</h2>
+        <h2 className={styles.title}>{texts.checkOutNow}</h2>
         <p className={styles.text}>{forgottenCheckOutText(props.question)}</p>
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={props.onCancel}>
-            Cancel
+            {texts.cancel}
           </button>
           <button type="button" className={styles.button} onClick={props.onCheckOut}>
-            Check out
+            {texts.checkOutAction}
           </button>
         </div>
       </div>

@@ -7,6 +7,7 @@ import {
   barLabels,
   chartDescription,
 } from "@/features/home/presentation/views/widgets/hours_chart_texts";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 const RANGE_PATTERN = "yyyy-MM-dd HH:mm:ss";
 
@@ -19,6 +20,7 @@ export interface HoursChartProps {
 
 /** The hours of the range's records per day (or week) as bars, with the range's total. */
 export default function HoursChart(props: HoursChartProps) {
+  const texts = useHomeMessages();
   const { records, startDate, endDate } = props;
   const hours = useMemo(() => {
     const first = parseUtc(startDate, RANGE_PATTERN);
@@ -31,10 +33,12 @@ export default function HoursChart(props: HoursChartProps) {
   // Wide bars each take their label centred; a sparse label starts at its bar.
   const labelClass = labels.every(Boolean) ? styles.centred : styles.fromStart;
   return (
-    <section aria-label="Hours at a glance" className={styles.chart}>
+    <section aria-label={texts.hoursAtAGlance} className={styles.chart}>
       <div className={styles.head} aria-hidden="true">
-        <span>{hours.byWeek ? "Hours per week" : "Hours per day"}</span>
-        <span className={styles.total}>Total {hoursAndMinutesText(hours.totalMinutes)}</span>
+        <span>{hours.byWeek ? texts.hoursPerWeek : texts.hoursPerDay}</span>
+        <span className={styles.total}>
+          {texts.total} {hoursAndMinutesText(hours.totalMinutes)}
+        </span>
       </div>
       <div role="img" aria-label={chartDescription(hours)} className={styles.bars}>
         {hours.bars.map((bar, index) => (

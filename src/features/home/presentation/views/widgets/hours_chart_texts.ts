@@ -1,4 +1,6 @@
 import { lightFormat } from "date-fns";
+import { localDate } from "@/core/i18n/catalogue";
+import { homeMessages } from "@/features/home/presentation/messages/home_messages";
 import { hoursAndMinutesText } from "@/features/home/domain/rules/attendance_time";
 import type { HoursBar, HoursOfRange } from "@/features/home/domain/rules/hours_per_day";
 import {
@@ -20,18 +22,25 @@ export function barLabels(hours: HoursOfRange): string[] {
     step === 1 || (bars.length - index) / bars.length >= LABEL_ROOM;
   return bars.map(({ start }, index) => {
     if (index % step !== 0 || !roomAfter(index)) return "";
-    if (byWeek) return `${lightFormat(start, "d")} ${monthName(start, true)}`;
+    if (byWeek) {
+      return localDate(
+        start,
+        "dayShortMonth",
+        () => `${lightFormat(start, "d")} ${monthName(start, true)}`,
+      );
+    }
     if (bars.length <= 7) return weekdayName(start, true);
     return lightFormat(start, "d");
   });
 }
 
 const spokenBar = (bar: HoursBar, byWeek: boolean) =>
-  `${byWeek ? "week of " : ""}${weekdayDayMonth(bar.start)}: ${hoursAndMinutesText(bar.minutes)}`;
+  `${byWeek ? homeMessages().weekOf : ""}${weekdayDayMonth(bar.start)}: ${hoursAndMinutesText(bar.minutes)}`;
 
 /** What a screen reader says for the chart: every bar, then the total. */
 export function chartDescription(hours: HoursOfRange): string {
-  const unit = hours.byWeek ? "Hours per week" : "Hours per day";
+  const texts = homeMessages();
+  const unit = hours.byWeek ? texts.hoursPerWeek : texts.hoursPerDay;
   const bars = hours.bars.map((bar) => spokenBar(bar, hours.byWeek)).join("; ");
-  return `${unit}. ${bars}. Total ${hoursAndMinutesText(hours.totalMinutes)}`;
+  return `${unit}. ${bars}. ${texts.total} ${hoursAndMinutesText(hours.totalMinutes)}`;
 }

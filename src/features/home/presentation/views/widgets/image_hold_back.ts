@@ -1,3 +1,4 @@
+import { homeMessages } from "@/features/home/presentation/messages/home_messages";
 /** Where a note's picture would be fetched from, and which pictures may load on sight. */
 export interface ImagePlaces {
   /** The ERP server's origin, "" while none is known. */
@@ -51,5 +52,5 @@ export function currentImagePlaces(baseUrl: string): ImagePlaces {
 
 /** The box shown in place of a picture that waits. */
 export function heldImageLabel(host: string): string {
-  return `Image from ${host}`;
+  return homeMessages().imageFrom(host);
 }

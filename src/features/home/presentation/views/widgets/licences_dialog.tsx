@@ -5,6 +5,7 @@ import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import { readShippedJson } from "@/core/platform/shipped_files";
 import { log } from "@/core/leaf/developer_log";
 import styles from "@/features/home/presentation/views/widgets/licences_dialog.module.css";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** The build writes this file: one entry per third-party package in the app. */
 const NOTICES_FILE = "third-party-notices.json";
@@ -32,6 +33,7 @@ async function readNotices(): Promise<Notice[]> {
 
 /** Every package's name, version and licence; its licence text opens under it. */
 export function LicencesDialog({ onClose }: { onClose: () => void }) {
+  const texts = useHomeMessages();
   const [notices, setNotices] = useState<Notice[] | "failed">();
 
   useEffect(() => {
@@ -56,18 +58,16 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
   }, true);
 
   return (
-    <ModalDialog label="Open-source licences" onDismiss={onClose}>
+    <ModalDialog label={texts.licences} onDismiss={onClose}>
       <div className={styles.box}>
-        <h2 className={styles.title}>Open-source licences</h2>
+        <h2 className={styles.title}>{texts.licences}</h2>
         <div className={styles.list}>
           {notices === undefined && (
             <div className={styles.waiting}>
               <CircularProgress />
             </div>
           )}
-          {notices === "failed" && (
-            <p className={styles.message}>The licences could not be read.</p>
-          )}
+          {notices === "failed" && <p className={styles.message}>{texts.licencesUnread}</p>}
           {Array.isArray(notices) &&
             notices.map((notice) => (
               <details key={`${notice.name}@${notice.version}`} className={styles.notice}>
@@ -83,7 +83,7 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
         </div>
         <div className={styles.actions}>
           <button type="button" className={styles.close} onClick={onClose}>
-            Close
+            {texts.close}
           </button>
         </div>
       </div>

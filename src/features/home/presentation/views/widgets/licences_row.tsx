@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
 import { SettingsActionRow } from "@/features/home/presentation/views/widgets/settings_action_row";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 interface LicencesDialogProps {
   onClose: () => void;
@@ -14,10 +15,11 @@ const LicencesDialog = lazy<ComponentType<LicencesDialogProps>>(() =>
 
 /** Opens the notices of the third-party code the app ships. */
 export function LicencesRow() {
+  const texts = useHomeMessages();
   const [open, setOpen] = useState(false);
   return (
     <>
-      <SettingsActionRow label="Open-source licences" onTap={() => setOpen(true)} />
+      <SettingsActionRow label={texts.licences} onTap={() => setOpen(true)} />
       {open && (
         <Suspense fallback={null}>
           <LicencesDialog onClose={() => setOpen(false)} />

@@ -2,19 +2,17 @@ import type { AttendanceHomeState } from "@/features/home/presentation/bloc/atte
 import { hoursAndMinutesText, minutesBetween } from "@/features/home/domain/rules/attendance_time";
 import type { CheckOutQuestion } from "@/features/home/presentation/roads/check_road";
 import { dayAndTimeText } from "@/features/home/presentation/views/widgets/date_texts";
+import { homeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** The banner's text when the status says checked in on a day before today, else null. */
 export function missedCheckOutText(state: AttendanceHomeState, now: Date): string | null {
   const since = state.forgottenCheckIn(now);
   if (!since) return null;
-  return `You are still checked in since ${dayAndTimeText(since)}. Check out now, or ask HR to correct the day.`;
+  return homeMessages().stillCheckedIn(dayAndTimeText(since));
 }
 
 /** The dialog's text: when the record was opened and the hours a check-out now would record. */
 export function forgottenCheckOutText({ checkedInAt, askedAt }: CheckOutQuestion): string {
   const hours = hoursAndMinutesText(Math.max(0, minutesBetween(checkedInAt, askedAt)));
-  return (
-    `You checked in on ${dayAndTimeText(checkedInAt)}. Checking out now records ${hours} hours. ` +
-    "Ask HR to correct the day if that is wrong."
-  );
+  return homeMessages().forgottenCheckOut(dayAndTimeText(checkedInAt), hours);
 }

@@ -3,10 +3,7 @@ import { colors } from "@/common_widgets/theme";
 import { showToast } from "@/common_widgets/toast";
 import { log } from "@/core/leaf/developer_log";
 import type { ReminderKind } from "@/features/home/domain/rules/reminder_plan";
-import {
-  NOTIFICATIONS_OFF,
-  type ReminderRoad,
-} from "@/features/home/presentation/roads/reminder_road";
+import type { ReminderRoad } from "@/features/home/presentation/roads/reminder_road";
 import {
   runReminders,
   subscribeRunReminders,
@@ -14,16 +11,22 @@ import {
 import switchStyles from "@/features/home/presentation/views/widgets/app_lock_row.module.css";
 import styles from "@/features/home/presentation/views/widgets/reminder_rows.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
+import {
+  homeCatalogue,
+  useHomeMessages,
+  type HomeMessages,
+} from "@/features/home/presentation/messages/home_messages";
+import type { TextKey } from "@/core/i18n/catalogue";
+import { commonMessages } from "@/core/i18n/common_messages";
 
-export const REMINDER_LABELS: Readonly<Record<ReminderKind, string>> = {
-  checkIn: "Remind me to check in",
-  checkOut: "Remind me to check out",
+const REMINDER_LABELS: Readonly<Record<ReminderKind, TextKey<HomeMessages>>> = {
+  checkIn: "remindCheckIn",
+  checkOut: "remindCheckOut",
 };
-export const DAYS_OFF_NOTE =
-  "Reminders come on days off too: Velmora does not know your approved leave.";
-export const WHILE_OPEN_NOTE = "Reminders come while Velmora is open";
+export const WHILE_OPEN_NOTE = homeCatalogue.english.whileOpenNote;
 
 function ReminderSwitch(props: { road: ReminderRoad; kind: ReminderKind; describedBy: string }) {
+  const texts = useHomeMessages();
   const { road, kind } = props;
   const on = useSyncExternalStore(
     (changed) => road.subscribe(changed),
@@ -39,14 +42,14 @@ function ReminderSwitch(props: { road: ReminderRoad; kind: ReminderKind; describ
       .turn(kind, !on)
       .catch((error: unknown) => {
         log("reminder setting not changed", { error });
-        showToast("Something went wrong");
+        showToast(commonMessages().somethingWentWrong);
       })
       .finally(() => setTurning(false));
   };
 
   return (
     <label className={switchStyles.row}>
-      <span className={switchStyles.label}>{REMINDER_LABELS[kind]}</span>
+      <span className={switchStyles.label}>{texts[REMINDER_LABELS[kind]]}</span>
       <input
         type="checkbox"
         role="switch"
@@ -62,6 +65,7 @@ function ReminderSwitch(props: { road: ReminderRoad; kind: ReminderKind; describ
 
 /** The two reminder switches, what the reminders cannot know, and a refusal by the device. */
 export function ReminderRows() {
+  const texts = useHomeMessages();
   const road = useSyncExternalStore(subscribeRunReminders, runReminders);
   const refused = useSyncExternalStore(
     (changed) => road?.subscribe(changed) ?? (() => {}),
@@ -80,18 +84,18 @@ export function ReminderRows() {
   if (!road) return null;
   return (
     <section
-      aria-label="Reminders"
+      aria-label={texts.reminders}
       className={styles.card}
       style={Ui.getBoxDecoration(colors.grey, 15)}
     >
       <ReminderSwitch road={road} kind="checkIn" describedBy={notes} />
       <ReminderSwitch road={road} kind="checkOut" describedBy={notes} />
       <div id={notes}>
-        <p className={styles.note}>{DAYS_OFF_NOTE}</p>
-        {whileOpenOnly && <p className={styles.note}>{WHILE_OPEN_NOTE}</p>}
+        <p className={styles.note}>{texts.daysOffNote}</p>
+        {whileOpenOnly && <p className={styles.note}>{texts.whileOpenNote}</p>}
       </div>
       <p role="status" className={styles.refused}>
-        {refused ? NOTIFICATIONS_OFF : ""}
+        {refused ? texts.notificationsOff : ""}
       </p>
     </section>
   );

@@ -1,5 +1,6 @@
 import type { Stage } from "@/features/home/domain/entities/stage";
 import styles from "@/features/home/presentation/views/widgets/stage_select.module.css";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 export interface StageSelectProps {
   stages: readonly Stage[];
@@ -9,10 +10,11 @@ export interface StageSelectProps {
 
 /** The phone's own picker over the stages, with "Select Stage" until one is chosen. */
 export function StageSelect({ stages, selected, onSelected }: StageSelectProps) {
+  const texts = useHomeMessages();
   return (
     <select
       className={styles.select}
-      aria-label="Stage"
+      aria-label={texts.stage}
       data-ellipsis="stage name"
       value={selected === undefined ? "" : String(selected.id)}
       onChange={(event) => {
@@ -21,7 +23,7 @@ export function StageSelect({ stages, selected, onSelected }: StageSelectProps) 
       }}
     >
       <option value="" disabled hidden>
-        Select Stage
+        {texts.selectStageOption}
       </option>
       {stages.map((stage) => (
         <option key={stage.id} value={String(stage.id)}>

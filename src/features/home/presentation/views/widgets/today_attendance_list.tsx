@@ -11,9 +11,11 @@ import { DayTotalLine } from "@/features/home/presentation/views/widgets/day_tot
 import styles from "@/features/home/presentation/views/widgets/today_attendance_list.module.css";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import { TodayAttendanceHistoryBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** The day's check-ins and check-outs, in a box that scrolls by itself. */
 export function TodayAttendanceList() {
+  const texts = useHomeMessages();
   const state = useBlocState(TodayAttendanceHistoryBlocKey);
   // One list per answer: the rows start again from their first page only for a new one.
   const rows = useMemo(
@@ -35,12 +37,12 @@ export function TodayAttendanceList() {
     );
   }
   if (!(state instanceof TodayAttendanceHistoryLoaded)) return null;
-  if (state.history.length === 0) return <p className={styles.empty}>No items</p>;
+  if (state.history.length === 0) return <p className={styles.empty}>{texts.noItems}</p>;
   return (
     <>
       {/* Focusable, as a box that scrolls must be for the keyboard. */}
       <section
-        aria-label="Today's attendance"
+        aria-label={texts.todaysAttendance}
         tabIndex={0}
         className={styles.box}
         style={{

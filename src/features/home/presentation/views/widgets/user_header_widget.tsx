@@ -6,9 +6,11 @@ import { ConnectivityStatus } from "@/features/home/presentation/bloc/connectivi
 import { getCurrentDayState } from "@/features/home/presentation/views/widgets/day_greeting";
 import styles from "@/features/home/presentation/views/widgets/user_header_widget.module.css";
 import { ConnectivityBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** The greeting, the user's name and the picture with the connection dot. */
 export function UserHeaderWidget() {
+  const texts = useHomeMessages();
   const [userName, setUserName] = useState("");
   const connectivity = useBlocState(ConnectivityBlocKey);
   useEffect(() => {
@@ -33,7 +35,7 @@ export function UserHeaderWidget() {
         <img src={profileImage} alt="" width={56} height={56} />
         <span
           role="img"
-          aria-label={connected ? "Connected" : "Not connected"}
+          aria-label={connected ? texts.connected : texts.notConnected}
           className={connected ? styles.dotConnected : styles.dot}
         />
       </div>

@@ -9,6 +9,7 @@ import {
   UpdateTimerCubitKey,
   WeatherBlocKey,
 } from "@/features/home/presentation/bloc/home_state_holder_keys";
+import { useHomeMessages } from "@/features/home/presentation/messages/home_messages";
 
 /** The icon's address; the code is one path segment, whatever the service sent. */
 export function weatherIconUrl(icon: string): string {
@@ -16,19 +17,27 @@ export function weatherIconUrl(icon: string): string {
 }
 
 function WeatherIcon() {
+  const texts = useHomeMessages();
   const state = useBlocState(WeatherBlocKey);
   const icon = state instanceof WeatherLoaded ? state.weather.weather[0]?.icon : undefined;
   if (icon === undefined) return <span className={styles.icon} />;
   return (
-    <img className={styles.icon} src={weatherIconUrl(icon)} alt="Weather" width={50} height={50} />
+    <img
+      className={styles.icon}
+      src={weatherIconUrl(icon)}
+      alt={texts.weather}
+      width={50}
+      height={50}
+    />
   );
 }
 
 /** Only this redraws on a tick. */
 function LiveClock() {
+  const texts = useHomeMessages();
   const state = useBlocState(UpdateTimerCubitKey);
   return (
-    <p className={styles.clock} role="timer" aria-label="Clock">
+    <p className={styles.clock} role="timer" aria-label={texts.clock}>
       {state instanceof UpdateTimerUIState ? state.currentTime : ""}
     </p>
   );

@@ -1,10 +1,12 @@
 import { startOfDay } from "date-fns";
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
+import { useCalendarLocale } from "@/common_widgets/calendar_locale";
 import { dayButtonLabels } from "@/common_widgets/day_button_labels";
 import { ModalDialog } from "@/common_widgets/modal_dialog";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
 import styles from "@/features/time_off/presentation/views/widgets/date_picker_dialog.module.css";
+import { useTimeOffMessages } from "@/features/time_off/presentation/messages/time_off_messages";
 
 const LAST_DAY = new Date(2100, 0, 1);
 
@@ -24,7 +26,9 @@ export default function DatePickerDialog({
   onPicked,
   onCancel,
 }: DatePickerDialogProps) {
+  const texts = useTimeOffMessages();
   const today = startOfDay(new Date());
+  const { locale, weekStartsOn } = useCalendarLocale();
   // Back closes the picker before it reaches the screen.
   useBackInterceptor(() => {
     onCancel();
@@ -37,6 +41,8 @@ export default function DatePickerDialog({
           className={styles.picker}
           mode="single"
           labels={dayButtonLabels}
+          locale={locale}
+          weekStartsOn={weekStartsOn}
           today={today}
           defaultMonth={today}
           startMonth={today}
@@ -48,10 +54,10 @@ export default function DatePickerDialog({
             if (day) onPicked(day);
           }}
         />
-        {isDayOff && <p className={styles.legend}>Days without working hours are muted</p>}
+        {isDayOff && <p className={styles.legend}>{texts.daysOffMuted}</p>}
         <div className={styles.actions}>
           <button type="button" className={styles.cancel} onClick={onCancel}>
-            Cancel
+            {texts.cancel}
           </button>
         </div>
       </div>
