@@ -16,6 +16,7 @@ import { UserProfileBloc } from "@/features/home/presentation/bloc/user_profile_
 import { GetUserProfileEvent } from "@/features/home/presentation/bloc/user_profile_bloc/user_profile_event";
 import { SettingsTab } from "@/features/home/presentation/views/tab/settings_tab";
 import { expectNoAxeViolations } from "@/test_support/axe_check";
+import { expectLayoutHolds } from "@/test_support/expect_layout_holds";
 import { fakeUseCase } from "@/test_support/fake_use_case";
 import { renderScreen } from "@/test_support/screen_harness";
 import { translationLoaders } from "@/translations/language_catalogues";
@@ -128,16 +129,19 @@ describe("the Language row", () => {
     ["Deutsch", "Abmelden"],
     ["Français", "Se déconnecter"],
     ["Español", "Cerrar sesión"],
-  ])("in %s on a small phone passes the axe check", async (language, logOut) => {
-    await browser.viewport(320, 568);
-    const page = await setup();
-    await page.option(language).click();
-    await expect.element(page.screen.getByRole("button", { name: logOut })).toBeVisible();
-    await expectNoAxeViolations();
-    const cut = [...document.querySelectorAll("fieldset label")]
-      .filter((label) => label.scrollWidth > label.clientWidth)
-      .map((label) => label.textContent);
-    expect(cut).toEqual([]);
-    await browser.viewport(390, 844);
-  });
+  ])(
+    "in %s on a small phone passes the axe check and the layout check",
+    async (language, logOut) => {
+      await browser.viewport(320, 568);
+      const page = await setup();
+      await page.option(language).click();
+      await expect.element(page.screen.getByRole("button", { name: logOut })).toBeVisible();
+      await expectNoAxeViolations();
+      const cut = [...document.querySelectorAll("fieldset label")]
+        .filter((label) => label.scrollWidth > label.clientWidth)
+        .map((label) => label.textContent);
+      expect(cut).toEqual([]);
+      await expectLayoutHolds();
+    },
+  );
 });
