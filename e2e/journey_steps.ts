@@ -3,36 +3,35 @@ import { utcText } from "@/features/home/domain/rules/attendance_time";
 import type { Locator, Page, Response } from "playwright-core";
 import { expect } from "vitest";
 import { TAP_QUIET_MS } from "@/features/home/presentation/roads/check_road";
+import { ENGLISH, type JourneyLanguage } from "./journey_languages.ts";
 
 /** A day of the attendance tab's open calendar, whether or not it is today. */
-export const calendarDay = (page: Page, date: Date) =>
-  page.getByRole("button", {
-    name: new RegExp(`^${date.getDate()}, ${format(date, "EEEE, MMMM do, yyyy")}`),
-  });
+export const calendarDay = (page: Page, date: Date, spoken = ENGLISH) =>
+  page.getByRole("button", { name: new RegExp(`^${date.getDate()}, ${spoken.spokenDay(date)}`) });
 
 const isRangeSearch = (response: Response) => response.url().includes("/web/dataset/search_read");
 
-/** Pages the open calendar `direction` until `date` shows. */
-async function showDay(page: Page, date: Date, direction: "Previous" | "Next") {
-  for (let month = 0; !(await calendarDay(page, date).isVisible()); month++) {
+/** Pages the open calendar with the `pager` button until `date` shows. */
+async function showDay(page: Page, date: Date, pager: string, spoken: JourneyLanguage) {
+  for (let month = 0; !(await calendarDay(page, date, spoken).isVisible()); month++) {
     if (month === 24) throw new Error(`the calendar never showed ${date.toDateString()}`);
-    await page.getByRole("button", { name: `Go to the ${direction} Month` }).click();
+    await page.getByRole("button", { name: pager }).click();
   }
 }
 
 /** Opens the attendance tab and, once its own answer for today is in, its calendar. */
-export async function openCalendar(page: Page): Promise<void> {
+export async function openCalendar(page: Page, { texts } = ENGLISH): Promise<void> {
   const todays = page.waitForResponse(isRangeSearch);
-  await page.getByRole("tab", { name: "ATTENDANCE" }).click();
+  await page.getByRole("tab", { name: texts.home.tabAttendance }).click();
   await todays;
-  await page.getByRole("button", { name: "Calendar" }).click();
-  await page.getByRole("button", { name: "Go to the Previous Month" }).waitFor();
+  await page.getByRole("button", { name: texts.home.calendar }).click();
+  await page.getByRole("button", { name: texts.common.previousMonth }).waitFor();
 }
 
 /** Taps `day` in the open calendar, paging back to it; gives the answer to the request it sends. */
 export async function tapDay(page: Page, day: Date): Promise<Response> {
   const answer = page.waitForResponse(isRangeSearch);
-  await showDay(page, day, "Previous");
+  await showDay(page, day, ENGLISH.texts.common.previousMonth, ENGLISH);
   await calendarDay(page, day).click();
   return answer;
 }
@@ -42,8 +41,13 @@ export async function tapDay(page: Page, day: Date): Promise<Response> {
  * to `to` (both before today) in its calendar, paging back and forth by month; gives the answer
  * for that range.
  */
-export async function pickRange(page: Page, from: Date, to: Date): Promise<Response> {
-  await openCalendar(page);
+export async function pickRange(
+  page: Page,
+  from: Date,
+  to: Date,
+  spoken = ENGLISH,
+): Promise<Response> {
+  await openCalendar(page, spoken);
   // The local days' bounds, written in UTC as the records hold their times.
   const lastMinute = new Date(to.getFullYear(), to.getMonth(), to.getDate(), 23, 59);
   const bounds = [utcText(startOfDay(from)), utcText(lastMinute)];
@@ -52,10 +56,10 @@ export async function pickRange(page: Page, from: Date, to: Date): Promise<Respo
       isRangeSearch(response) &&
       bounds.every((bound) => response.request().postData()?.includes(bound)),
   );
-  await showDay(page, from, "Previous");
-  await calendarDay(page, from).click();
-  await showDay(page, to, "Next");
-  await calendarDay(page, to).click();
+  await showDay(page, from, spoken.texts.common.previousMonth, spoken);
+  await calendarDay(page, from, spoken).click();
+  await showDay(page, to, spoken.texts.common.nextMonth, spoken);
+  await calendarDay(page, to, spoken).click();
   return picked;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { DemoUser } from "../demo/seed_users.ts";
 import { demoTarget } from "./browser.ts";
+import { ENGLISH } from "./journey_languages.ts";
 
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/${name}.png` });
@@ -19,10 +20,15 @@ export async function chooseServerAndDatabase(
   await page.getByText("Enter your username").waitFor();
 }
 
-export async function signIn(page: Page, user: DemoUser, password = user.password) {
-  await page.getByRole("textbox", { name: "Username" }).fill(user.login);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Login" }).click();
+export async function signIn(
+  page: Page,
+  user: DemoUser,
+  password = user.password,
+  { texts } = ENGLISH,
+) {
+  await page.getByRole("textbox", { name: texts.auth.username }).fill(user.login);
+  await page.getByLabel(texts.auth.password, { exact: true }).fill(password);
+  await page.getByRole("button", { name: texts.auth.login }).click();
 }
 
 export const mainScreen = (page: Page) => page.getByRole("tablist");

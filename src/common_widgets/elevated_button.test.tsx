@@ -4,6 +4,7 @@ import "@/common_widgets/global.css";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { captureLog } from "@/core/leaf/developer_log";
 import { expectReadableText } from "@/test_support/axe_check";
+import { expectLayoutHolds } from "@/test_support/expect_layout_holds";
 
 describe("XElevatedButton", () => {
   let logged: ReturnType<typeof captureLog>;
@@ -31,17 +32,23 @@ describe("XElevatedButton", () => {
     expect(order).toEqual(["action after 1 log line"]);
   });
 
-  it("keeps a long label on one line, cut with an ellipsis", async () => {
-    const label = "A label far too long to fit on a single line of this button";
+  it.each([
+    ["a long label", "A label far too long to fit on a single line of this button"],
+    ["one long word", "Arbeitszeitkontoübersicht"],
+  ])("wraps %s rather than cutting it, the button growing with it", async (_, label) => {
     const screen = await render(
       <div style={{ width: 200 }}>
         <XElevatedButton label={label} onPressed={() => {}} />
       </div>,
     );
     const text = screen.getByText(label).element() as HTMLElement;
-    expect(getComputedStyle(text).textOverflow).toBe("ellipsis");
-    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
-    expect(text.getBoundingClientRect().height).toBeLessThan(30);
+    const button = screen.getByRole("button").element();
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+    expect(text.getBoundingClientRect().height).toBeGreaterThan(30);
+    expect(button.getBoundingClientRect().height).toBeGreaterThanOrEqual(
+      text.getBoundingClientRect().height,
+    );
+    await expectLayoutHolds();
   });
 
   it("keeps its label readable on the accent fill in both contrast modes", async () => {
