@@ -55,6 +55,8 @@ describe.each(RUNS)("on a $label", ({ phone, spoken }) => {
   const found: Record<string, string[]> = {};
   const look = async (page: Page, name: string) => {
     await settled(page);
+    // A face still loading measures the fallback's widths.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.screenshot({ path: `${folder}/${name}.png` });
     const faults = await page.evaluate(findLayoutFaults, [...CUT_SERVER_VALUES]);
     const small = await page.evaluate(findSmallTargets, THUMB);
