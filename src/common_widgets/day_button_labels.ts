@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import type { DayPickerProps } from "react-day-picker";
-import { localDate } from "@/core/i18n/catalogue";
+import { localDate } from "@/core/i18n/local_date";
 import { commonMessages } from "@/core/i18n/common_messages";
 
 /**

@@ -1,6 +1,7 @@
 import { lightFormat } from "date-fns";
 import { afterEach, describe, expect, it } from "vitest";
-import { localDate, speak, type DatePatterns } from "@/core/i18n/catalogue";
+import { speak, type DatePatterns } from "@/core/i18n/catalogue";
+import { localDate } from "@/core/i18n/local_date";
 import { french } from "@/translations/french";
 import { german } from "@/translations/german";
 import type { LanguageTranslations } from "@/translations/language_catalogues";

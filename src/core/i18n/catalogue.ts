@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { format, type Locale } from "date-fns";
+import type { Locale } from "date-fns";
 import type { Language } from "@/core/i18n/language";
 
 /** One feature's texts: plain strings, or functions for texts with values in them. */
@@ -69,16 +69,8 @@ export function messages<M extends Messages>(catalogue: Catalogue<M>): M {
 /** The date-fns locale of the language spoken now; none in English, whose patterns are fixed. */
 export const dateLocale = (): Locale | undefined => spoken.translations?.dateLocale;
 
-/** A date in the language spoken now; English writes it as it always has. */
-export function localDate(
-  date: Date,
-  pattern: keyof DatePatterns,
-  english: (date: Date) => string,
-): string {
-  const translations = spoken.translations;
-  if (!translations) return english(date);
-  return format(date, translations.datePatterns[pattern], { locale: translations.dateLocale });
-}
+/** The translations spoken now; none in English. */
+export const spokenTranslations = (): Translations | null => spoken.translations;
 
 /** A screen's texts; it draws again when the language changes. */
 export function useMessages<M extends Messages>(catalogue: Catalogue<M>): M {

@@ -1,4 +1,4 @@
-import { localDate } from "@/core/i18n/catalogue";
+import { localDate } from "@/core/i18n/local_date";
 import { lightFormat as format } from "date-fns";
 import { Cubit } from "@/core/bloc/cubit";
 

@@ -1,5 +1,5 @@
 import { lightFormat as format } from "date-fns";
-import { localDate } from "@/core/i18n/catalogue";
+import { localDate } from "@/core/i18n/local_date";
 import type { CheckInOutRecord } from "@/features/home/domain/entities/check_in_out_record";
 import {
   parseUtc,

@@ -1,5 +1,6 @@
 import { format, lightFormat } from "date-fns";
-import { dateLocale, localDate } from "@/core/i18n/catalogue";
+import { dateLocale } from "@/core/i18n/catalogue";
+import { localDate } from "@/core/i18n/local_date";
 
 // The app speaks US English only; a table costs nothing to set up, where the first date formatter
 // of a page makes the browser load its locale data.

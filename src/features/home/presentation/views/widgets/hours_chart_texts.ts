@@ -1,5 +1,5 @@
 import { lightFormat } from "date-fns";
-import { localDate } from "@/core/i18n/catalogue";
+import { localDate } from "@/core/i18n/local_date";
 import { homeMessages } from "@/features/home/presentation/messages/home_messages";
 import { hoursAndMinutesText } from "@/features/home/domain/rules/attendance_time";
 import type { HoursBar, HoursOfRange } from "@/features/home/domain/rules/hours_per_day";

@@ -1,5 +1,6 @@
 import { format } from "date-fns";
-import { localDate, useDateLocale } from "@/core/i18n/catalogue";
+import { useDateLocale } from "@/core/i18n/catalogue";
+import { localDate } from "@/core/i18n/local_date";
 import { colors } from "@/common_widgets/theme";
 import { Ui } from "@/features/home/presentation/views/widgets/ui";
 import styles from "@/features/time_off/presentation/views/widgets/time_off_history_card.module.css";
