@@ -8,7 +8,10 @@ import { makeCertificate, startTlsServer } from "@/test_support/local_tls";
 import type { BenchFigure } from "./figure.ts";
 import { median } from "./median.ts";
 
-const ROUNDS = 10;
+const ROUNDS = 20;
+// Both sides slow down their first thousand calls or so (the JIT, TLS's buffers): rounds before the
+// measured ones, interleaved too, until both run as they do for the rest of a session.
+const WARM_UP_ROUNDS = 15;
 const CALLS_PER_ROUND = 100;
 const BODY = {
   jsonrpc: "2.0",
@@ -74,15 +77,24 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
   const bare = () => bareCall(url, agent);
   const muted = captureLog();
   try {
-    await timed(viaHelper);
-    await timed(bare);
+    for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+      await timed(viaHelper);
+      await timed(bare);
+      muted.entries.length = 0;
+    }
     const helperRounds: number[] = [];
     const bareRounds: number[] = [];
     // Interleaved rounds, so drift in the machine's load falls on both sides alike; medians, so a
     // round that met a pause of the machine does not tip the figure.
+    // Which side goes first alternates: the side that follows the other's hundred calls runs slower.
     for (let round = 0; round < ROUNDS; round++) {
-      helperRounds.push(await timed(viaHelper));
-      bareRounds.push(await timed(bare));
+      if (round % 2 === 0) {
+        helperRounds.push(await timed(viaHelper));
+        bareRounds.push(await timed(bare));
+      } else {
+        bareRounds.push(await timed(bare));
+        helperRounds.push(await timed(viaHelper));
+      }
       muted.entries.length = 0;
     }
     const helperNs = median(helperRounds) / CALLS_PER_ROUND;
@@ -94,7 +106,7 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
         ratio,
         target: "<= 1.1",
         met: ratio <= 1.1,
-        detail: `${(helperNs / 1e6).toFixed(3)} ms vs ${(bareNs / 1e6).toFixed(3)} ms per call (median of ${ROUNDS} rounds of ${CALLS_PER_ROUND} calls), one kept TLS connection each`,
+        detail: `${(helperNs / 1e6).toFixed(3)} ms vs ${(bareNs / 1e6).toFixed(3)} ms per call (median of ${ROUNDS} interleaved rounds of ${CALLS_PER_ROUND} calls after ${WARM_UP_ROUNDS} warm-up rounds), one kept TLS connection each`,
       },
     ];
   } finally {

@@ -93,8 +93,21 @@ function lineText(entry: LogEntry): string {
 
 const diagnostics = new LogRing();
 
+// A call writes several lines within one millisecond: its time is written out once.
+let stampedAt = Number.NaN;
+let stamp = "";
+
+function timeStamp(): string {
+  const now = Date.now();
+  if (now !== stampedAt) {
+    stampedAt = now;
+    stamp = new Date(now).toISOString();
+  }
+  return stamp;
+}
+
 function diagnosticsSink(entry: LogEntry): void {
-  if (keptForDiagnostics(entry)) diagnostics.add(`${new Date().toISOString()} ${lineText(entry)}`);
+  if (keptForDiagnostics(entry)) diagnostics.add(`${timeStamp()} ${lineText(entry)}`);
 }
 
 /** The kept lines, masked again with the secrets known now: what "Copy diagnostics" hands over. */

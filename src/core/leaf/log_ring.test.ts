@@ -32,6 +32,18 @@ describe("LogRing", () => {
     expect(ring.text()).toBe("x\n€");
   });
 
+  it.each<[string, string]>([
+    ["a pair of surrogates", "a😀b"],
+    ["a lone high surrogate", "a\ud800b"],
+    ["a lone low surrogate", "a\udc00b"],
+    ["a high surrogate at the end", "ab\ud83d"],
+    ["two high surrogates, then a low one", "\ud83d\ud83d\ude00"],
+  ])("sizes %s as its UTF-8 encoding does", (_case, line) => {
+    const ring = new LogRing();
+    ring.add(line);
+    expect(ring.size).toEqual({ lines: 1, bytes: utf8(line) + 1 });
+  });
+
   it.each<[string, string, string]>([
     ["a line of exactly the limit", "a".repeat(LINE_BYTE_LIMIT), "a".repeat(LINE_BYTE_LIMIT)],
     ["one byte over", "a".repeat(LINE_BYTE_LIMIT + 1), "a".repeat(LINE_BYTE_LIMIT)],

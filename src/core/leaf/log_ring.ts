@@ -1,25 +1,24 @@
 /** The most a kept line may take, in UTF-8 bytes; a longer one is cut there. */
 export const LINE_BYTE_LIMIT = 4 * 1024;
 
-const encoder = new TextEncoder();
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit < 0xe000;
 
-function utf8Size(point: number): number {
-  return point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4;
-}
-
-/** `text` cut to at most LINE_BYTE_LIMIT UTF-8 bytes, never inside a character, with its size. */
+/**
+ * `text` cut to at most LINE_BYTE_LIMIT UTF-8 bytes, never inside a character, with its size:
+ * counted in place, as every line of every call passes here.
+ */
 function cutLine(text: string): { line: string; bytes: number } {
-  // A line this short cannot reach the limit, whatever it holds.
-  if (text.length * 3 <= LINE_BYTE_LIMIT) return { line: text, bytes: encoder.encode(text).length };
   let bytes = 0;
-  let end = 0;
-  for (const character of text) {
-    const size = utf8Size(character.codePointAt(0)!);
-    if (bytes + size > LINE_BYTE_LIMIT) break;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    // A surrogate pair is one character of four bytes; a lone surrogate is written as three.
+    const pair = unit >= 0xd800 && unit < 0xdc00 && isLowSurrogate(text.charCodeAt(i + 1));
+    const size = pair ? 4 : unit < 0x80 ? 1 : unit < 0x800 ? 2 : 3;
+    if (bytes + size > LINE_BYTE_LIMIT) return { line: text.slice(0, i), bytes };
     bytes += size;
-    end += character.length;
+    if (pair) i++;
   }
-  return { line: text.slice(0, end), bytes };
+  return { line: text, bytes };
 }
 
 /**

@@ -65,12 +65,20 @@ export class NodeHttpTransport implements HttpTransport {
 
   send(request: HttpRequest): Promise<HttpResponse> {
     const url = new URL(request.url);
-    const body = request.body === undefined ? undefined : Buffer.from(request.body, "utf8");
+    const body = request.body;
     const headers: Record<string, string> = { ...request.headers };
-    if (body) headers["Content-Length"] = String(body.length);
+    if (body !== undefined) headers["Content-Length"] = String(Buffer.byteLength(body, "utf8"));
     const isHttps = url.protocol === "https:";
     const send = isHttps ? httpsRequest : httpRequest;
     return new Promise((resolve, reject) => {
+      // A kept connection is ready already: only a new one gets a connect timer.
+      let connectTimer: ReturnType<typeof setTimeout> | undefined;
+      function fail(error: Error): void {
+        clearTimeout(connectTimer);
+        clearTimeout(answerTimer);
+        reject(error);
+        outgoing.destroy();
+      }
       const outgoing = send(
         url,
         {
@@ -83,7 +91,8 @@ export class NodeHttpTransport implements HttpTransport {
           incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
           incoming.on("error", (error) => fail(this.failure(error, request.url)));
           incoming.on("end", () => {
-            stopTimers();
+            clearTimeout(connectTimer);
+            clearTimeout(answerTimer);
             resolve({
               status: incoming.statusCode ?? 0,
               body: Buffer.concat(chunks).toString("utf8"),
@@ -91,27 +100,22 @@ export class NodeHttpTransport implements HttpTransport {
           });
         },
       );
-      const fail = (error: Error) => {
-        stopTimers();
-        reject(error);
-        outgoing.destroy();
-      };
-      const timeOut = (phase: "connect" | "answer") => () =>
-        fail(timeoutFailure(phase, this.timeouts, request.url));
-      const connectTimer = setTimeout(timeOut("connect"), this.timeouts.connectMs);
-      const answerTimer = setTimeout(timeOut("answer"), this.timeouts.answerMs);
-      const stopTimers = () => {
-        clearTimeout(connectTimer);
-        clearTimeout(answerTimer);
-      };
-      // Connected means ready to send: for HTTPS that includes the TLS handshake. A kept
-      // connection is ready already.
+      const answerTimer = setTimeout(
+        () => fail(timeoutFailure("answer", this.timeouts, request.url)),
+        this.timeouts.answerMs,
+      );
+      // Connected means ready to send: for HTTPS that includes the TLS handshake.
       outgoing.on("socket", (socket) => {
-        if (outgoing.reusedSocket) clearTimeout(connectTimer);
-        else socket.once(isHttps ? "secureConnect" : "connect", () => clearTimeout(connectTimer));
+        if (outgoing.reusedSocket || outgoing.destroyed) return;
+        connectTimer = setTimeout(
+          () => fail(timeoutFailure("connect", this.timeouts, request.url)),
+          this.timeouts.connectMs,
+        );
+        socket.once(isHttps ? "secureConnect" : "connect", () => clearTimeout(connectTimer));
       });
       outgoing.on("error", (error) => fail(this.failure(error, request.url)));
-      outgoing.end(body);
+      // A text body leaves in one write with the head; a Buffer would go as a write of its own.
+      outgoing.end(body, "utf8");
     });
   }
 

@@ -20,9 +20,16 @@ function hostOf(url: string): string | undefined {
   }
 }
 
+// The ERP server's host, read again only when its address changes: every call asks.
+let erpAddress: string | undefined;
+let erpHost: string | undefined;
+
 /** The session cookie is for the ERP server alone. */
 function isErpServer(url: URL): boolean {
-  const erpHost = hostOf(ApiSupport.baseUrl);
+  if (erpAddress !== ApiSupport.baseUrl) {
+    erpAddress = ApiSupport.baseUrl;
+    erpHost = hostOf(erpAddress);
+  }
   return erpHost !== undefined && url.host === erpHost;
 }
 
@@ -34,13 +41,14 @@ function isErpServer(url: URL): boolean {
 function wireRequest(
   method: string,
   body: JsonObject,
+  bodyText: string,
   url: URL,
 ): { method: string; body?: string } {
   const isGet = method.toUpperCase() === "GET";
   if (isGet && Object.keys(body).length === 0 && !url.pathname.includes("/web/")) {
     return { method: "GET" };
   }
-  return { method: isGet ? "POST" : method, body: JSON.stringify(body) };
+  return { method: isGet ? "POST" : method, body: bodyText };
 }
 
 /** The URL parser would read "https:///web/x" as the host "web": an empty host is refused instead. */
@@ -78,7 +86,9 @@ export class HttpHelper {
   ): Promise<unknown> {
     try {
       log(`${name} API called`);
-      log(JSON.stringify(body), { name: `${name} request body` });
+      // Written once: the log shows the very text that is sent.
+      const bodyText = JSON.stringify(body);
+      log(bodyText, { name: `${name} request body` });
       const address = parseAddress(url);
       const sessionId = await currentSessionId();
       // WARNING: no await from here to send, or a logout could slip in and the old cookie return.
@@ -87,7 +97,7 @@ export class HttpHelper {
       const response = await httpTransport().send({
         url,
         headers,
-        ...wireRequest(method, body, address),
+        ...wireRequest(method, body, bodyText, address),
       });
       // Decoded before the status is looked at: an HTML error page fails here, whatever its status.
       const answer: unknown = JSON.parse(response.body);
