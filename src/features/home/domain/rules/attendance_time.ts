@@ -16,13 +16,6 @@ export function workingTimeText(hours: number): string {
 /** The two patterns the server writes attendance times in. */
 export type ServerTimePattern = "dd-MM-yyyy HH:mm:ss" | "yyyy-MM-dd HH:mm:ss";
 
-const READERS: Record<ServerTimePattern, RegExp> = {
-  "dd-MM-yyyy HH:mm:ss":
-    /^(?<d>\d{2})-(?<M>\d{2})-(?<y>\d{4}) (?<H>\d{2}):(?<m>\d{2}):(?<s>\d{2})$/,
-  "yyyy-MM-dd HH:mm:ss":
-    /^(?<y>\d{4})-(?<M>\d{2})-(?<d>\d{2}) (?<H>\d{2}):(?<m>\d{2}):(?<s>\d{2})$/,
-};
-
 type Fields = [
   year: number,
   month: number,
@@ -32,10 +25,29 @@ type Fields = [
   second: number,
 ];
 
+/** The pattern's letters, in the order of `Fields`; every other character stands for itself. */
+const FIELD_LETTERS = "yMdHms";
+
+/**
+ * The six numbers of a text written in `pattern`: a digit where the pattern has a letter, the same
+ * character elsewhere, nothing more. Read character by character: a range's chart reads every
+ * record's two times.
+ */
 function fieldsOf(text: string, pattern: ServerTimePattern): Fields | undefined {
-  const parts = READERS[pattern].exec(text)?.groups;
-  if (!parts) return undefined;
-  return ["y", "M", "d", "H", "m", "s"].map((key) => Number(parts[key])) as Fields;
+  if (text.length !== pattern.length) return undefined;
+  const fields: Fields = [0, 0, 0, 0, 0, 0];
+  for (let i = 0; i < pattern.length; i++) {
+    const field = FIELD_LETTERS.indexOf(pattern[i]!);
+    const code = text.charCodeAt(i);
+    if (field < 0) {
+      if (code !== pattern.charCodeAt(i)) return undefined;
+      continue;
+    }
+    const digit = code - 48;
+    if (digit < 0 || digit > 9) return undefined;
+    fields[field] = fields[field]! * 10 + digit;
+  }
+  return fields;
 }
 
 /** A date-time text read in local time, or undefined when it does not follow `pattern`. */
