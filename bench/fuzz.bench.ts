@@ -1,53 +1,32 @@
-import fc from "fast-check";
-import { captureLog } from "@/core/leaf/developer_log";
-import { checkAnswer } from "@/test_support/answer_check";
-import { answersFor } from "@/test_support/answer_kinds";
-import { startAnswerServer } from "@/test_support/answer_server";
-import { DATA_SOURCE_CALLS, storeSession } from "@/test_support/data_source_calls";
+import { Worker } from "node:worker_threads";
+import { DATA_SOURCE_CALLS } from "@/test_support/data_source_calls";
 import type { BenchFigure } from "./figure.ts";
 
-const RUNS_PER_CALL = 2_000;
-const DEADLINE_MS = 1_000;
+// Most of a draw is waiting (slow answers, time-outs), so threads side by side cut the wall time
+// without fewer draws.
+const THREADS = 4;
+const WORKER = new URL("./fuzz_worker.ts", import.meta.url).href;
+
+function fuzzInThread(names: string[]): Promise<BenchFigure[]> {
+  return new Promise((resolve, reject) => {
+    // The thread first teaches its own loader TypeScript, as tsx did for this one.
+    const worker = new Worker(
+      `import("tsx/esm/api").then((tsx) => { tsx.register(); return import(${JSON.stringify(WORKER)}); })`,
+      { eval: true, workerData: names },
+    );
+    worker.once("message", resolve);
+    worker.once("error", reject);
+    worker.once("exit", (code) => reject(new Error(`a fuzz thread stopped with ${code}`)));
+  });
+}
 
 /** Every data-source call under 2,000 drawn answers each: how they ended, and any that broke the rule. */
 export default async function fuzzBench(): Promise<BenchFigure[]> {
-  const server = await startAnswerServer(DEADLINE_MS);
-  const figures: BenchFigure[] = [];
-  try {
-    for (const call of DATA_SOURCE_CALLS) {
-      // Kept out of the console, and let go after each call.
-      const captured = captureLog();
-      const counts = new Map<string, number>();
-      const faults: string[] = [];
-      // Drawn one at a time: a few hundred 10 MB bodies must not be held at once.
-      await fc.assert(
-        fc.asyncProperty(answersFor(call, DEADLINE_MS), async (drawn) => {
-          await storeSession();
-          const ending = await checkAnswer(server, call, drawn).catch((fault: Error) => {
-            faults.push(fault.message);
-            return "FAULT";
-          });
-          const key = `${drawn.kind} → ${ending}`;
-          counts.set(key, (counts.get(key) ?? 0) + 1);
-        }),
-        { numRuns: RUNS_PER_CALL },
-      );
-      captured.stop();
-      const held = RUNS_PER_CALL - faults.length;
-      figures.push({
-        name: `fuzz ${call.name}`,
-        ratio: held / RUNS_PER_CALL,
-        target: "1 (every answer ends as a matching success or a listed failure)",
-        met: faults.length === 0,
-        detail: [
-          `${held}/${RUNS_PER_CALL} held`,
-          ...[...counts].sort().map(([key, count]) => `${key}: ${count}`),
-          ...faults.slice(0, 3),
-        ].join("\n  "),
-      });
-    }
-  } finally {
-    await server.close();
-  }
-  return figures;
+  const names = DATA_SOURCE_CALLS.map((call) => call.name);
+  const shares = Array.from({ length: THREADS }, (_, thread) =>
+    names.filter((_name, index) => index % THREADS === thread),
+  );
+  const figures = (await Promise.all(shares.map(fuzzInThread))).flat();
+  // In the calls' own order, as a single thread printed them.
+  return names.flatMap((name) => figures.filter((figure) => figure.name === `fuzz ${name}`));
 }
