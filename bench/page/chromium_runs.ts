@@ -21,6 +21,32 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_QUIET_FLAGS });
 }
 
+/**
+ * One Chromium for a stretch of rounds. A round during which the browser went away (a crash, killed
+ * for the machine's memory) runs once more in a new one, and the figure says so; any other failure
+ * ends the bench.
+ */
+export class RoundsBrowser {
+  private current = launchChromium();
+  relaunches = 0;
+
+  async round<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
+    const browser = await this.current;
+    try {
+      return await run(browser);
+    } catch (error) {
+      if (browser.isConnected()) throw error;
+      this.relaunches++;
+      this.current = launchChromium();
+      return run(await this.current);
+    }
+  }
+
+  async close(): Promise<void> {
+    await (await this.current).close();
+  }
+}
+
 async function withPage<T>(
   browser: Browser,
   cpuSlowdown: number,
@@ -34,45 +60,82 @@ async function withPage<T>(
   }
 }
 
+/** How long a page may take to show what a round waits for before the round fails, saying so. */
+const PAINT_LIMIT_MS = 30_000;
+
+/** What a round waits for: the first contentful paint, or the largest paint of an image or element. */
+type Awaited =
+  | { kind: "first-contentful-paint" }
+  | { kind: "image"; address: string }
+  | { kind: "element"; selector: string };
+
+/**
+ * Milliseconds from navigation to the paint `awaited` names, watched from before the page's first
+ * script: an observer started after the load could miss an element already replaced (React's first
+ * render takes the launch picture's place, and a replaced element's entry names no element).
+ */
+async function paintTime(page: Page, url: string, awaited: Awaited): Promise<number> {
+  // No function is named inside the page's part: tsx would wrap it in a helper the page lacks.
+  await page.addInitScript(
+    ({ awaited, limit }) => {
+      const paint = new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error(`no ${awaited.kind} paint within ${limit} ms`)), limit);
+        if (awaited.kind === "first-contentful-paint") {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName("first-contentful-paint")[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: "paint", buffered: true });
+          return;
+        }
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            element: Element | null;
+            url: string;
+          })[]) {
+            const matches =
+              awaited.kind === "image"
+                ? entry.url !== "" && new URL(entry.url).pathname.includes(awaited.address)
+                : (entry.element?.matches(awaited.selector) ?? false);
+            if (matches) resolve(entry.startTime);
+          }
+        }).observe({ type: "largest-contentful-paint", buffered: true });
+      });
+      // Read once the page has loaded; a failure is the round's to report.
+      paint.catch(() => undefined);
+      (window as unknown as { benchPaint: Promise<number> }).benchPaint = paint;
+    },
+    { awaited, limit: PAINT_LIMIT_MS },
+  );
+  await page.goto(url);
+  return page.evaluate(() => (window as unknown as { benchPaint: Promise<number> }).benchPaint);
+}
+
 /** Milliseconds from navigation to the first contentful paint. */
 export function firstContentfulPaint(browser: Browser, url: string, cpuSlowdown: number) {
-  return withPage(browser, cpuSlowdown, async (page) => {
-    await page.goto(url);
-    return page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            const paint = list.getEntriesByName("first-contentful-paint")[0];
-            if (paint) resolve(paint.startTime);
-          }).observe({ type: "paint", buffered: true });
-        }),
-    );
-  });
+  return withPage(browser, cpuSlowdown, (page) =>
+    paintTime(page, url, { kind: "first-contentful-paint" }),
+  );
 }
 
 /**
  * Milliseconds from navigation to the paint of the first screen's largest element: the splash
- * picture in the app (`selector` "img"), the heading on the blank page.
+ * picture in the app, found by its address (`picture`), the heading on the blank page (`selector`).
  */
 export function firstScreenPainted(
   browser: Browser,
   url: string,
-  selector: string,
+  largest: { picture: string } | { selector: string },
   cpuSlowdown: number,
 ) {
-  return withPage(browser, cpuSlowdown, async (page) => {
-    await page.goto(url);
-    return page.evaluate(
-      (tag) =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[])
-              if (entry.element?.matches(tag)) resolve(entry.startTime);
-          }).observe({ type: "largest-contentful-paint", buffered: true });
-        }),
-      selector,
-    );
-  });
+  return withPage(browser, cpuSlowdown, (page) =>
+    paintTime(
+      page,
+      url,
+      "picture" in largest
+        ? { kind: "image", address: largest.picture }
+        : { kind: "element", selector: largest.selector },
+    ),
+  );
 }
 
 /** The app on its login screen, the database chosen, the demo employee's name and password typed. */
