@@ -1,0 +1,21 @@
+import type { OpenedStores } from "@/core/record_store/keyed_store";
+import type { StoreWorkerConnection } from "@/core/record_store/store_worker_connection";
+import { keepLoginBox } from "@/features/auth/data/database/login_box";
+import { storedRecordClasses } from "@/features/auth/data/models/stored_record_classes";
+
+/**
+ * Start-up's store steps in the browser: the worker's stores when it could open them, else the
+ * page opens them itself, with the store's code fetched only then.
+ */
+export async function openLocalStoreFrom(
+  worker: StoreWorkerConnection | undefined,
+  documentsDirectory: () => Promise<string>,
+): Promise<OpenedStores> {
+  const opened = await worker?.open(storedRecordClasses);
+  if (opened) {
+    keepLoginBox(opened.store("loginBox"));
+    return opened;
+  }
+  const { openLocalStore } = await import("@/features/auth/data/database/local_store_setup");
+  return openLocalStore(await documentsDirectory());
+}
