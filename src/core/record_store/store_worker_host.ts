@@ -21,21 +21,22 @@ export interface HostedStores {
   stores: NamedStore[];
 }
 
-/**
- * Opens the stores with `open` and answers the page's requests on them. The log's lines go to the
- * page, which writes them where its own go.
- */
-export async function hostStores(
-  page: PagePort,
-  open: () => Promise<HostedStores>,
-  classes: readonly RecordClass[],
-): Promise<void> {
+/** The worker's log lines go to the page, which writes them where its own go. */
+export function sendLogToPage(page: PagePort): void {
   sendLogTo(({ error, ...line }) =>
     page.postMessage({
       kind: "log",
       line: error === undefined ? line : { ...line, error: errorText(error) },
     }),
   );
+}
+
+/** Opens the stores with `open` and answers the page's requests on them. */
+export async function hostStores(
+  page: PagePort,
+  open: () => Promise<HostedStores>,
+  classes: readonly RecordClass[],
+): Promise<void> {
   let hosted: HostedStores;
   try {
     hosted = await open();

@@ -1,5 +1,5 @@
 import { syncAccessAvailable, syncAccessFiles } from "@/core/platform/files.sync_access";
-import { hostStores, type PagePort } from "@/core/record_store/store_worker_host";
+import { hostStores, sendLogToPage, type PagePort } from "@/core/record_store/store_worker_host";
 import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
 import { storedRecordClasses } from "@/features/auth/data/models/stored_record_classes";
 
@@ -9,6 +9,7 @@ const page = globalThis as unknown as PagePort;
 if (!syncAccessAvailable()) {
   page.postMessage({ kind: "unsupported" });
 } else {
+  sendLogToPage(page);
   void hostStores(
     page,
     async () => {
