@@ -81,7 +81,7 @@ async function main(): Promise<void> {
     installTranslationLoaders(translationLoaders);
     // Read while the record store opens; another language's texts are fetched only for it.
     const language = restoreLanguage();
-    const recordStore = await openLocalStoreFrom(storeWorker, () => files().documentsDirectory());
+    const recordStore = await openLocalStoreFrom(storeWorker, files);
     await lockPortrait();
     await startAppLock();
     await language;

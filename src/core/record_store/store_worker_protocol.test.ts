@@ -1,7 +1,6 @@
 import { MessageChannel, type MessagePort } from "node:worker_threads";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { FileLockedError } from "@/core/platform/files";
-import { NodeFiles } from "@/core/platform/files.node.ts";
 import { MirroredStore } from "@/core/record_store/mirrored_store";
 import { RecordStoreError } from "@/core/record_store/record_store_error";
 import type { StoreDirectory } from "@/core/record_store/store_directory";

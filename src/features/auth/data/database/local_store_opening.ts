@@ -1,3 +1,4 @@
+import type { Files } from "@/core/platform/files";
 import type { OpenedStores } from "@/core/record_store/keyed_store";
 import type { StoreWorkerConnection } from "@/core/record_store/store_worker_connection";
 import { keepLoginBox } from "@/features/auth/data/database/login_box";
@@ -9,7 +10,7 @@ import { storedRecordClasses } from "@/features/auth/data/models/stored_record_c
  */
 export async function openLocalStoreFrom(
   worker: StoreWorkerConnection | undefined,
-  documentsDirectory: () => Promise<string>,
+  pageFiles: () => Files,
 ): Promise<OpenedStores> {
   const opened = await worker?.open(storedRecordClasses);
   if (opened) {
@@ -17,5 +18,6 @@ export async function openLocalStoreFrom(
     return opened;
   }
   const { openLocalStore } = await import("@/features/auth/data/database/local_store_setup");
-  return openLocalStore(await documentsDirectory());
+  const files = pageFiles();
+  return openLocalStore(await files.documentsDirectory(), files);
 }
