@@ -14,6 +14,7 @@ import { openLocalStoreFrom } from "@/features/auth/data/database/local_store_op
 import { recordAdapters } from "@/features/auth/data/database/local_store_setup";
 import { loginBox } from "@/features/auth/data/database/login_box";
 import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
+import { storedRecordClasses } from "@/features/auth/data/models/stored_record_classes";
 import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
 
 // The worker keeps the stores at the root of the private file system, as the app does.
@@ -81,5 +82,11 @@ describe("the browser's record store in its worker", () => {
     await new AuthLocalDataSourceImpl().rememberAccount("demo", 7, "ann");
     await opened.close();
     expect(await pageFiles().exists("/loginbox.hive")).toBe(true);
+  });
+
+  it("knows every record class the stores hold, so that none reaches the page as a bare object", () => {
+    expect(new Set(storedRecordClasses)).toEqual(
+      new Set(recordAdapters().map((adapter) => adapter.recordClass)),
+    );
   });
 });
