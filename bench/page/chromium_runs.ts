@@ -66,8 +66,13 @@ export function firstScreenPainted(
       (tag) =>
         new Promise<number>((resolve) => {
           new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[])
-              if (entry.element?.matches(tag)) resolve(entry.startTime);
+            // An element taken out of the page since is no longer named: a picture keeps its url.
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              element?: Element | null;
+              url?: string;
+            })[])
+              if (entry.element ? entry.element.matches(tag) : tag === "img" && Boolean(entry.url))
+                resolve(entry.startTime);
           }).observe({ type: "largest-contentful-paint", buffered: true });
         }),
       selector,
