@@ -5,8 +5,8 @@ import { keepLoginBox } from "@/features/auth/data/database/login_box";
 import { storedRecordClasses } from "@/features/auth/data/models/stored_record_classes";
 
 /**
- * Start-up's store steps in the browser: the worker's stores when it could open them, else the
- * page opens them itself, with the store's code fetched only then.
+ * Start-up's store steps: the browser's worker's stores when it could open them; else, and in the
+ * native app, which starts no worker, the page opens them itself, the store's code fetched then.
  */
 export async function openLocalStoreFrom(
   worker: StoreWorkerConnection | undefined,
