@@ -16,6 +16,10 @@ const keepClassNames = { class: true, function: false };
 
 const precache = precacheSelection();
 
+const minifyKeepingClassNames = {
+  minify: { mangle: { keepNames: keepClassNames }, compress: { keepNames: keepClassNames } },
+};
+
 export default defineConfig({
   plugins: [
     react(),
@@ -75,10 +79,8 @@ export default defineConfig({
     // Later chunks are fetched during the splash, where the browser finds their imports itself; a
     // preload link per import, all added in one task, held the splash's frames back instead.
     modulePreload: false,
-    rolldownOptions: {
-      output: {
-        minify: { mangle: { keepNames: keepClassNames }, compress: { keepNames: keepClassNames } },
-      },
-    },
+    rolldownOptions: { output: minifyKeepingClassNames },
   },
+  // The record store's worker (store_worker_start.ts) is a module worker, its records' names kept too.
+  worker: { format: "es", rolldownOptions: { output: minifyKeepingClassNames } },
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { openApp, type AppSession } from "./browser.ts";
+import { demoTarget, openApp, type AppSession } from "./browser.ts";
 
 let app: AppSession;
 
@@ -119,6 +119,8 @@ it("shows why a start failed, and starts afresh on Try again", async () => {
     // The first start after this finds no storage; the one after it, as always.
     if (sessionStorage.getItem("storage refused once")) return;
     sessionStorage.setItem("storage refused once", "yes");
+    // A browser with no workers: the page opens the stores itself, and meets the refusal.
+    Reflect.deleteProperty(window, "Worker");
     navigator.storage.getDirectory = () => Promise.reject(new Error("storage is unavailable"));
   });
   await page.reload();
@@ -128,6 +130,27 @@ it("shows why a start failed, and starts afresh on Try again", async () => {
     .waitFor();
   // In place of the launch picture.
   expect(await page.getByRole("progressbar", { name: "Starting" }).count()).toBe(0);
+  await page.getByRole("button", { name: "Try again" }).click();
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+});
+
+it("shows why the record store's worker could not open the stores, and starts afresh on Try again", async () => {
+  const { page } = app;
+  await page.getByText("Select the Database").waitFor({ timeout: 5000 });
+  // A folder where the store's file should be: neither opened nor set aside. Put there from a page
+  // of the origin that runs no app, as an open store's file is its worker's alone.
+  await page.goto(`${demoTarget().origin}/manifest.webmanifest`);
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry("loginbox.hive");
+    await root.getDirectoryHandle("loginbox.hive", { create: true });
+  });
+  await page.goto(demoTarget().origin);
+  await page.getByRole("alert").getByText("Velmora could not start:").waitFor();
+  expect(await page.getByRole("progressbar", { name: "Starting" }).count()).toBe(0);
+  await page.evaluate(async () => {
+    await (await navigator.storage.getDirectory()).removeEntry("loginbox.hive");
+  });
   await page.getByRole("button", { name: "Try again" }).click();
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
 });

@@ -70,6 +70,8 @@ it.each([
   async (_case, value) => {
     const page = app.page;
     const account = await rememberAlice(page);
+    // Written while no page of the app holds the store: an open store's file is its worker's alone.
+    await page.goto(`${demoTarget().origin}/manifest.webmanifest`);
     await page.evaluate(async (value) => {
       const frame = new Uint8Array([15, 0, 0, 0, 0, 0, 0, 0, 0, ...value, 0, 0, 0, 0]);
       let crc = 0xffffffff;
@@ -85,7 +87,7 @@ it.each([
       await writable.close();
     }, value);
 
-    await page.reload();
+    await page.goto(demoTarget().origin);
     await page.getByText("No account found. Please add account").waitFor({ timeout: 10_000 });
     const kept: string[] = await page.evaluate(async () => {
       const names: string[] = [];

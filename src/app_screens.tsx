@@ -5,7 +5,7 @@ import { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { appShell } from "@/core/platform/app_shell";
 import { tabHandover, type TabHandover } from "@/core/platform/tab_handover";
-import type { StoreDirectory } from "@/core/record_store/store_directory";
+import type { OpenedStores } from "@/core/record_store/keyed_store";
 import { init } from "@/core/services/injection_container";
 import { rootErrorCallbacks } from "@/core/leaf/uncaught_errors";
 import { SimpleBlocObserver } from "@/core/utils/bloc_observer";
@@ -25,7 +25,7 @@ export async function showOpenInAnotherTab(handover: TabHandover): Promise<void>
 }
 
 /** The last start-up steps: the registry, the observer, and the root with the splash on top. */
-export function showApp(recordStore: StoreDirectory): void {
+export function showApp(recordStore: OpenedStores): void {
   init();
   installBlocObserver(new SimpleBlocObserver());
   const navigator = new AppNavigator(() => appShell().exitApp());

@@ -1,3 +1,4 @@
+import { storeWorker } from "@/store_worker_start";
 import "@/common_widgets/global.css";
 import { startAppLock } from "@/core/app_lock/start_app_lock";
 import {
@@ -15,7 +16,7 @@ import { paintContrast, paintTheme } from "@/core/theme/theme_painter";
 import { installTranslationLoaders, restoreLanguage } from "@/core/i18n/language_choice";
 import { log, setFullConsole } from "@/core/leaf/developer_log";
 import { logUncaughtErrors } from "@/core/leaf/uncaught_errors";
-import { openLocalStore } from "@/features/auth/data/database/local_store_setup";
+import { openLocalStoreFrom } from "@/features/auth/data/database/local_store_opening";
 // In the entry's style sheet, so that index.html's launch picture has its look before any script.
 import "@/features/auth/presentation/views/splash_picture.css";
 import { translationLoaders } from "@/translations/language_catalogues";
@@ -80,7 +81,7 @@ async function main(): Promise<void> {
     installTranslationLoaders(translationLoaders);
     // Read while the record store opens; another language's texts are fetched only for it.
     const language = restoreLanguage();
-    const recordStore = await openLocalStore(await files().documentsDirectory());
+    const recordStore = await openLocalStoreFrom(storeWorker, files);
     await lockPortrait();
     await startAppLock();
     await language;

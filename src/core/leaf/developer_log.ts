@@ -138,6 +138,16 @@ export function log(message: string, options: LogOptions = {}): void {
   }
 }
 
+/**
+ * For a worker, whose console the app's console does not show: each line goes to `sink` instead,
+ * for the page to write.
+ */
+export function sendLogTo(sink: (entry: LogEntry) => void): void {
+  sinks.delete(consoleSink);
+  sinks.delete(diagnosticsSink);
+  sinks.add(sink);
+}
+
 /** For tests: collects every entry written until `stop`, and keeps the console quiet meanwhile. */
 export function captureLog(): { entries: LogEntry[]; text(): string; stop(): void } {
   const entries: LogEntry[] = [];

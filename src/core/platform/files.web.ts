@@ -1,12 +1,19 @@
 import { FileLockedError, type FileLock, type Files, type OpenFile } from "@/core/platform/files";
 
-/** The Origin Private File System; its root is the documents directory. Locks are Web Locks. */
+/** How an open file reads and writes its handle's bytes. */
+export type FileOpener = (handle: FileSystemFileHandle) => Promise<OpenFile>;
+
+/**
+ * The Origin Private File System; its root is the documents directory. Locks are Web Locks. Open
+ * files use the file's streams, which every context has; a worker may give its own `openFile`.
+ */
 export class WebFiles implements Files {
   private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
 
   constructor(
     private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = () =>
       navigator.storage.getDirectory(),
+    private readonly openFile: FileOpener = async (handle) => new WebOpenFile(handle),
   ) {}
 
   async documentsDirectory(): Promise<string> {
@@ -53,7 +60,7 @@ export class WebFiles implements Files {
   }
 
   async open(path: string): Promise<OpenFile> {
-    return new WebOpenFile(await this.requiredFileHandle(path));
+    return this.openFile(await this.requiredFileHandle(path));
   }
 
   async lock(path: string): Promise<FileLock> {

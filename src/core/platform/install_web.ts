@@ -6,7 +6,6 @@ import { installAppUpdates } from "@/core/platform/app_updates";
 import { WebAppUpdates } from "@/core/platform/app_updates.web";
 import { installFileShare } from "@/core/platform/file_share";
 import { installFiles } from "@/core/platform/files";
-import { WebFiles } from "@/core/platform/files.web";
 import { installHttpTransport } from "@/core/platform/http";
 import { installLocationService } from "@/core/platform/location";
 import { facilityOnDemand } from "@/core/platform/on_demand";
@@ -25,8 +24,8 @@ const laterFacilities = () => import("@/core/platform/web_later_facilities");
 const afterFirstPaint = { fetchAfterFirstPaint: true };
 
 /**
- * The browser's platform layers; portrait comes from the web manifest. What the record store and
- * the app lock need before the first screen is bundled, the rest arrives once it is painted.
+ * The browser's platform layers; portrait comes from the web manifest. What the app lock needs
+ * before the first screen is bundled, the rest arrives once it is painted or when first used.
  */
 export async function installWebPlatform(): Promise<void> {
   const http = facilityOnDemand(
@@ -44,7 +43,23 @@ export async function installWebPlatform(): Promise<void> {
   );
   const preferences = new WebPreferences();
   installPreferences(preferences);
-  installFiles(new WebFiles());
+  // The record store's worker has files of its own; the page needs these only for the drafts, or
+  // for the stores where the worker cannot open them.
+  installFiles(
+    facilityOnDemand(
+      () => import("@/core/platform/files.web").then(({ WebFiles }) => new WebFiles()),
+      {
+        documentsDirectory: true,
+        createDirectory: true,
+        exists: true,
+        remove: true,
+        removeDirectory: true,
+        rename: true,
+        open: true,
+        lock: true,
+      },
+    ),
+  );
   installAppShell(new WebAppShell());
   installLocationService(
     facilityOnDemand(

@@ -6,6 +6,7 @@ import {
 } from "@/core/record_store/compaction";
 import { DELETED, encodeFrame } from "@/core/record_store/frame";
 import type { KeyIndex, StoredEntry } from "@/core/record_store/key_index";
+import type { KeyedStore } from "@/core/record_store/keyed_store";
 import { errorMessage, RecordStoreError } from "@/core/record_store/record_store_error";
 import { replay, type Replay } from "@/core/record_store/replay";
 import { ReplayedEntry } from "@/core/record_store/replayed_entry";
@@ -31,7 +32,7 @@ interface StoreParts {
  * One named store: an append-only file of frames, replayed into memory at open. Reads come from
  * memory; writes and compactions run one at a time.
  */
-export class NamedStore {
+export class NamedStore implements KeyedStore {
   private readonly queue = new SerialQueue();
   private readonly index: KeyIndex;
   private file: OpenFile | undefined;

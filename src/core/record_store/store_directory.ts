@@ -1,10 +1,11 @@
 import type { Files } from "@/core/platform/files";
+import type { OpenedStores } from "@/core/record_store/keyed_store";
 import type { RecordAdapter } from "@/core/record_store/record_adapter";
 import { NamedStore } from "@/core/record_store/named_store";
 import { TypeRegistry } from "@/core/record_store/type_registry";
 
 /** The named stores in one directory, and the record types they can hold. */
-export class StoreDirectory {
+export class StoreDirectory implements OpenedStores {
   private readonly registry = new TypeRegistry();
   private readonly opened = new Map<string, Promise<NamedStore>>();
   private readonly closing = new Map<string, Promise<void>>();

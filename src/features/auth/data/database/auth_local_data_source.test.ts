@@ -9,11 +9,8 @@ import { temporaryDirectory } from "@/test_support/temporary_directory";
 import { captureLog } from "@/core/leaf/developer_log";
 import { StorageHelper } from "@/core/utils/storage_helper";
 import { AuthLocalDataSourceImpl } from "@/features/auth/data/database/auth_local_data_source_impl";
-import {
-  loginBox,
-  openLocalStore,
-  recordAdapters,
-} from "@/features/auth/data/database/local_store_setup";
+import { openLocalStore, recordAdapters } from "@/features/auth/data/database/local_store_setup";
+import { loginBox } from "@/features/auth/data/database/login_box";
 import { UserModel } from "@/features/auth/domain/entities/user_model";
 import { APIException } from "@/core/errors/exceptions";
 import { replay } from "@/core/record_store/replay";

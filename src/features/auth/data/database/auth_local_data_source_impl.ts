@@ -1,16 +1,16 @@
 import { APIException } from "@/core/errors/exceptions";
-import type { NamedStore } from "@/core/record_store/named_store";
+import type { KeyedStore } from "@/core/record_store/keyed_store";
 import { log } from "@/core/leaf/developer_log";
 import { ProductHiveModelListExtension } from "@/core/utils/extenstions";
 import { StorageHelper } from "@/core/utils/storage_helper";
-import { loginBox } from "@/features/auth/data/database/local_store_setup";
+import { loginBox } from "@/features/auth/data/database/login_box";
 import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
 import { UserHiveModel } from "@/features/auth/data/models/user_hive_model";
 import type { UserModel } from "@/features/auth/domain/entities/user_model";
 import { AuthLocalDataSource } from "@/features/auth/data/database/auth_local_data_source";
 
 export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
-  constructor(private readonly store: () => NamedStore = loginBox) {
+  constructor(private readonly store: () => KeyedStore = loginBox) {
     super();
   }
 
@@ -74,7 +74,7 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   }
 }
 
-function loginRecords(store: NamedStore): LoginHiveModel[] {
+function loginRecords(store: KeyedStore): LoginHiveModel[] {
   return store.values.map((value, position) => {
     if (!(value instanceof LoginHiveModel)) {
       throw new TypeError(`loginBox holds something other than an account at position ${position}`);
@@ -83,7 +83,7 @@ function loginRecords(store: NamedStore): LoginHiveModel[] {
   });
 }
 
-function logAccounts(store: NamedStore): void {
+function logAccounts(store: KeyedStore): void {
   loginRecords(store).forEach((record, position) => {
     log(`${position} ${record.dbName}`, { name: "dbName" });
     log(`${position} ${record.users.length}`, { name: "user length" });

@@ -1,8 +1,8 @@
 import { files, type Files } from "@/core/platform/files";
 import type { RecordAdapter } from "@/core/record_store/record_adapter";
 import { StoreDirectory } from "@/core/record_store/store_directory";
-import type { NamedStore } from "@/core/record_store/named_store";
 import { openOrSetAside } from "@/core/record_store/set_aside";
+import { keepLoginBox } from "@/features/auth/data/database/login_box";
 import { LoginHiveModel } from "@/features/auth/data/models/login_hive_model";
 import { LoginHiveModelAdapter } from "@/features/auth/data/models/login_hive_model_adapter";
 import { UserHiveModelAdapter } from "@/features/auth/data/models/user_hive_model_adapter";
@@ -11,8 +11,6 @@ import { UserHiveModelAdapter } from "@/features/auth/data/models/user_hive_mode
 export function recordAdapters(): RecordAdapter<object>[] {
   return [new LoginHiveModelAdapter(), new UserHiveModelAdapter()];
 }
-
-let openedLoginBox: NamedStore | undefined;
 
 /**
  * Start-up's store steps: the record store in the documents directory, its record types, then
@@ -30,17 +28,11 @@ export async function openLocalStore(
       holds: (value) => value instanceof LoginHiveModel,
     });
     await openOrSetAside(recordStore, "userBox");
-    openedLoginBox = login;
+    keepLoginBox(login);
     return recordStore;
   } catch (error) {
     // A start that stops here holds no lock: another tab or a later start can have the stores.
     await recordStore.close().catch(() => undefined);
     throw error;
   }
-}
-
-/** The remembered accounts, one record per database; opened at start-up. */
-export function loginBox(): NamedStore {
-  if (!openedLoginBox) throw new Error('the store "loginBox" is not open');
-  return openedLoginBox;
 }
