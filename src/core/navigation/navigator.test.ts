@@ -69,11 +69,13 @@ describe("the screen stack", () => {
     expect(routes()).toEqual(["A"]);
   });
 
-  it("keeps a prepared screen off the stack until replaceAll of its route takes that very entry", () => {
+  it("keeps the newest prepared screen off the stack until replaceAll of its route takes that very entry", () => {
     const { navigator, routes } = navigatorWith("Login");
     navigator.prepare("Main");
+    const earlier = navigator.prepared!;
     navigator.prepare("Main");
     const prepared = navigator.prepared!;
+    expect(prepared.id, "a newer preparation starts afresh").not.toBe(earlier.id);
     expect(routes()).toEqual(["Login"]);
     navigator.back();
     expect(navigator.prepared).toBe(prepared);

@@ -62,10 +62,9 @@ export class AppNavigator {
 
   /**
    * Has `route` drawn out of sight, its effects held, so that a later `replaceAll` of it shows a
-   * screen already built. One at a time: a newer preparation replaces the last.
+   * screen already built. One at a time: a newer preparation replaces the last, drawn afresh.
    */
   prepare(route: string): void {
-    if (this.preparedEntry?.route === route) return;
     this.preparedEntry = this.entry(route, undefined);
     this.notify();
   }
