@@ -87,13 +87,13 @@ const laterFacilities = { preload: preloadLaterFacilities };
 /** Fetches the later code while the splash shows, a chunk per task so that no frame waits long. */
 async function preloadLaterCode(): Promise<void> {
   loadFirstFonts().catch((error: unknown) => log("fonts not loaded", { error }));
-  const all = [
+  const laterCode = [
     laterFacilities,
     ...Object.values(laterScreens),
     ...TAB_SCREENS,
     reminderPlannerCode,
   ];
-  for (const later of all) {
+  for (const later of laterCode) {
     await nextTask();
     // A failed fetch is tried again on first use, which then says what went wrong.
     later.preload().catch(() => undefined);

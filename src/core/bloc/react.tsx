@@ -75,7 +75,7 @@ function useDrawnState<T extends AnyStateHolder>(
   });
   const subscribe = useCallback(
     (changed: () => void) => {
-      let callOff = () => undefined as void;
+      let callOff: () => void = () => undefined;
       const offer = (next: unknown) => {
         const state = next as StateOf<T>;
         if (state === shown.current) return;
