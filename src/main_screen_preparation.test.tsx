@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import "@/common_widgets/global.css";
-import { installBuildSettings } from "@/core/config/build_settings";
 import { APIFailure } from "@/core/errors/failure";
 import { RouteNames } from "@/core/navigation/route_names";
 import { Outcome } from "@/core/usecase/outcome";
@@ -34,14 +33,6 @@ import { fakeUseCase } from "@/test_support/fake_use_case";
 import { pinDeviceClock } from "@/test_support/pinned_clock";
 import { renderScreen } from "@/test_support/screen_harness";
 import { serverTime } from "@/test_support/server_times";
-
-installBuildSettings({
-  loginServiceUrl: "https://login.example",
-  weatherApiUrl: "https://weather.example",
-  weatherIconUrl: "https://icons.example",
-  weatherApiKey: "0".repeat(32),
-  geocoderUrl: "https://geocoder.example",
-});
 
 const login = new Login(true, "token", "session", 7);
 const failed = (message: string) => Outcome.failure<never>(new APIFailure(message, 0));
