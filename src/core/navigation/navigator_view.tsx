@@ -1,6 +1,5 @@
 import {
   Activity,
-  memo,
   Suspense,
   useContext,
   useEffect,
@@ -23,8 +22,8 @@ export type RouteTable = Readonly<Record<string, ComponentType>>;
 
 type ScreenShown = "top" | "below" | "prepared";
 
-/** One screen of the stack; drawn again only when its own place changes. */
-const ScreenSlot = memo(function ScreenSlot(props: {
+/** One screen of the stack, or the one prepared out of sight. */
+function ScreenSlot(props: {
   navigator: AppNavigator;
   Screen: ComponentType;
   entry: ScreenEntry;
@@ -49,7 +48,7 @@ const ScreenSlot = memo(function ScreenSlot(props: {
       </PreparedScreenContext.Provider>
     </ScreenContext.Provider>
   );
-});
+}
 
 /**
  * Draws the screen stack. Screens below the top stay mounted, so they keep what was typed into
