@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { showToast } from "@/common_widgets/toast";
 import { useBlocListener } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
@@ -19,11 +19,18 @@ import {
  */
 export function useSignInReactions(): void {
   const navigator = useNavigator();
+  const preparing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const discard = () => {
+    clearTimeout(preparing.current);
+    navigator.discardPrepared();
+  };
 
   useBlocListener(AuthBlocKey, (state) => {
-    if (state instanceof LoginLoading) navigator.prepare(RouteNames.bottomNavigation);
+    // After the task, as the busy look: the request leaves first.
+    if (state instanceof LoginLoading)
+      preparing.current = setTimeout(() => navigator.prepare(RouteNames.bottomNavigation));
     if (state instanceof LoginError) {
-      navigator.discardPrepared();
+      discard();
       showToast(state.message);
     }
   });
@@ -35,10 +42,16 @@ export function useSignInReactions(): void {
     }
     const toast = employeeCheckToast(state);
     if (!toast) return;
-    navigator.discardPrepared();
+    discard();
     showToast(toast);
   });
 
   // A screen that goes while its login runs (back, "Change Database") opens nothing.
-  useEffect(() => () => navigator.discardPrepared(), [navigator]);
+  useEffect(
+    () => () => {
+      clearTimeout(preparing.current);
+      navigator.discardPrepared();
+    },
+    [navigator],
+  );
 }
