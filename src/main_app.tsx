@@ -29,7 +29,7 @@ import {
   EmployeeStatusBlocKey,
 } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
-import { endRemindersOnExpiry, wireReminders } from "@/reminders_wiring";
+import { endRemindersOnExpiry, reminderPlannerCode, wireReminders } from "@/reminders_wiring";
 
 // Needed only once the app is locked, so it stays out of the first screen.
 const AppLockScreen = lazy(() =>
@@ -87,7 +87,13 @@ const laterFacilities = { preload: preloadLaterFacilities };
 /** Fetches the later code while the splash shows, a chunk per task so that no frame waits long. */
 async function preloadLaterCode(): Promise<void> {
   loadFirstFonts().catch((error: unknown) => log("fonts not loaded", { error }));
-  for (const later of [laterFacilities, ...Object.values(laterScreens), ...TAB_SCREENS]) {
+  const laterCode = [
+    laterFacilities,
+    ...Object.values(laterScreens),
+    ...TAB_SCREENS,
+    reminderPlannerCode,
+  ];
+  for (const later of laterCode) {
     await nextTask();
     // A failed fetch is tried again on first use, which then says what went wrong.
     later.preload().catch(() => undefined);

@@ -20,6 +20,12 @@ const reminderCode = new DeferredCode(
   () => import("@/features/home/presentation/roads/reminders_of_the_run"),
 );
 
+/**
+ * Fetches the planner ahead, during the splash: the attendance holder is made while the main screen
+ * is prepared during a login, and the planner's code would arrive amid the login's answers.
+ */
+export const reminderPlannerCode = { preload: () => reminderCode.load().then(() => undefined) };
+
 function endReminders(): void {
   reminderCode
     .load()

@@ -153,8 +153,8 @@ async function readyToLogIn(page: Page, origin: string): Promise<void> {
 }
 
 /**
- * Milliseconds from the tap on "Login" to the frame after the main screen appears, and the screen's
- * markup in that frame.
+ * Milliseconds from the tap on "Login" to the frame after the main screen appears (is in the page
+ * and shown), and the screen's markup in that frame.
  */
 export function loginToMainScreen(
   browser: Browser,
@@ -173,7 +173,9 @@ export function loginToMainScreen(
           once: true,
         });
         const watcher = new MutationObserver(() => {
-          if (!document.querySelector("[role=tablist]")) return;
+          // The main screen may be drawn out of sight (in a hidden screen) before it is shown.
+          const tabs = document.querySelector("[role=tablist]");
+          if (!tabs || tabs.closest("[hidden]")) return;
           watcher.disconnect();
           const markup = document.getElementById("root")!.innerHTML;
           // The frame that shows the main screen has been painted once the next task runs.
@@ -181,7 +183,11 @@ export function loginToMainScreen(
             setTimeout(() => resolve({ ms: performance.now() - tappedAt, markup })),
           );
         });
-        watcher.observe(document.body, { childList: true, subtree: true });
+        watcher.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributeFilter: ["hidden"],
+        });
       });
       (window as unknown as { loginTiming: typeof timing }).loginTiming = timing;
     });

@@ -46,7 +46,8 @@ export async function serveBuilds(): Promise<ServedBuilds> {
   try {
     const port = await freePort();
     const appDist = join(work, "app");
-    buildAppFor(`https://127.0.0.1:${port}`, appDist);
+    // Measured as shipped: a release build's console shows only failure lines.
+    buildAppFor(`https://127.0.0.1:${port}`, appDist, { VITE_FULL_CONSOLE: "false" });
     const blankDist = join(work, "blank");
     buildBlankPage(blankDist);
     const start = (distDir: string, name: string, at = 0) =>

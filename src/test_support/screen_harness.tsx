@@ -31,6 +31,8 @@ export interface ScreenSetup {
   below?: string[];
   /** Draws the screen as a page of the main screen: in its main landmark, as its tab panel. */
   asTab?: boolean;
+  /** Routes drawn by a real screen rather than by their name. */
+  others?: Record<string, ComponentType>;
   /** Settles when the state holders' code has arrived; at once unless given. */
   codeLoaded?: () => Promise<void>;
 }
@@ -65,7 +67,7 @@ export async function renderScreen(setup: ScreenSetup) {
     return holder as never;
   }, setup.codeLoaded);
   const routes = Object.fromEntries(
-    Object.values(RouteNames).map((route) => [route, stubScreen(route)]),
+    Object.values(RouteNames).map((route) => [route, setup.others?.[route] ?? stubScreen(route)]),
   );
   const Screen = setup.screen;
   routes[setup.route] = setup.asTab

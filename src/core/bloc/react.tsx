@@ -50,10 +50,22 @@ export function useBlocLookup(): <T extends AnyStateHolder>(type: ServiceType<T>
 
 type StateOf<T> = T extends StateHolder<infer S> ? S : never;
 
-/** The state to draw from; with `buildWhen`, only states it accepts cause a redraw. */
-export function useBlocState<T extends AnyStateHolder>(
+type Redraw = (changed: () => void) => () => void;
+
+const redrawNow: Redraw = (changed) => {
+  changed();
+  return () => undefined;
+};
+
+const redrawAfterTask: Redraw = (changed) => {
+  const timer = setTimeout(changed);
+  return () => clearTimeout(timer);
+};
+
+function useDrawnState<T extends AnyStateHolder>(
   type: ServiceType<T>,
-  buildWhen?: (previous: StateOf<T>, next: StateOf<T>) => boolean,
+  buildWhen: ((previous: StateOf<T>, next: StateOf<T>) => boolean) | undefined,
+  redraw: Redraw,
 ): StateOf<T> {
   const holder = useBloc(type);
   const shown = useRef<StateOf<T>>(holder.state as StateOf<T>);
@@ -63,21 +75,41 @@ export function useBlocState<T extends AnyStateHolder>(
   });
   const subscribe = useCallback(
     (changed: () => void) => {
+      let callOff: () => void = () => undefined;
       const offer = (next: unknown) => {
         const state = next as StateOf<T>;
         if (state === shown.current) return;
         if (condition.current && !condition.current(shown.current, state)) return;
         shown.current = state;
-        changed();
+        callOff = redraw(changed);
       };
       const unsubscribe = holder.subscribe(offer);
       // A state emitted between the first draw and this subscription is not lost.
       offer(holder.state);
-      return unsubscribe;
+      return () => {
+        unsubscribe();
+        callOff();
+      };
     },
-    [holder],
+    [holder, redraw],
   );
   return useSyncExternalStore(subscribe, () => shown.current);
+}
+
+/** The state to draw from; with `buildWhen`, only states it accepts cause a redraw. */
+export function useBlocState<T extends AnyStateHolder>(
+  type: ServiceType<T>,
+  buildWhen?: (previous: StateOf<T>, next: StateOf<T>) => boolean,
+): StateOf<T> {
+  return useDrawnState(type, buildWhen, redrawNow);
+}
+
+/**
+ * The state to draw from, redrawn once the task that emitted it has ended: what that task goes on
+ * to start (a request) is not held back by the redraw. For a look that may follow a frame late.
+ */
+export function useBlocStateAfterTask<T extends AnyStateHolder>(type: ServiceType<T>): StateOf<T> {
+  return useDrawnState(type, undefined, redrawAfterTask);
 }
 
 /**

@@ -68,4 +68,32 @@ describe("the screen stack", () => {
     navigator.back();
     expect(routes()).toEqual(["A"]);
   });
+
+  it("keeps the newest prepared screen off the stack until replaceAll of its route takes that very entry", () => {
+    const { navigator, routes } = navigatorWith("Login");
+    navigator.prepare("Main");
+    const earlier = navigator.prepared!;
+    navigator.prepare("Main");
+    const prepared = navigator.prepared!;
+    expect(prepared.id, "a newer preparation starts afresh").not.toBe(earlier.id);
+    expect(routes()).toEqual(["Login"]);
+    navigator.back();
+    expect(navigator.prepared).toBe(prepared);
+    navigator.replaceAll("Main");
+    expect(navigator.stack).toEqual([prepared]);
+    expect(navigator.prepared).toBeNull();
+  });
+
+  it.each([
+    ["discarded", (navigator: AppNavigator) => navigator.discardPrepared()],
+    ["replaced by another route", (navigator: AppNavigator) => navigator.replaceAll("Other")],
+  ])("drops a prepared screen %s, and the next replaceAll makes a fresh one", (_case, drop) => {
+    const { navigator } = navigatorWith("Login");
+    navigator.prepare("Main");
+    const first = navigator.prepared!;
+    drop(navigator);
+    expect(navigator.prepared).toBeNull();
+    navigator.replaceAll("Main");
+    expect(navigator.top!.id).not.toBe(first.id);
+  });
 });

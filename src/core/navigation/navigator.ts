@@ -12,6 +12,7 @@ type Listener = () => void;
 /** The screen stack: push on top, replace all, close; back presses go to the top screen first. */
 export class AppNavigator {
   private entries: readonly ScreenEntry[] = [];
+  private preparedEntry: ScreenEntry | null = null;
   private nextId = 1;
   private exited = false;
   /** Per screen: a dialog over the screen answers before the screen itself, the newest first. */
@@ -31,6 +32,11 @@ export class AppNavigator {
     return this.entries[this.entries.length - 1];
   }
 
+  /** The screen drawn out of sight for the next `replaceAll` of its route, if any. */
+  get prepared(): ScreenEntry | null {
+    return this.preparedEntry;
+  }
+
   get hasExited(): boolean {
     return this.exited;
   }
@@ -44,8 +50,30 @@ export class AppNavigator {
     this.update([...this.entries, this.entry(route, args)]);
   }
 
+  /**
+   * Replaces the stack; a screen prepared for `route` becomes it, as it was drawn. Any other
+   * prepared screen is dropped.
+   */
   replaceAll(route: string, args?: unknown): void {
-    this.update([this.entry(route, args)]);
+    const prepared = this.preparedEntry;
+    this.preparedEntry = null;
+    this.update([prepared?.route === route ? prepared : this.entry(route, args)]);
+  }
+
+  /**
+   * Has `route` drawn out of sight, its effects held, so that a later `replaceAll` of it shows a
+   * screen already built. One at a time: a newer preparation replaces the last, drawn afresh.
+   */
+  prepare(route: string): void {
+    this.preparedEntry = this.entry(route, undefined);
+    this.notify();
+  }
+
+  /** Drops the screen prepared, if any; nothing of it is kept. */
+  discardPrepared(): void {
+    if (!this.preparedEntry) return;
+    this.preparedEntry = null;
+    this.notify();
   }
 
   /** Closes the top screen; closing the last one closes the app. */

@@ -8,6 +8,9 @@ export interface ScreenContextValue {
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);
 
+/** True around a screen drawn out of sight for a later `replaceAll` (`AppNavigator.prepare`). */
+export const PreparedScreenContext = createContext(false);
+
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 
 export function useNavigator(): AppNavigator {
@@ -20,6 +23,11 @@ export function useNavigator(): AppNavigator {
 export function useIsTopScreenCheck(): () => boolean {
   const screen = useContext(ScreenContext);
   return () => !screen || screen.navigator.top?.id === screen.entry.id;
+}
+
+/** Whether the screen that draws this is being prepared out of sight, not yet shown. */
+export function useIsPreparedScreen(): boolean {
+  return useContext(PreparedScreenContext);
 }
 
 export function useScreenArgs<T>(): T {

@@ -3,7 +3,7 @@ import profileImage from "@/assets/images/profile.png";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
 import { FieldForm } from "@/common_widgets/field_form";
 import { showToast } from "@/common_widgets/toast";
-import { useBloc, useBlocState } from "@/core/bloc/react";
+import { useBloc, useBlocStateAfterTask } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator, useScreenArgs } from "@/core/navigation/screen_context";
 import { DoLoginEvent } from "@/features/auth/presentation/bloc/auth_bloc/auth_event";
@@ -26,7 +26,8 @@ export function ChoosedAccount() {
   const { userName } = useScreenArgs<ChoosedAccountArgs>();
   const navigator = useNavigator();
   const authBloc = useBloc(AuthBlocKey);
-  const isLoading = useBlocState(AuthBlocKey) instanceof LoginLoading;
+  // The busy look follows the request out, a frame late at most.
+  const isLoading = useBlocStateAfterTask(AuthBlocKey) instanceof LoginLoading;
   const [password, setPassword] = useState("");
   useSignInReactions();
 

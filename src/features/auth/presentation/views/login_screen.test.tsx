@@ -128,6 +128,23 @@ describe("LoginScreen", () => {
     await expect.poll(page.routes).toEqual([RouteNames.bottomNavigation]);
   });
 
+  it("sends the login before it draws the busy look, and draws it right after", async () => {
+    const answer = deferred<Outcome<Login>>();
+    let busyWhenSent: string | null = "not sent";
+    const page = await setup({
+      login: async () => {
+        // As the real call does: a read of the session store comes before the request.
+        await Promise.resolve();
+        busyWhenSent = page.loginButton.element().getAttribute("aria-busy");
+        return answer.promise;
+      },
+    });
+    await page.signIn("alice", "pw");
+    await expect.element(page.screen.getByRole("progressbar")).toBeVisible();
+    expect(busyWhenSent).toBe("false");
+    answer.resolve(Outcome.success(login));
+  });
+
   it("hides the password until the eye shows it", async () => {
     const page = await setup();
     await page.password.fill("secret");

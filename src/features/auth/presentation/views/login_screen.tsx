@@ -4,7 +4,7 @@ import { FieldForm } from "@/common_widgets/field_form";
 import { PersonIcon } from "@/common_widgets/icons";
 import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
 import { showToast } from "@/common_widgets/toast";
-import { useBloc, useBlocState } from "@/core/bloc/react";
+import { useBloc, useBlocStateAfterTask } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { DoLoginEvent } from "@/features/auth/presentation/bloc/auth_bloc/auth_event";
@@ -20,7 +20,8 @@ import { useAuthMessages } from "@/features/auth/presentation/messages/auth_mess
 export function LoginScreen() {
   const navigator = useNavigator();
   const authBloc = useBloc(AuthBlocKey);
-  const isLoading = useBlocState(AuthBlocKey) instanceof LoginLoading;
+  // The busy look follows the request out, a frame late at most.
+  const isLoading = useBlocStateAfterTask(AuthBlocKey) instanceof LoginLoading;
   const [userName, setUserName] = useState("");
   const [password, setPassword] = useState("");
   useSignInReactions();

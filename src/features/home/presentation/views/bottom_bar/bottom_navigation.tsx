@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { PageFrame, PageSpinner } from "@/common_widgets/page_frame";
 import { useBloc, useBlocState } from "@/core/bloc/react";
 import { useBackInterceptor } from "@/core/navigation/navigator_view";
-import { useNavigator } from "@/core/navigation/screen_context";
+import { useIsPreparedScreen, useNavigator } from "@/core/navigation/screen_context";
 import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
 import { ChangeIndexEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";
 import styles from "@/features/home/presentation/views/bottom_bar/bottom_navigation.module.css";
@@ -18,7 +18,10 @@ export function BottomNavigation() {
   const texts = useHomeMessages();
   const navigator = useNavigator();
   const bottomNavigationBloc = useBloc(BottomNavigationBlocKey);
-  const { tabIndex, pages } = useBlocState(BottomNavigationBlocKey);
+  const state = useBlocState(BottomNavigationBlocKey);
+  // Prepared during a login, it is drawn on the tab that the login's success will choose.
+  const tabIndex = useIsPreparedScreen() ? HOME_TAB_INDEX : state.tabIndex;
+  const { pages } = state;
   const [exitOffered, setExitOffered] = useState(false);
 
   const refreshes = useTabRefreshes();
