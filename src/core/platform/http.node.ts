@@ -6,6 +6,7 @@ import {
   ClientException,
   HandshakeException,
   hostLookupFailure,
+  parsedAddress,
   timeoutFailure,
   TRANSPORT_TIMEOUTS,
   type HttpRequest,
@@ -64,7 +65,7 @@ export class NodeHttpTransport implements HttpTransport {
   }
 
   send(request: HttpRequest): Promise<HttpResponse> {
-    const url = new URL(request.url);
+    const url = parsedAddress(request.url);
     const body = request.body;
     const headers: Record<string, string> = { ...request.headers };
     if (body !== undefined) headers["Content-Length"] = String(Buffer.byteLength(body, "utf8"));
