@@ -2,17 +2,24 @@ import { Agent, request } from "node:https";
 import { createSecureContext } from "node:tls";
 import { installNodePlatform } from "@/core/platform/install_node";
 import { ApiSupport } from "@/core/utils/api_support";
-import { captureLog } from "@/core/leaf/developer_log";
+import { setFullConsole } from "@/core/leaf/developer_log";
 import { HttpHelper } from "@/core/utils/http_helper";
-import { makeCertificate, startTlsServer } from "@/test_support/local_tls";
+import { StorageHelper } from "@/core/utils/storage_helper";
+import { makeCertificate, startTlsServer, type LocalServer } from "@/test_support/local_tls";
 import type { BenchFigure } from "./figure.ts";
 import { median } from "./median.ts";
 
 const ROUNDS = 20;
 // Both sides slow down their first thousand calls or so (the JIT, TLS's buffers): rounds before the
 // measured ones, interleaved too, until both run as they do for the rest of a session.
-const WARM_UP_ROUNDS = 15;
-const CALLS_PER_ROUND = 100;
+const WARM_UP_ROUNDS = 2;
+// A young-generation collection (about a millisecond) comes every couple of hundred calls and is
+// charged to whichever side is running: with rounds of a hundred calls it fell on one side's rounds
+// or the other's for a whole run, and the figure came out near 1.1 or near 1.45 by chance. A round
+// of a thousand calls holds several, so each side pays for about the garbage it makes.
+const CALLS_PER_ROUND = 1000;
+// The same cookie on both sides, and a session the log has to keep hidden, as in the app.
+const SESSION_ID = "4f1c9a7e2b6d80c3e5a14b97d2f06e8c1a3b5d7f";
 const BODY = {
   jsonrpc: "2.0",
   method: "call",
@@ -36,7 +43,7 @@ function bareCall(url: string, agent: Agent): Promise<unknown> {
         headers: {
           "Content-Type": "application/json",
           "Content-Length": Buffer.byteLength(body),
-          Cookie: "session_id=s",
+          Cookie: `session_id=${SESSION_ID}`,
         },
       },
       (incoming) => {
@@ -50,10 +57,14 @@ function bareCall(url: string, agent: Agent): Promise<unknown> {
   });
 }
 
-async function timed(calls: () => Promise<unknown>): Promise<number> {
+async function timed(calls: () => Promise<unknown>, server: LocalServer): Promise<number> {
   const start = process.hrtime.bigint();
   for (let i = 0; i < CALLS_PER_ROUND; i++) await calls();
-  return Number(process.hrtime.bigint() - start);
+  const took = Number(process.hrtime.bigint() - start);
+  // The test server keeps every request it got; tens of thousands of them would bring full
+  // collections that land on either side by chance.
+  server.received.length = 0;
+  return took;
 }
 
 /** makeRequest's cost per call against the bare Node transport, both over loopback TLS. */
@@ -67,6 +78,7 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
   platform.http.trustCertificates([certificate.cert]);
   const url = `https://127.0.0.1:${server.port}/web/dataset/call`;
   ApiSupport.baseUrl = `https://127.0.0.1:${server.port}`;
+  await StorageHelper.store("session_id", SESSION_ID);
   const viaHelper = () => HttpHelper.makeRequest("userprofile", BODY, "GET", url);
   // Both sides keep their connection, as the app's transport does: a handshake per call would
   // hide the layer's own cost behind the TLS one.
@@ -75,12 +87,13 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
     secureContext: createSecureContext({ ca: certificate.cert }),
   });
   const bare = () => bareCall(url, agent);
-  const muted = captureLog();
+  // The release build's console: routine lines go to the diagnostics only. A capturing sink would
+  // be work the app never does, charged to the layer alone.
+  setFullConsole(false);
   try {
     for (let round = 0; round < WARM_UP_ROUNDS; round++) {
-      await timed(viaHelper);
-      await timed(bare);
-      muted.entries.length = 0;
+      await timed(viaHelper, server);
+      await timed(bare, server);
     }
     const helperRounds: number[] = [];
     const bareRounds: number[] = [];
@@ -89,13 +102,12 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
     // Which side goes first alternates: the side that follows the other's hundred calls runs slower.
     for (let round = 0; round < ROUNDS; round++) {
       if (round % 2 === 0) {
-        helperRounds.push(await timed(viaHelper));
-        bareRounds.push(await timed(bare));
+        helperRounds.push(await timed(viaHelper, server));
+        bareRounds.push(await timed(bare, server));
       } else {
-        bareRounds.push(await timed(bare));
-        helperRounds.push(await timed(viaHelper));
+        bareRounds.push(await timed(bare, server));
+        helperRounds.push(await timed(viaHelper, server));
       }
-      muted.entries.length = 0;
     }
     const helperNs = median(helperRounds) / CALLS_PER_ROUND;
     const bareNs = median(bareRounds) / CALLS_PER_ROUND;
@@ -110,7 +122,6 @@ export default async function httpCallBench(): Promise<BenchFigure[]> {
       },
     ];
   } finally {
-    muted.stop();
     agent.destroy();
     await server.close();
   }

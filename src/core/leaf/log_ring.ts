@@ -3,11 +3,19 @@ export const LINE_BYTE_LIMIT = 4 * 1024;
 
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit < 0xe000;
 
+// Printable ASCII, tabs and line breaks: one byte per character.
+const SINGLE_BYTE_TEXT = /^[\t\n\r -~]*$/;
+
 /**
  * `text` cut to at most LINE_BYTE_LIMIT UTF-8 bytes, never inside a character, with its size:
  * counted in place, as every line of every call passes here.
  */
 function cutLine(text: string): { line: string; bytes: number } {
+  // Nearly every line is short and plain: the regular expression engine tells so faster than a
+  // walk through its characters.
+  if (text.length <= LINE_BYTE_LIMIT && SINGLE_BYTE_TEXT.test(text)) {
+    return { line: text, bytes: text.length };
+  }
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);

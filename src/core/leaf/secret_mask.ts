@@ -33,8 +33,10 @@ export class SecretMask {
     // +1 where a found secret starts, -1 after its end: a run of positive depth is hidden.
     let depth: Int32Array | null = null;
     for (const { secret, fallback } of this.searchers) {
-      if (secret.length > text.length) continue;
-      for (let i = 0, matched = 0; i < text.length; i++) {
+      // Nearly every line holds no secret: the engine's own search says so faster than the scan.
+      const first = text.indexOf(secret);
+      if (first === -1) continue;
+      for (let i = first, matched = 0; i < text.length; i++) {
         while (matched > 0 && text[i] !== secret[matched]) matched = fallback[matched - 1]!;
         if (text[i] === secret[matched]) matched++;
         if (matched === secret.length) {

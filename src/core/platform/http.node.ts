@@ -1,11 +1,12 @@
 import { readFileSync } from "node:fs";
-import { Agent as HttpAgent, request as httpRequest } from "node:http";
+import { Agent as HttpAgent, request as httpRequest, type ClientRequest } from "node:http";
 import { Agent as HttpsAgent, request as httpsRequest } from "node:https";
 import { createSecureContext, rootCertificates } from "node:tls";
 import {
   ClientException,
   HandshakeException,
   hostLookupFailure,
+  parsedAddress,
   timeoutFailure,
   TRANSPORT_TIMEOUTS,
   type HttpRequest,
@@ -37,6 +38,29 @@ function machineExtraCertificates(): string[] {
   }
 }
 
+/**
+ * One call under way. Its timers and request live here rather than in closures made for each call,
+ * and whichever failure comes first stops both timers and tears the request down.
+ */
+class Exchange {
+  connectTimer: ReturnType<typeof setTimeout> | undefined;
+  answerTimer: ReturnType<typeof setTimeout> | undefined;
+  outgoing: ClientRequest | undefined;
+
+  constructor(private readonly reject: (error: Error) => void) {}
+
+  stopTimers(): void {
+    clearTimeout(this.connectTimer);
+    clearTimeout(this.answerTimer);
+  }
+
+  fail(error: Error): void {
+    this.stopTimers();
+    this.reject(error);
+    this.outgoing?.destroy();
+  }
+}
+
 // An idle connection is closed before a server's usual five seconds run out, so that no call is
 // sent into a connection the server is closing.
 const KEPT_CONNECTIONS = { keepAlive: true, timeout: 4000 };
@@ -64,21 +88,14 @@ export class NodeHttpTransport implements HttpTransport {
   }
 
   send(request: HttpRequest): Promise<HttpResponse> {
-    const url = new URL(request.url);
+    const url = parsedAddress(request.url);
     const body = request.body;
     const headers: Record<string, string> = { ...request.headers };
     if (body !== undefined) headers["Content-Length"] = String(Buffer.byteLength(body, "utf8"));
     const isHttps = url.protocol === "https:";
     const send = isHttps ? httpsRequest : httpRequest;
     return new Promise((resolve, reject) => {
-      // A kept connection is ready already: only a new one gets a connect timer.
-      let connectTimer: ReturnType<typeof setTimeout> | undefined;
-      function fail(error: Error): void {
-        clearTimeout(connectTimer);
-        clearTimeout(answerTimer);
-        reject(error);
-        outgoing.destroy();
-      }
+      const exchange = new Exchange(reject);
       const outgoing = send(
         url,
         {
@@ -89,10 +106,9 @@ export class NodeHttpTransport implements HttpTransport {
         (incoming) => {
           const chunks: Buffer[] = [];
           incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
-          incoming.on("error", (error) => fail(this.failure(error, request.url)));
+          incoming.on("error", (error) => exchange.fail(this.failure(error, request.url)));
           incoming.on("end", () => {
-            clearTimeout(connectTimer);
-            clearTimeout(answerTimer);
+            exchange.stopTimers();
             resolve({
               status: incoming.statusCode ?? 0,
               body: Buffer.concat(chunks).toString("utf8"),
@@ -100,20 +116,24 @@ export class NodeHttpTransport implements HttpTransport {
           });
         },
       );
-      const answerTimer = setTimeout(
-        () => fail(timeoutFailure("answer", this.timeouts, request.url)),
+      exchange.outgoing = outgoing;
+      exchange.answerTimer = setTimeout(
+        () => exchange.fail(timeoutFailure("answer", this.timeouts, request.url)),
         this.timeouts.answerMs,
       );
       // Connected means ready to send: for HTTPS that includes the TLS handshake.
       outgoing.on("socket", (socket) => {
+        // A kept connection is ready already: only a new one gets a connect timer.
         if (outgoing.reusedSocket || outgoing.destroyed) return;
-        connectTimer = setTimeout(
-          () => fail(timeoutFailure("connect", this.timeouts, request.url)),
+        exchange.connectTimer = setTimeout(
+          () => exchange.fail(timeoutFailure("connect", this.timeouts, request.url)),
           this.timeouts.connectMs,
         );
-        socket.once(isHttps ? "secureConnect" : "connect", () => clearTimeout(connectTimer));
+        socket.once(isHttps ? "secureConnect" : "connect", () =>
+          clearTimeout(exchange.connectTimer),
+        );
       });
-      outgoing.on("error", (error) => fail(this.failure(error, request.url)));
+      outgoing.on("error", (error) => exchange.fail(this.failure(error, request.url)));
       // A text body leaves in one write with the head; a Buffer would go as a write of its own.
       outgoing.end(body, "utf8");
     });

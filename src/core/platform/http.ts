@@ -73,6 +73,19 @@ export function hostLookupFailure(host: string, cause: string, url: string): Cli
   return new ClientException(`${HOST_LOOKUP_TEXT}: '${host}' (${cause}), uri=${url}`);
 }
 
+// Calls go to a handful of addresses over and over, so the last one's parse is kept.
+let lastAddress: string | undefined;
+let lastParsed: URL | undefined;
+
+/** `url` parsed; the same object as for the call before when the text is the same, so never change it. */
+export function parsedAddress(url: string): URL {
+  if (url !== lastAddress || lastParsed === undefined) {
+    lastParsed = new URL(url);
+    lastAddress = url;
+  }
+  return lastParsed;
+}
+
 let installed: HttpTransport | undefined;
 
 export function installHttpTransport(transport: HttpTransport): void {

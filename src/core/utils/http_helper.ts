@@ -4,6 +4,7 @@ import {
   HandshakeException,
   httpTransport,
   isHostLookupFailure,
+  parsedAddress,
 } from "@/core/platform/http";
 import { ApiSupport } from "@/core/utils/api_support";
 import { log } from "@/core/leaf/developer_log";
@@ -55,7 +56,7 @@ function wireRequest(
 function parseAddress(url: string): URL {
   if (!/^[a-z][a-z0-9+.-]*:\/\/[^/?#]/i.test(url))
     throw new TypeError(`no host in address: ${url}`);
-  return new URL(url);
+  return parsedAddress(url);
 }
 
 function errorMessage(answer: JsonObject): string {
