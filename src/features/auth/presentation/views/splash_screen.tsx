@@ -7,10 +7,6 @@ import { DeferredCode } from "@/core/leaf/deferred_code";
 import { log } from "@/core/leaf/developer_log";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { ErrorEmployeeStatus } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
-import { GetHiveUsersEvent } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_event";
-import type { SplashRouting } from "@/features/auth/presentation/roads/splash_routing";
-import { runEmployeeCheck } from "@/features/auth/presentation/roads/run_employee_check";
 import { SplashPicture } from "@/features/auth/presentation/views/splash_picture";
 import "@/features/auth/presentation/views/splash_picture.css";
 import {
@@ -22,13 +18,7 @@ import { useCommonMessages } from "@/core/i18n/common_messages";
 export const SPLASH_DURATION_MS = 2000;
 
 // Needed when the two seconds are over: fetched once the splash has been painted.
-const routingCode = new DeferredCode(
-  () => import("@/features/auth/presentation/roads/splash_routing"),
-);
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const exitCode = new DeferredCode(() => import("@/features/auth/presentation/roads/splash_exit"));
 
 /** The first screen: two seconds of progress, then wherever the stored session leads. */
 export function SplashScreen() {
@@ -41,26 +31,18 @@ export function SplashScreen() {
   useEffect(() => {
     shown.current = true;
     // A failed fetch is tried again when the two seconds are over.
-    const callOffPreload = afterNextPaint(() => void routingCode.load().catch(() => undefined));
-    const routing: SplashRouting = {
-      navigator,
-      isShown: () => shown.current,
-      loadAccounts: () =>
-        void userHiveBloc().then(
-          (bloc) => bloc.add(new GetHiveUsersEvent()),
-          (error: unknown) => log("accounts not read", { error }),
-        ),
-      checkEmployee: () =>
-        employeeStatusBloc().then(
-          runEmployeeCheck,
-          (error: unknown) => new ErrorEmployeeStatus(describeFailure(error)),
-        ),
-      showToast,
-    };
+    const callOffPreload = afterNextPaint(() => void exitCode.load().catch(() => undefined));
     // The timer outlives the screen: the session is still read when the splash has gone early.
     setTimeout(() => {
-      void routingCode.load().then(
-        ({ routeFromSplash }) => routeFromSplash(routing),
+      void exitCode.load().then(
+        ({ leaveSplash }) =>
+          leaveSplash({
+            navigator,
+            isShown: () => shown.current,
+            userHiveBloc,
+            employeeStatusBloc,
+            showToast,
+          }),
         (error: unknown) => {
           // As with a session that cannot be read: the way on is to choose the server again.
           log("reading the session failed", { error });
