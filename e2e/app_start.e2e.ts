@@ -154,3 +154,24 @@ it("shows why the record store's worker could not open the stores, and starts af
   await page.getByRole("button", { name: "Try again" }).click();
   await page.getByText("Select the Database").waitFor({ timeout: 5000 });
 });
+
+it("goes on to the server selection when the splash's last step cannot be fetched", async () => {
+  const refused: string[] = [];
+  const offline = await openApp({
+    deviceClock: "real",
+    // No service worker to answer from its cache: the chunk's every fetch reaches the route.
+    context: { serviceWorkers: "block" },
+    beforeOpening: async (context) => {
+      await context.route(/\/assets\/splash_exit-[^/]+\.js$/, (route) => {
+        refused.push(route.request().url());
+        return route.abort("internetdisconnected");
+      });
+    },
+  });
+  try {
+    await offline.page.getByText("Select the Database").waitFor({ timeout: 5000 });
+    expect(refused.length).toBeGreaterThan(0);
+  } finally {
+    await offline.close();
+  }
+});

@@ -32,4 +32,5 @@ export const commonGerman: CommonMessages = {
   hostLookupFailed: "Server-Adresse nicht gefunden",
   hostnameMismatch: "Zertifikat passt nicht zum Server",
   apiExceptionPrefix: "Fehler bei der Serveranfrage: ",
+  sessionExpired: "Sitzung abgelaufen, bitte melden Sie sich erneut an!",
 };

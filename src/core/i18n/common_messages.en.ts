@@ -32,4 +32,5 @@ export const english = {
   hostLookupFailed: "Failed host lookup",
   hostnameMismatch: "Hostname mismatch",
   apiExceptionPrefix: "APIException occurred: ",
+  sessionExpired: "Session Expired, Please Login Again!",
 };

@@ -32,4 +32,5 @@ export const commonSpanish: CommonMessages = {
   hostLookupFailed: "No se encuentra la dirección del servidor",
   hostnameMismatch: "El certificado no corresponde al servidor",
   apiExceptionPrefix: "Error en la petición al servidor: ",
+  sessionExpired: "La sesión ha caducado. ¡Vuelva a iniciar sesión!",
 };

@@ -33,4 +33,5 @@ export const commonFrench: CommonMessages = {
   hostLookupFailed: "Adresse du serveur introuvable",
   hostnameMismatch: "Le certificat ne correspond pas au serveur",
   apiExceptionPrefix: "Erreur lors de la requête au serveur : ",
+  sessionExpired: "Session expirée, veuillez vous reconnecter !",
 };

@@ -29,5 +29,4 @@ export const authGerman: AuthMessages = {
   enterUserName: "Bitte geben Sie Ihren Benutzernamen ein",
   enterPassword: "Bitte geben Sie Ihr Passwort ein",
   notAnEmployee: "Der angemeldete Benutzer ist kein Mitarbeiter!",
-  sessionExpired: "Sitzung abgelaufen, bitte melden Sie sich erneut an!",
 };

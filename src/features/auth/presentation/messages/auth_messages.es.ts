@@ -29,5 +29,4 @@ export const authSpanish: AuthMessages = {
   enterUserName: "Introduzca su nombre de usuario",
   enterPassword: "Introduzca su contraseña",
   notAnEmployee: "¡El usuario que ha iniciado sesión no es un empleado!",
-  sessionExpired: "La sesión ha caducado. ¡Vuelva a iniciar sesión!",
 };

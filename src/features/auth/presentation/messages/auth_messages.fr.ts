@@ -29,5 +29,4 @@ export const authFrench: AuthMessages = {
   enterUserName: "Veuillez saisir votre identifiant",
   enterPassword: "Veuillez saisir votre mot de passe",
   notAnEmployee: "L’utilisateur connecté n’est pas un employé !",
-  sessionExpired: "Session expirée, veuillez vous reconnecter !",
 };

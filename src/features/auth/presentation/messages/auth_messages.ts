@@ -30,7 +30,6 @@ const english = {
   enterUserName: "Please enter user name",
   enterPassword: "Please enter password",
   notAnEmployee: "The logged in user is not an employee!",
-  sessionExpired: "Session Expired, Please Login Again!",
 };
 
 export type AuthMessages = typeof english;

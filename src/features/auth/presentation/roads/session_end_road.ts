@@ -1,7 +1,7 @@
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { onSessionExpired } from "@/core/utils/session_end";
-import { authMessages } from "@/features/auth/presentation/messages/auth_messages";
+import { commonMessages } from "@/core/i18n/common_messages";
 
 /** Screens with no session to end: they show the failure of their own calls themselves. */
 const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([
@@ -26,7 +26,7 @@ export function endSessionOnExpiry({ navigator, showLastingToast }: SessionEndSc
   return onSessionExpired(() => {
     const top = navigator.top;
     if (top === undefined || SIGN_IN_ROUTES.has(top.route)) return;
-    showLastingToast(authMessages().sessionExpired);
+    showLastingToast(commonMessages().sessionExpired);
     navigator.replaceAll(RouteNames.login);
   });
 }

@@ -49,8 +49,9 @@ describe("SplashScreen", () => {
       await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
       expect(page.routes()).toEqual([RouteNames.splash]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(page.routes()).toEqual([RouteNames.databaseSelection]);
-      expect(page.userHiveBloc.state).toBeInstanceOf(UserHiveCompleted);
+      // The routing's code is fetched, so the next screen follows once it has arrived.
+      await expect.poll(page.routes).toEqual([RouteNames.databaseSelection]);
+      await expect.poll(() => page.userHiveBloc.state).toBeInstanceOf(UserHiveCompleted);
     });
 
     it("checks a stored session that has no employee id before letting it in", async () => {

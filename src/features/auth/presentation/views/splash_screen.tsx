@@ -2,12 +2,11 @@ import { useEffect, useRef } from "react";
 import splashImage from "@/assets/images/bgSplash.png";
 import { showToast } from "@/common_widgets/toast";
 import { useBlocWhenLoaded } from "@/core/bloc/react";
+import { afterNextPaint } from "@/core/leaf/after_next_paint";
+import { DeferredCode } from "@/core/leaf/deferred_code";
 import { log } from "@/core/leaf/developer_log";
+import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";
-import { ErrorEmployeeStatus } from "@/features/auth/presentation/bloc/employee_status_bloc/employee_status_state";
-import { GetHiveUsersEvent } from "@/features/auth/presentation/bloc/user_hive_bloc/user_hive_event";
-import { runEmployeeCheck } from "@/features/auth/presentation/roads/run_employee_check";
-import { routeFromSplash } from "@/features/auth/presentation/roads/splash_routing";
 import { SplashPicture } from "@/features/auth/presentation/views/splash_picture";
 import "@/features/auth/presentation/views/splash_picture.css";
 import {
@@ -18,9 +17,8 @@ import { useCommonMessages } from "@/core/i18n/common_messages";
 
 export const SPLASH_DURATION_MS = 2000;
 
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// Needed when the two seconds are over: fetched once the splash has been painted.
+const exitCode = new DeferredCode(() => import("@/features/auth/presentation/roads/splash_exit"));
 
 /** The first screen: two seconds of progress, then wherever the stored session leads. */
 export function SplashScreen() {
@@ -32,26 +30,29 @@ export function SplashScreen() {
 
   useEffect(() => {
     shown.current = true;
+    // A failed fetch is tried again when the two seconds are over.
+    const callOffPreload = afterNextPaint(() => void exitCode.load().catch(() => undefined));
     // The timer outlives the screen: the session is still read when the splash has gone early.
     setTimeout(() => {
-      void routeFromSplash({
-        navigator,
-        isShown: () => shown.current,
-        loadAccounts: () =>
-          void userHiveBloc().then(
-            (bloc) => bloc.add(new GetHiveUsersEvent()),
-            (error: unknown) => log("accounts not read", { error }),
-          ),
-        checkEmployee: () =>
-          employeeStatusBloc().then(
-            runEmployeeCheck,
-            (error: unknown) => new ErrorEmployeeStatus(describeFailure(error)),
-          ),
-        showToast,
-      });
+      void exitCode.load().then(
+        ({ leaveSplash }) =>
+          leaveSplash({
+            navigator,
+            isShown: () => shown.current,
+            userHiveBloc,
+            employeeStatusBloc,
+            showToast,
+          }),
+        (error: unknown) => {
+          // As with a session that cannot be read: the way on is to choose the server again.
+          log("reading the session failed", { error });
+          if (shown.current) navigator.replaceAll(RouteNames.databaseSelection);
+        },
+      );
     }, SPLASH_DURATION_MS);
     return () => {
       shown.current = false;
+      callOffPreload();
     };
   }, [navigator, userHiveBloc, employeeStatusBloc]);
 
