@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { nativeFailure } from "@/core/platform/http.native";
-import { describeError } from "@/core/platform/http";
+import { describeError } from "@/core/platform/http_transport_support";
 import { HttpHelper } from "@/core/utils/http_helper";
 
 const URL_ = "https://erp.example.com/web/dataset/call";

@@ -1,13 +1,11 @@
 import { CapacitorHttp } from "@capacitor/core";
+import { type HttpRequest, type HttpResponse, type HttpTransport } from "@/core/platform/http";
 import {
   ClientException,
   HandshakeException,
   hostLookupFailure,
   TRANSPORT_TIMEOUTS,
-  type HttpRequest,
-  type HttpResponse,
-  type HttpTransport,
-} from "@/core/platform/http";
+} from "@/core/platform/http_transport_support";
 
 const HOST_LOOKUP = [/UnknownHostException/, /could not be found/i];
 const CERTIFICATE = [

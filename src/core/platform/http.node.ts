@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { Agent as HttpAgent, request as httpRequest, type ClientRequest } from "node:http";
 import { Agent as HttpsAgent, request as httpsRequest } from "node:https";
 import { createSecureContext, rootCertificates } from "node:tls";
+import { type HttpRequest, type HttpResponse, type HttpTransport } from "@/core/platform/http";
 import {
   ClientException,
   HandshakeException,
@@ -9,11 +10,8 @@ import {
   parsedAddress,
   timeoutFailure,
   TRANSPORT_TIMEOUTS,
-  type HttpRequest,
-  type HttpResponse,
-  type HttpTransport,
   type TransportTimeouts,
-} from "@/core/platform/http";
+} from "@/core/platform/http_transport_support";
 
 const HOST_LOOKUP_CODES = new Set(["ENOTFOUND", "EAI_AGAIN"]);
 const CERTIFICATE_CODES = new Set([

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ClientException, httpTransport, installHttpTransport } from "@/core/platform/http";
+import { httpTransport, installHttpTransport } from "@/core/platform/http";
+import { ClientException } from "@/core/platform/http_transport_support";
 import { WebHttpTransport } from "@/core/platform/http.web";
 import { installSecureStore } from "@/core/platform/secure_store";
 import { MemorySecureStore } from "@/core/platform/secure_store.node.ts";

@@ -1,12 +1,10 @@
+import { type HttpRequest, type HttpResponse, type HttpTransport } from "@/core/platform/http";
 import {
   ClientException,
   timeoutFailure,
   TRANSPORT_TIMEOUTS,
-  type HttpRequest,
-  type HttpResponse,
-  type HttpTransport,
   type TransportTimeouts,
-} from "@/core/platform/http";
+} from "@/core/platform/http_transport_support";
 
 const COOKIE_ATTRIBUTES = "Path=/; Secure; SameSite=Strict";
 

@@ -1,11 +1,11 @@
 import { APIException } from "@/core/errors/exceptions";
+import { httpTransport } from "@/core/platform/http";
 import {
   describeError,
   HandshakeException,
-  httpTransport,
   isHostLookupFailure,
   parsedAddress,
-} from "@/core/platform/http";
+} from "@/core/platform/http_transport_support";
 import { ApiSupport } from "@/core/utils/api_support";
 import { log } from "@/core/leaf/developer_log";
 import { isJsonObject, type JsonObject } from "@/core/leaf/json_fields";
