@@ -1,5 +1,5 @@
 import { CapacitorHttp } from "@capacitor/core";
-import { type HttpRequest, type HttpResponse, type HttpTransport } from "@/core/platform/http";
+import type { HttpRequest, HttpResponse, HttpTransport } from "@/core/platform/http";
 import {
   ClientException,
   HandshakeException,

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { Agent as HttpAgent, request as httpRequest, type ClientRequest } from "node:http";
 import { Agent as HttpsAgent, request as httpsRequest } from "node:https";
 import { createSecureContext, rootCertificates } from "node:tls";
-import { type HttpRequest, type HttpResponse, type HttpTransport } from "@/core/platform/http";
+import type { HttpRequest, HttpResponse, HttpTransport } from "@/core/platform/http";
 import {
   ClientException,
   HandshakeException,

@@ -1,4 +1,4 @@
-import { type HttpRequest, type HttpResponse, type HttpTransport } from "@/core/platform/http";
+import type { HttpRequest, HttpResponse, HttpTransport } from "@/core/platform/http";
 import {
   ClientException,
   timeoutFailure,

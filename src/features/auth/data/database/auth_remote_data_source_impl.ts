@@ -1,5 +1,5 @@
 import { APIException } from "@/core/errors/exceptions";
-import { type HttpTransport } from "@/core/platform/http";
+import type { HttpTransport } from "@/core/platform/http";
 import { describeError, isHostLookupFailure } from "@/core/platform/http_transport_support";
 import { ApiSupport } from "@/core/utils/api_support";
 import { log, MASK } from "@/core/leaf/developer_log";
