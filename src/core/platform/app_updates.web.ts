@@ -1,7 +1,14 @@
-/// <reference types="vite-plugin-pwa/client" />
 import type { AppUpdates } from "@/core/platform/app_updates";
 import { afterNextPaint } from "@/core/leaf/after_next_paint";
 import { log } from "@/core/leaf/developer_log";
+
+/** The service worker's side of the updates (`service_worker_updates.web.ts`). */
+export interface ServiceWorkerUpdates {
+  /** Registers the worker; `onNewVersion` runs once a newer version waits. */
+  register(onNewVersion: () => void): Promise<void>;
+  /** Switches to the waiting version and reloads the page. */
+  reload(): Promise<void>;
+}
 
 /**
  * The service worker that keeps the app shell for starts without a network. A new version waits
@@ -9,10 +16,10 @@ import { log } from "@/core/leaf/developer_log";
  */
 export class WebAppUpdates implements AppUpdates {
   private ready = false;
-  private switching = false;
   private readonly listeners = new Set<() => void>();
-  private update: (() => Promise<void>) | undefined;
   private registering = false;
+
+  constructor(private readonly worker: ServiceWorkerUpdates) {}
 
   // Only once somebody listens, and after the next frame: the worker's code is no part of the first
   // screen, and nothing can be waiting before the worker registers.
@@ -20,20 +27,12 @@ export class WebAppUpdates implements AppUpdates {
     if (this.registering) return;
     this.registering = true;
     afterNextPaint(() => {
-      import("virtual:pwa-register").then(
-        ({ registerSW }) => {
-          this.update = registerSW({
-            onNeedRefresh: () => {
-              this.ready = true;
-              this.listeners.forEach((listener) => listener());
-            },
-            // The switch itself reloads the page (see reload), also in the page that installed the first version.
-            onNeedReload: () => {},
-            onRegisterError: (error: unknown) => log("service worker not registered", { error }),
-          });
-        },
-        (error: unknown) => log("service worker not registered", { error }),
-      );
+      this.worker
+        .register(() => {
+          this.ready = true;
+          this.listeners.forEach((listener) => listener());
+        })
+        .catch((error: unknown) => log("service worker not registered", { error }));
     });
   }
 
@@ -47,18 +46,7 @@ export class WebAppUpdates implements AppUpdates {
     return () => this.listeners.delete(listener);
   }
 
-  async reload(): Promise<void> {
-    if (this.switching) return;
-    this.switching = true;
-    navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), {
-      once: true,
-    });
-    try {
-      if (!this.update) throw new Error("no service worker registered");
-      await this.update();
-    } catch (error) {
-      log("update failed, reloading", { error });
-      window.location.reload();
-    }
+  reload(): Promise<void> {
+    return this.worker.reload();
   }
 }

@@ -91,7 +91,15 @@ export async function installWebPlatform(): Promise<void> {
       afterFirstPaint,
     ),
   );
-  installAppUpdates(new WebAppUpdates());
+  installAppUpdates(
+    new WebAppUpdates(
+      facilityOnDemand(
+        () => laterFacilities().then((code) => new code.RegisteredServiceWorker()),
+        { register: true, reload: true },
+        afterFirstPaint,
+      ),
+    ),
+  );
   installTextHandover(new ClipboardTextHandover());
   // Another tab asks only once this one has opened the store and its user has chosen "Use here".
   installTabHandover(

@@ -5,3 +5,4 @@ export { WebReachability } from "@/core/platform/reachability.web";
 export { NominatimGeocoder } from "@/core/platform/reverse_geocoder.web";
 export { WebSecureStore } from "@/core/platform/secure_store.web";
 export { BroadcastTabHandover } from "@/core/platform/tab_handover.web";
+export { RegisteredServiceWorker } from "@/core/platform/service_worker_updates.web";
