@@ -5,16 +5,14 @@ import { lazyScreen } from "@/core/navigation/lazy_screen";
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
-import { appUpdates } from "@/core/platform/app_updates";
 import { preloadLaterFacilities } from "@/core/platform/on_demand";
 import { loadFirstFonts } from "@/core/theme/first_fonts";
 import { afterNextPaint } from "@/core/leaf/after_next_paint";
 import { log } from "@/core/leaf/developer_log";
 import { loadImplementations, sl } from "@/core/services/injection_container";
 import { STATE_HOLDER_KEYS } from "@/core/services/injection_container_keys";
-import { showToast, ToastOverlay } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { checkEmployeeAfterLogin } from "@/features/auth/presentation/roads/employee_check_after_login";
-import { UpdatePrompt } from "@/common_widgets/update_prompt";
 import { endSessionOnExpiry } from "@/features/auth/presentation/roads/session_end_road";
 import { SplashScreen } from "@/features/auth/presentation/views/splash_screen";
 import { HOME_TAB_INDEX } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_bloc";
@@ -30,6 +28,7 @@ import {
 } from "@/features/auth/presentation/bloc/auth_state_holder_keys";
 import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 import { endRemindersOnExpiry, reminderPlannerCode, wireReminders } from "@/reminders_wiring";
+import { useLaterOverlays } from "@/use_later_overlays";
 
 // Needed only once the app is locked, so it stays out of the first screen.
 const AppLockScreen = lazy(() =>
@@ -134,6 +133,7 @@ export function createRootProvider(): StateHolderProvider {
 export function MainApp(props: { navigator: AppNavigator }) {
   const [provider] = useState(createRootProvider);
   const { locked } = useAppLock();
+  const laterOverlays = useLaterOverlays();
   // After the splash has been painted: fetching and running the later code would hold it back.
   useEffect(() => afterNextPaint(() => void preloadLaterCode()), []);
   useEffect(
@@ -147,17 +147,15 @@ export function MainApp(props: { navigator: AppNavigator }) {
   useEffect(endRemindersOnExpiry, []);
   return (
     <BlocProvider provider={provider}>
-      <ToastOverlay>
-        <div className="app-frame" lang="en-US" hidden={locked}>
-          <NavigatorView navigator={props.navigator} routes={routes} />
-        </div>
-        {locked && (
-          <Suspense fallback={null}>
-            <AppLockScreen navigator={props.navigator} />
-          </Suspense>
-        )}
-        <UpdatePrompt updates={appUpdates()} />
-      </ToastOverlay>
+      <div className="app-frame" lang="en-US" hidden={locked}>
+        <NavigatorView navigator={props.navigator} routes={routes} />
+      </div>
+      {locked && (
+        <Suspense fallback={null}>
+          <AppLockScreen navigator={props.navigator} />
+        </Suspense>
+      )}
+      {laterOverlays}
     </BlocProvider>
   );
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import "@/common_widgets/global.css";
-import { ToastOverlay, showToast } from "@/common_widgets/toast";
+import { ToastOverlay } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 
 const VIEWPORT_HEIGHT = 844;
 const VIEWPORT_WIDTH = 390;

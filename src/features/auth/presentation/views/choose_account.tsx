@@ -1,7 +1,7 @@
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
 import { useState } from "react";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import profileImage from "@/assets/images/profile.png";
 import { ElevatedButtonCustom } from "@/common_widgets/elevated_button_custom";
 import { FieldForm } from "@/common_widgets/field_form";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBloc, useBlocStateAfterTask } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator, useScreenArgs } from "@/core/navigation/screen_context";

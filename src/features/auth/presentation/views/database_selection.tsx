@@ -4,7 +4,7 @@ import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { FieldForm } from "@/common_widgets/field_form";
 import { GlobeIcon } from "@/common_widgets/icons";
 import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useIsTopScreenCheck, useNavigator } from "@/core/navigation/screen_context";

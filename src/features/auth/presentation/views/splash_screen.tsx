@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import splashImage from "@/assets/images/bgSplash.png";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBlocWhenLoaded } from "@/core/bloc/react";
 import { afterNextPaint } from "@/core/leaf/after_next_paint";
 import { DeferredCode } from "@/core/leaf/deferred_code";

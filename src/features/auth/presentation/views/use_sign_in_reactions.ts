@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBlocListener } from "@/core/bloc/react";
 import { RouteNames } from "@/core/navigation/route_names";
 import { useNavigator } from "@/core/navigation/screen_context";

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBloc } from "@/core/bloc/react";
 import type { AttendanceHomeBloc } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_bloc";
 import { CheckRoad, type CheckOutQuestion } from "@/features/home/presentation/roads/check_road";

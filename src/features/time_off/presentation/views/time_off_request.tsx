@@ -3,7 +3,7 @@ import { lazy, useEffect, useId, useState } from "react";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { TextFieldBordered } from "@/common_widgets/text_field_bordered";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { log } from "@/core/leaf/developer_log";

@@ -1,5 +1,5 @@
 import { lazyPage } from "@/common_widgets/lazy_page";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBlocListener } from "@/core/bloc/react";
 import { ErrorLeaveType } from "@/features/time_off/presentation/bloc/leave_type_bloc/leave_type_state";
 import {

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { CircularProgress } from "@/common_widgets/circular_progress";
 import { XElevatedButton } from "@/common_widgets/elevated_button";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBlocState } from "@/core/bloc/react";
 import { useIsTopScreenCheck, useNavigator, useScreenArgs } from "@/core/navigation/screen_context";
 import { log } from "@/core/leaf/developer_log";

@@ -3,7 +3,7 @@ import { OnDemand } from "@/common_widgets/on_demand";
 import { AppBarWidget } from "@/common_widgets/appbar_widget";
 import { PageFrame, PageSpinner } from "@/common_widgets/page_frame";
 import { colors } from "@/common_widgets/theme";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { log } from "@/core/leaf/developer_log";
 import { ChangeIndexEvent } from "@/features/home/presentation/bloc/bottom_navigation_bloc/bottom_navigation_event";

@@ -2,7 +2,7 @@ import { lazy, useEffect } from "react";
 import { useFirstFramePainted } from "@/common_widgets/after_first_paint";
 import { OnDemand } from "@/common_widgets/on_demand";
 import { PageFrame } from "@/common_widgets/page_frame";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc/react";
 import { GetEmployeeCheckStatusEvent } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_event";
 import { AttendanceHomeStatus } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";

@@ -2,7 +2,7 @@ import { useCustomDialog } from "@/common_widgets/custom_dialog";
 import { LogoutIcon } from "@/common_widgets/icons";
 import { PageFrame, PageMessage, PageSpinner } from "@/common_widgets/page_frame";
 import { colors } from "@/common_widgets/theme";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBlocState } from "@/core/bloc/react";
 import { useNavigator } from "@/core/navigation/screen_context";
 import { log } from "@/core/leaf/developer_log";

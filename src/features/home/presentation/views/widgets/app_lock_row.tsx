@@ -1,5 +1,5 @@
 import { colors } from "@/common_widgets/theme";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { appLock } from "@/core/app_lock/app_lock";
 import { useAppLock } from "@/core/app_lock/use_app_lock";
 import type { UnlockAnswer } from "@/core/platform/device_unlock";

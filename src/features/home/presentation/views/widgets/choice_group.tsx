@@ -1,4 +1,4 @@
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { commonMessages } from "@/core/i18n/common_messages";
 import { log } from "@/core/leaf/developer_log";
 import styles from "@/features/home/presentation/views/widgets/appearance_row.module.css";

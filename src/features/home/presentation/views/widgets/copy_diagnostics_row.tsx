@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { diagnosticsText, log } from "@/core/leaf/developer_log";
 import { textHandover } from "@/core/platform/text_handover";
 import { SettingsActionRow } from "@/features/home/presentation/views/widgets/settings_action_row";

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, useSyncExternalStore } from "react";
 import { colors } from "@/common_widgets/theme";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { log } from "@/core/leaf/developer_log";
 import type { ReminderKind } from "@/features/home/domain/rules/reminder_plan";
 import type { ReminderRoad } from "@/features/home/presentation/roads/reminder_road";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBlocState } from "@/core/bloc/react";
 import { log } from "@/core/leaf/developer_log";
 import { CheckInOutRecordLoaded } from "@/features/home/presentation/bloc/check_in_out_record_bloc/check_in_out_record_state";

@@ -1,4 +1,4 @@
-import { showToast } from "@/common_widgets/toast";
+import { showToast } from "@/common_widgets/toast_notice";
 import { useBlocListener } from "@/core/bloc/react";
 import { AttendanceHomeStatus } from "@/features/home/presentation/bloc/attendance_home_bloc/attendance_home_state";
 import { AttendanceHomeBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
