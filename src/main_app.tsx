@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { StateHolderProvider } from "@/core/bloc/provider";
 import { BlocProvider } from "@/core/bloc/react";
 import { lazyScreen } from "@/core/navigation/lazy_screen";
+import { DeferredCode } from "@/core/leaf/deferred_code";
 import type { AppNavigator } from "@/core/navigation/navigator";
 import { RouteNames } from "@/core/navigation/route_names";
 import { NavigatorView, type RouteTable } from "@/core/navigation/navigator_view";
@@ -29,46 +30,28 @@ import {
 import { BottomNavigationBlocKey } from "@/features/home/presentation/bloc/home_state_holder_keys";
 import { endRemindersOnExpiry, reminderPlannerCode, wireReminders } from "@/reminders_wiring";
 import { useLaterOverlays } from "@/use_later_overlays";
+import type { LaterRoute } from "@/later_screen_code";
 
 // Needed only once the app is locked, so it stays out of the first screen.
 const AppLockScreen = lazy(() =>
   import("@/app_lock_screen").then((module) => ({ default: module.AppLockScreen })),
 );
 
-// The splash comes with the entry; every other screen arrives during its two seconds.
-const laterScreenCode: Record<string, () => Promise<ComponentType>> = {
-  [RouteNames.databaseSelection]: () =>
-    import("@/features/auth/presentation/views/database_selection").then(
-      (m) => m.DatabaseSelection,
-    ),
-  [RouteNames.login]: () =>
-    import("@/features/auth/presentation/views/login_screen").then((m) => m.LoginScreen),
-  [RouteNames.chooseAccount]: () =>
-    import("@/features/auth/presentation/views/choose_account").then((m) => m.ChooseAccount),
-  [RouteNames.choosedAccount]: () =>
-    import("@/features/auth/presentation/views/choosed_account").then((m) => m.ChoosedAccount),
-  [RouteNames.bottomNavigation]: () =>
-    import("@/features/home/presentation/views/bottom_bar/bottom_navigation").then(
-      (m) => m.BottomNavigation,
-    ),
-  // Also keeps the screen out of the chunk of the record of the same name, which would be renamed.
-  [RouteNames.timeOffRequest]: () =>
-    import("@/features/time_off/presentation/views/time_off_request_route").then(
-      (m) => m.TimeOffRequestRoute,
-    ),
-  [RouteNames.createNotesOG]: () =>
-    import("@/features/home/presentation/views/create_notes_og/create_notes_og_route").then(
-      (m) => m.CreateNotesOGRoute,
-    ),
-  [RouteNames.timeOffHistory]: () =>
-    import("@/features/time_off/presentation/views/time_off_list").then((m) => m.TimeOffHistory),
-};
+// The splash comes with the entry; every other screen arrives during its two seconds, through a
+// table fetched first, so that the first screen does not carry every screen's address.
+const laterScreenTable = new DeferredCode(() => import("@/later_screen_code"));
+const LATER_ROUTES = Object.values(RouteNames).filter(
+  (route): route is LaterRoute => route !== RouteNames.splash,
+);
 
 // Each waits for the state holders' code too, so that no screen looks one up before it is there.
 const laterScreens = Object.fromEntries(
-  Object.entries(laterScreenCode).map(([route, load]) => [
+  LATER_ROUTES.map((route) => [
     route,
-    lazyScreen(load, loadImplementations),
+    lazyScreen(
+      () => laterScreenTable.load().then(({ laterScreenCode }) => laterScreenCode[route]()),
+      loadImplementations,
+    ),
   ]),
 );
 
