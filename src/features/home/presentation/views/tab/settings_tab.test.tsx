@@ -133,7 +133,8 @@ describe("SettingsTab", () => {
               : screen.getByText(profilePart[0]),
           )
           .toBeVisible();
-      expect(columnCards()).toEqual([...profilePart, ...rest]);
+      // The Language row's code is fetched on its own, so it may come after the rows around it.
+      await expect.poll(columnCards).toEqual([...profilePart, ...rest]);
     },
   );
 
