@@ -74,6 +74,9 @@ describe.each(askedSchemes())("the README's screens in the %s scheme", (scheme) 
 
     await page.getByRole("tab", { name: "SETTINGS" }).click();
     await page.getByRole("button", { name: "Log Out" }).waitFor();
+    // The appearance and language rows' code arrives on its own.
+    await page.getByRole("radio", { name: "Dark" }).waitFor();
+    await page.getByText("Language", { exact: true }).waitFor();
     await shoot("settings");
 
     await page.getByRole("tab", { name: "Notes" }).click();
